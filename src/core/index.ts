@@ -1,0 +1,2 @@
+// The core services: what every screen shares, and the app's ways to the outside.
+export {};

@@ -1,0 +1,2 @@
+// The kinship engine.
+export {};

@@ -1,0 +1,3 @@
+export * from './preferences';
+export * from './platformKind';
+export * from './log';

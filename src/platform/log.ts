@@ -1,0 +1,37 @@
+// The app's one debug log. On in development and tests, off in production builds. Whatever it
+// prints passes through `maskSecrets` first, so no login token, "Authorization" value or code
+// ever reaches the console.
+
+const enabled = (() => {
+  try {
+    return !import.meta.env?.PROD;
+  } catch {
+    return true;
+  }
+})();
+
+const secretPatterns: [RegExp, string][] = [
+  [/(Bearer\s+)[^\s"',;}]+/gi, '$1***'],
+  [/("?(?:authorization|token|code|smsCode|sms_code|access_token|openid)"?\s*[:=]\s*"?)[^\s"',;}&]+/gi, '$1***'],
+];
+
+/** The text with every token, "Authorization" value and login or SMS code replaced by ***. */
+export function maskSecrets(text: string): string {
+  return secretPatterns.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+function render(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  try {
+    return JSON.stringify(part) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
+/** Prints a debug line (masked); silent in production builds. */
+export function log(...parts: unknown[]): void {
+  if (!enabled) return;
+  console.log(maskSecrets(parts.map(render).join(' ')));
+}

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.ts', 'server/**/*.test.ts'],
+    environment: 'node',
+    // The user-record date cases must not pass by accident in UTC.
+    env: { TZ: 'Asia/Shanghai' },
+  },
+});
