@@ -1,3 +1,4 @@
 export * from './preferences';
 export * from './platformKind';
 export * from './log';
+export * from './channels';

@@ -1,0 +1,32 @@
+// Build settings. Each reads `VITE_<NAME>` from the build environment and falls back to a default.
+// In the browser the default origin is the page's own: the dev server passes the API, the
+// configuration file and the agreement pages on to the stand-in servers. Tests assign fields.
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (() => {
+  try {
+    return (import.meta.env ?? {}) as Env;
+  } catch {
+    return {};
+  }
+})();
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+const ownOrigin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'https://127.0.0.1';
+
+/** The app's settings; mutable so that tests and the start-up can point them elsewhere. */
+export const settings = {
+  /** Scheme and host of the server API; the API lives under "/baseapi" there. */
+  apiOrigin: setting('API_ORIGIN', ownOrigin),
+  /** Scheme and host that serve "/configtaskv2.json". */
+  updateOrigin: setting('UPDATE_ORIGIN', ownOrigin),
+  /** Scheme and host of the agreement and policy pages. */
+  pageOrigin: setting('PAGE_ORIGIN', ownOrigin),
+  /** The analytics distribution channel built into this app. */
+  channel: setting('CHANNEL', 'web'),
+};
