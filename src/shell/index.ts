@@ -1,0 +1,2 @@
+// The app shell: start-up, root view, tab page, overlays, dialogs.
+export * from './overlay/overlay';
