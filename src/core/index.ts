@@ -1,2 +1,3 @@
 // The core services: what every screen shares, and the app's ways to the outside.
 export {};
+export * from './http';

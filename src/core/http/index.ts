@@ -1,0 +1,4 @@
+export * from './transport';
+export * from './endpoints';
+export * from './multipart';
+export { setUploadFileReader, type UploadFileReader } from './uploadFile';

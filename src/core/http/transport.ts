@@ -1,0 +1,160 @@
+// The one road from the app to the server API: the base address, the two request headers that
+// every call carries, and the three request kinds (GET, JSON POST, multipart POST).
+//
+// How the shared values are read and written:
+// - `baseUrl()` is a function read at call time, so that a change of `settings.apiOrigin` (tests,
+//   start-up) reaches every later request.
+// - `authorization` and `deviceInfo` are live module bindings: `import { authorization }` always
+//   sees the current value; they change only through `setAuthorization` and `setDeviceInfo`.
+//   A request reads them when it is built, so a request on its way keeps the headers it started with.
+//
+// No call has a time limit and nothing is retried. Every call is a fetch of its own.
+import { settings } from '../../config';
+import { log } from '../../platform';
+import type { MultipartForm } from './multipart';
+
+/** A server reply: the JSON object of the body, keys in their order in the body. */
+export type ReplyMap = Record<string, unknown>;
+
+/** The base address of the API: the API origin setting followed by "/baseapi". */
+export function baseUrl(): string {
+  return `${settings.apiOrigin}/baseapi`;
+}
+
+/** Value of the "Authorization" header: "Bearer " + the login token, or empty when logged out. */
+export let authorization = '';
+
+// TODO: start from `defaultDeviceInfo` of src/config/crypto.ts once the device-header settings exist.
+/** Value of the "deviceInfo" header: the encrypted device description. */
+export let deviceInfo = '';
+
+/** Sets the "Authorization" header value for every later request. */
+export function setAuthorization(value: string): void {
+  authorization = value;
+}
+
+/** Sets the "deviceInfo" header value for every later request. */
+export function setDeviceInfo(value: string): void {
+  deviceInfo = value;
+}
+
+/** A GET or multipart POST answered with an HTTP status outside 200 to 299. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP status ${status} for ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** A reply body that is not a JSON object (empty, not JSON, a list, a number, a text, null). */
+export class ReplyFormatError extends Error {
+  constructor(readonly url: string) {
+    super(`reply of ${url} is not a JSON object`);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+/** The reply's "code" as text: "null" when it is missing. */
+export function replyCodeText(reply: ReplyMap): string {
+  const code = reply.code;
+  return code === undefined || code === null ? 'null' : String(code);
+}
+
+// A reply whose code reads "401" ends the login held here; nothing else changes.
+function applyUnauthorizedRule(reply: ReplyMap): void {
+  if (replyCodeText(reply) === '401') setAuthorization('');
+}
+
+/** Request options of the GET and the multipart POST: their content type and header set. */
+export function buildDioOptions(form?: MultipartForm): { contentType: string; headers: Record<string, string> } {
+  const headers: Record<string, string> = { Authorization: authorization };
+  if (form) headers['content-length'] = String(form.encode().length);
+  headers.deviceInfo = deviceInfo;
+  return { contentType: 'application/json; charset=utf-8', headers };
+}
+
+/** The header set of a JSON POST: with the login token when `needAuth`, without any "Authorization" otherwise. */
+export function buildPostHeaders(needAuth: boolean): Record<string, string> {
+  if (needAuth) return { Authorization: authorization, 'Content-Type': 'application/json', deviceInfo };
+  return { deviceInfo, 'Content-Type': 'application/json' };
+}
+
+function requireAddress(url: string): void {
+  if (typeof url !== 'string' || url === '') throw new TypeError('request address is missing');
+}
+
+function decodeReply(text: string, url: string): ReplyMap {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ReplyFormatError(url);
+  return value as ReplyMap;
+}
+
+// Reads a GET or multipart reply: a status outside 200..299 fails before the body is examined.
+async function readStrictReply(response: Response, url: string): Promise<ReplyMap> {
+  if (!response.ok) {
+    await discardBody(response);
+    throw new HttpStatusError(response.status, url);
+  }
+  const reply = decodeReply(await response.text(), url);
+  applyUnauthorizedRule(reply);
+  return reply;
+}
+
+async function discardBody(response: Response): Promise<void> {
+  try {
+    await response.body?.cancel();
+  } catch (error) {
+    log('丢弃响应失败 / discarding a reply body failed', error);
+  }
+}
+
+// Logs a failed call with its address (never its headers), then hands the failure on.
+async function withFailureLog<T>(kind: string, url: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    log(`请求失败 / request failed: ${kind} ${url}`, error);
+    throw error;
+  }
+}
+
+/** GET of the address; answers the reply map (a status outside 200..299 or a non-object body fails). */
+export async function getRequest(url: string): Promise<ReplyMap> {
+  requireAddress(url);
+  const options = buildDioOptions();
+  const headers = { ...options.headers, 'Content-Type': options.contentType };
+  return withFailureLog('GET', url, async () => readStrictReply(await fetch(url, { method: 'GET', headers }), url));
+}
+
+/** POST of the map as JSON; answers the reply map, or {} for any HTTP status other than 200. */
+export async function postRequest(needAuth: boolean, url: string, map: Record<string, unknown>): Promise<ReplyMap> {
+  requireAddress(url);
+  const body = new TextEncoder().encode(JSON.stringify(map));
+  const headers = buildPostHeaders(needAuth);
+  return withFailureLog('POST', url, async () => {
+    // Redirects are not followed: a redirect answer is a status other than 200 like any other.
+    const response = await fetch(url, { method: 'POST', headers, body, redirect: 'manual' });
+    if (response.status !== 200) {
+      await discardBody(response);
+      return {};
+    }
+    const reply = decodeReply(await response.text(), url);
+    if (needAuth) applyUnauthorizedRule(reply);
+    return reply;
+  });
+}
+
+/** POST of the form as a multipart body; answers the reply map (failures as for `getRequest`). */
+export async function postRequestDio(url: string, form: MultipartForm): Promise<ReplyMap> {
+  requireAddress(url);
+  const { headers: optionHeaders } = buildDioOptions(form);
+  // The multipart body's own content type takes the place of the options' JSON content type.
+  const headers = { ...optionHeaders, 'Content-Type': form.contentType };
+  const body = form.encode();
+  return withFailureLog('POST multipart', url, async () =>
+    readStrictReply(await fetch(url, { method: 'POST', headers, body }), url),
+  );
+}
