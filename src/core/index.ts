@@ -1,3 +1,5 @@
 // The core services: what every screen shares, and the app's ways to the outside.
 export {};
 export * from './http';
+export * from './database';
+export * from './date';

@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { History, HistoryDbProvider, Info, PlaceDbProvider, SqlManager, type EngineOpener } from '.';
+import { openMemoryEngine } from './memoryEngine';
+
+let opened: string[];
+let place: PlaceDbProvider;
+let history: HistoryDbProvider;
+
+// Each test starts on a fresh "my.db" in memory, with providers that have never seen a table.
+beforeEach(() => {
+  opened = [];
+  SqlManager.reset(async (path) => {
+    opened.push(path);
+    return openMemoryEngine(path);
+  });
+  place = new PlaceDbProvider();
+  history = new HistoryDbProvider();
+});
+
+function info(id: number, name: string, desc?: string): Info {
+  const row = new Info();
+  row.id = id;
+  row.name = name;
+  if (desc !== undefined) row.desc = desc;
+  return row;
+}
+
+function calc(id: number, date = `2024-05-01 10:00:00.${String(id).padStart(6, '0')}`): History {
+  return History.fromMap({ id, date, text: '爸爸的妈妈', result: '奶奶' });
+}
+
+async function columns(table: string) {
+  const db = await SqlManager.getCurrentDatabase();
+  return (await db.rawQuery(`PRAGMA table_info(${table})`)).map((c) => [c.name, c.type, c.notnull, c.pk]);
+}
+
+describe('the database file', () => {
+  it('opens "my.db" once, at schema version 1, and the providers create their tables on first use', async () => {
+    await Promise.all([SqlManager.getCurrentDatabase(), SqlManager.getCurrentDatabase()]);
+    expect(opened).toEqual(['/my.db']);
+    const db = await SqlManager.getCurrentDatabase();
+    expect(await db.getVersion()).toBe(1);
+    expect(await SqlManager.isTableExits('PlaceInfo')).toBe(false);
+
+    expect(await place.getAllPlace()).toEqual([]);
+    expect(await history.getAllPlace()).toEqual([]);
+    expect(await columns('PlaceInfo')).toEqual([
+      ['id', 'INTEGER', 0, 1],
+      ['name', 'TEXT', 1, 0],
+      ['desc', 'TEXT', 1, 0],
+    ]);
+    expect(await columns('History')).toEqual([
+      ['id', 'INTEGER', 0, 1],
+      ['date', 'TEXT', 1, 0],
+      ['text', 'TEXT', 1, 0],
+      ['result', 'TEXT', 1, 0],
+    ]);
+  });
+
+  it('keeps the creation texts as written', () => {
+    expect(place.createTableString).toBe(
+      '        create table PlaceInfo (\n        id integer primary key,name text not null,\n        desc text not null)\n      ',
+    );
+    expect(history.createTableString).toBe(
+      '        create table History (\n        id integer primary key,\n        date text not null,\n' +
+        '        text text not null,\n        result text not null)\n      ',
+    );
+  });
+
+  it('tests for the table again after creating it, then trusts the answer', async () => {
+    const spy = vi.spyOn(SqlManager, 'isTableExits');
+    await place.getAllPlace();
+    expect(place.tableExists).toBe(false);
+    await place.getAllPlace();
+    expect(place.tableExists).toBe(true);
+    await place.getAllPlace();
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
+
+  it('lets overlapping first operations create the table once', async () => {
+    await expect(Promise.all([place.insertPlace(info(1, 'a')), place.insertPlace(info(2, 'b'))])).resolves.toEqual([1, 2]);
+  });
+
+  it('tries to open again after a failed open', async () => {
+    let calls = 0;
+    const flaky: EngineOpener = async (path) => {
+      calls += 1;
+      if (calls === 1) throw new Error('no storage');
+      return openMemoryEngine(path);
+    };
+    SqlManager.reset(flaky);
+    await expect(place.getAllPlace()).rejects.toThrow('no storage');
+    await expect(place.getAllPlace()).resolves.toEqual([]);
+  });
+});
+
+describe('PlaceInfo rows', () => {
+  it('answers the key-vibration row, and fails while there is none', async () => {
+    await place.insertPlace(info(1700000000000, 'appFirstStart', '1700000000000'));
+    await expect(place.getPlace()).rejects.toThrow(RangeError);
+    await place.insertPlace(info(10011001, 'vibrooff'));
+    const row = await place.getPlace();
+    expect([row.id, row.name, row.desc]).toEqual([10011001, 'vibrooff', '']);
+    expect((await place.getAllPlace()).map((r) => r.name)).toEqual(['vibrooff', 'appFirstStart']); // rowid order
+  });
+
+  it('updates a row by id, and answers 0 without inserting for a missing id', async () => {
+    await place.insertPlace(info(10011001, 'vibrooff'));
+    expect(await place.update(info(10011001, 'vibroon'))).toBe(1);
+    expect(await place.update(info(5, 'vibroon'))).toBe(0);
+    expect((await place.getAllPlace()).map((r) => [r.id, r.name])).toEqual([[10011001, 'vibroon']]);
+  });
+
+  it('stores id 0 as given and refuses a repeated id without replacing the row', async () => {
+    expect(await place.insertPlace(info(0, 'first'))).toBe(0);
+    await expect(place.insertPlace(info(0, 'second'))).rejects.toThrow(/UNIQUE/);
+    expect((await place.getAllPlace()).map((r) => [r.id, r.name])).toEqual([[0, 'first']]);
+  });
+
+  it('writes nothing for a record whose name was never set', async () => {
+    const nameless = new Info();
+    nameless.id = 3;
+    await expect(place.insertPlace(nameless)).rejects.toThrow(/name/);
+    await expect(place.update(nameless)).rejects.toThrow(/name/);
+    expect(await place.getAllPlace()).toEqual([]);
+  });
+
+  it('stores texts with quotes and SQL in them as plain values', async () => {
+    const hostile = "x'); DROP TABLE PlaceInfo; --";
+    await place.insertPlace(info(10011001, hostile, "it's"));
+    await place.update(info(10011001, hostile, "' or 1=1 --"));
+    expect((await place.getAllPlace()).map((r) => [r.name, r.desc])).toEqual([[hostile, "' or 1=1 --"]]);
+    expect(await SqlManager.isTableExits("PlaceInfo' or '1'='1")).toBe(false);
+  });
+});
+
+describe('Info records', () => {
+  it('maps "id" always, "desc" as empty until written, and fails without a name', () => {
+    const row = new Info();
+    expect(() => row.name).toThrow();
+    expect(() => row.toMap()).toThrow();
+    row.name = 'vibroon';
+    expect(row.toMap()).toEqual({ id: 0, name: 'vibroon', desc: '' });
+    expect(Object.keys(row.toMap())).toEqual(['id', 'name', 'desc']);
+  });
+});
+
+describe('History rows', () => {
+  it('deletes one row by id, or all rows, answering how many went', async () => {
+    for (const id of [1, 2, 3]) await history.insertPlace(calc(id));
+    expect(await history.deletePlace({ id: 99 })).toBe(0);
+    expect(await history.deletePlace({ id: 2 })).toBe(1);
+    expect((await history.getAllPlace()).map((h) => h.id)).toEqual([1, 3]);
+    expect(await history.deletePlace()).toBe(2);
+    expect(await history.getAllPlace()).toEqual([]);
+  });
+
+  it('keeps microsecond ids exactly and refuses a repeated id', async () => {
+    const id = 1714528800123456;
+    expect(await history.insertPlace(calc(id))).toBe(id);
+    await expect(history.insertPlace(calc(id))).rejects.toThrow(/UNIQUE/);
+    const [row] = await history.getAllPlace();
+    expect(row.toMap()).toEqual(calc(id).toMap());
+  });
+
+  it.each([
+    ['an "id" given as text', { id: '1', date: 'd', text: 't', result: 'r' }],
+    ['a missing "result"', { id: 1, date: 'd', text: 't' }],
+    ['a fractional "id"', { id: 1.5, date: 'd', text: 't', result: 'r' }],
+    ['a "date" given as a number', { id: 1, date: 20240501, text: 't', result: 'r' }],
+  ])('fromMap fails on %s', (_what, map) => {
+    expect(() => History.fromMap(map)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,28 @@
+// One row of the table "History": a past calculation.
+import { integerAt, textAt } from './rowValues';
+
+export class History {
+  /** The calculation time in microseconds since the epoch. */
+  id = 0;
+  /** The calculation time as fixed-width text, so that text order is time order. */
+  date = '';
+  /** The calculator's query text. */
+  text = '';
+  /** The answer shown. */
+  result = '';
+
+  /** A record from a map with "id" (integer), "date", "text" and "result" (texts); fails otherwise. */
+  static fromMap(map: Readonly<Record<string, unknown>>): History {
+    const history = new History();
+    history.id = integerAt(map, 'id', 'History');
+    history.date = textAt(map, 'date', 'History');
+    history.text = textAt(map, 'text', 'History');
+    history.result = textAt(map, 'result', 'History');
+    return history;
+  }
+
+  /** The record as a column map: "id", "date", "text", "result". */
+  toMap(): { id: number; date: string; text: string; result: string } {
+    return { id: this.id, date: this.date, text: this.text, result: this.result };
+  }
+}

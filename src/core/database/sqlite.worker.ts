@@ -1,0 +1,51 @@
+// The SQLite worker: keeps one database file in the browser's private file system through the
+// SAH-pool storage (which works only inside a dedicated worker and needs no cross-origin
+// isolation), and runs the page's statements on it one at a time.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runStatement } from './engine';
+import type { WorkerReply, WorkerRequest } from './workerProtocol';
+
+let sqlite3: Sqlite3Static | undefined;
+let db: Database | undefined;
+
+// After a reload the previous page's worker may still hold the pool's files for a moment, so a
+// failed start is retried. A failed start must keep the stored files: without
+// `preserveOnInitFailure` the pool would delete its storage, and with it the database.
+const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+async function installPool(sqlite: Sqlite3Static) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await sqlite.installOpfsSAHPoolVfs(poolOptions);
+    } catch (error) {
+      if (attempt >= 8) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
+}
+
+async function open(path: string): Promise<void> {
+  sqlite3 ??= await sqlite3InitModule();
+  const pool = await installPool(sqlite3);
+  db ??= new pool.OpfsSAHPoolDb(path);
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerReply> {
+  try {
+    if (request.op === 'open') {
+      await open(request.path);
+      return { id: request.id, ok: true };
+    }
+    if (!sqlite3 || !db) throw new Error('the database is not open');
+    return { id: request.id, ok: true, result: runStatement(sqlite3, db, request.sql, request.args) };
+  } catch (error) {
+    const cause = error instanceof Error ? error : new Error(String(error));
+    return { id: request.id, ok: false, error: { name: cause.name, message: cause.message } };
+  }
+}
+
+// Requests are handled strictly in arrival order.
+let queue: Promise<unknown> = Promise.resolve();
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  queue = queue.then(async () => self.postMessage(await handle(event.data)));
+};

@@ -1,0 +1,11 @@
+// The messages between the page and the SQLite worker: one request, one reply, matched by id.
+import type { RunResult, SqlValue } from './engine';
+
+/** A request without its id. */
+export type WorkerCall = { op: 'open'; path: string } | { op: 'run'; sql: string; args: readonly SqlValue[] };
+
+export type WorkerRequest = WorkerCall & { id: number };
+
+export type WorkerReply =
+  | { id: number; ok: true; result?: RunResult }
+  | { id: number; ok: false; error: { name: string; message: string } };
