@@ -1,0 +1,14 @@
+// A test page only (served by the dev server, never part of the app's build): puts the database
+// providers where a browser journey can reach them.
+import { History, historyProvider, Info, provider, SqlManager } from '../../src/core/database';
+
+const hook = { History, historyProvider, Info, provider, SqlManager };
+
+declare global {
+  interface Window {
+    __db?: typeof hook;
+  }
+}
+
+window.__db = hook;
+document.getElementById('state')!.textContent = 'ready';
