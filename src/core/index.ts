@@ -3,3 +3,5 @@ export {};
 export * from './http';
 export * from './database';
 export * from './date';
+export * from './device';
+export * from './identity';

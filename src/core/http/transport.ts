@@ -10,6 +10,7 @@
 //
 // No call has a time limit and nothing is retried. Every call is a fetch of its own.
 import { settings } from '../../config';
+import { defaultDeviceInfo } from '../../config/crypto';
 import { log } from '../../platform';
 import type { MultipartForm } from './multipart';
 
@@ -24,9 +25,8 @@ export function baseUrl(): string {
 /** Value of the "Authorization" header: "Bearer " + the login token, or empty when logged out. */
 export let authorization = '';
 
-// TODO: start from `defaultDeviceInfo` of src/config/crypto.ts once the device-header settings exist.
 /** Value of the "deviceInfo" header: the encrypted device description. */
-export let deviceInfo = '';
+export let deviceInfo = defaultDeviceInfo;
 
 /** Sets the "Authorization" header value for every later request. */
 export function setAuthorization(value: string): void {

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlatformException, setPlatformKind, type PlatformKind } from '../../platform';
+import { SplashPage } from '../../shell/splash/SplashPage';
+import { setPackageInfoSource } from '../identity';
+import { getDeviceInfo } from './baseInfo';
+import { browserAndroidRecord, browserIosRecord, setDeviceInfoSource, type DeviceInfoSource } from './deviceInfoSource';
+import { removeBackslashes, replaceText } from './textRewrite';
+import { setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
+
+const android = { ...browserAndroidRecord(''), model: 'XY-100', id: 'TQ3A.230805' };
+android.version = { ...android.version, release: '13' };
+const ios = { ...browserIosRecord(''), systemVersion: '17.2', identifierForVendor: 'VENDOR-1' };
+
+function deviceSource(overrides: Partial<DeviceInfoSource> = {}): DeviceInfoSource {
+  return { androidInfo: async () => android, iosInfo: async () => ios, ...overrides };
+}
+
+const channelBefore = SplashPage.umeng_channel;
+
+beforeEach(() => {
+  SplashPage.umeng_channel = 'ch01';
+  setPackageInfoSource(async () => ({ appName: 'App', packageName: 'com.example.app', version: '9.9.9', buildNumber: '42' }));
+  setDeviceInfoSource(deviceSource());
+});
+
+afterEach(() => {
+  SplashPage.umeng_channel = channelBefore;
+  setPackageInfoSource(null);
+  setDeviceInfoSource(null);
+  setPlatformKind('android');
+});
+
+const appInfo = '{"appInfo":{"name":"ch01","pkgName":"com.example.app","version":"42"}';
+
+describe('getDeviceInfo', () => {
+  it.each<[string, PlatformKind, string, { model?: string | null; scene?: string | null }, string]>([
+    [
+      'Android with the device model',
+      'android',
+      'a1b2c3d4e5f6g7h8',
+      {},
+      `${appInfo},"deviceInfo":{"os":1,"baseInfo":{"osv":"Android 13","model":"XY-100"},"androidInfo":{"androidId":"a1b2c3d4e5f6g7h8"}},"scene":"-1"}`,
+    ],
+    [
+      'Android with a model argument, a scene and an empty identifier',
+      'android',
+      '',
+      { model: 'ARG-1', scene: '7' },
+      `${appInfo},"deviceInfo":{"os":1,"baseInfo":{"osv":"Android 13","model":"ARG-1"},"androidInfo":{"androidId":""}},"scene":"7"}`,
+    ],
+    [
+      'iOS, without a model and with the vendor identifier',
+      'ios',
+      '',
+      { model: null, scene: '-1' },
+      `${appInfo},"deviceInfo":{"os":2,"baseInfo":{"osv":"Ios 17.2"},"iosInfo":{"idfa":"VENDOR-1"}},"scene":"-1"}`,
+    ],
+    ['another platform, with "os" alone', 'other', 'x', { model: 'M' }, `${appInfo},"deviceInfo":{"os":3},"scene":"-1"}`],
+  ])('%s', async (_case, kind, androidId, options, expected) => {
+    setPlatformKind(kind);
+    expect(await getDeviceInfo(androidId, options)).toBe(expected);
+  });
+
+  it('keeps quotes, braces and backslashes inside their values', async () => {
+    const hostile = {
+      channel: 'ch"},"evil":{"x":"',
+      model: 'M}"}x:"{',
+      androidId: 'a\\"b}",c',
+      scene: '{"scene":1}',
+    };
+    SplashPage.umeng_channel = hostile.channel;
+    const record = await getDeviceInfo(hostile.androidId, { model: hostile.model, scene: hostile.scene });
+    expect(JSON.parse(record)).toEqual({
+      appInfo: { name: hostile.channel, pkgName: 'com.example.app', version: '42' },
+      deviceInfo: { os: 1, baseInfo: { osv: 'Android 13', model: hostile.model }, androidInfo: { androidId: hostile.androidId } },
+      scene: hostile.scene,
+    });
+  });
+
+  it('records the channel as it stands once the package information has arrived', async () => {
+    let arrive!: () => void;
+    setPackageInfoSource(
+      () => new Promise((resolve) => (arrive = () => resolve({ appName: 'A', packageName: 'p', version: 'v', buildNumber: 'b' }))),
+    );
+    const pending = getDeviceInfo('id');
+    SplashPage.umeng_channel = 'ch01_sub';
+    arrive();
+    expect(JSON.parse(await pending).appInfo.name).toBe('ch01_sub');
+  });
+
+  it('goes on with null app values when the package information fails', async () => {
+    setPackageInfoSource(async () => {
+      throw new Error('no package info');
+    });
+    expect(JSON.parse(await getDeviceInfo('id')).appInfo).toEqual({ name: null, pkgName: null, version: null });
+  });
+
+  it('builds the record without a system version after a platform error', async () => {
+    setDeviceInfoSource(
+      deviceSource({
+        androidInfo: async () => {
+          throw new PlatformException('ERR', 'Failed to get platform version.');
+        },
+      }),
+    );
+    const { deviceInfo } = JSON.parse(await getDeviceInfo('id'));
+    expect(deviceInfo.baseInfo).toEqual({ osv: 'Android ', model: null });
+    expect(JSON.parse(await getDeviceInfo('id', { model: 'ARG' })).deviceInfo.baseInfo.model).toBe('ARG');
+  });
+
+  it('fails on any other error of the device information', async () => {
+    const failure = new TypeError('broken record');
+    setDeviceInfoSource(
+      deviceSource({
+        iosInfo: async () => {
+          throw failure;
+        },
+      }),
+    );
+    setPlatformKind('ios');
+    await expect(getDeviceInfo('')).rejects.toBe(failure);
+  });
+});
+
+describe('browser device records', () => {
+  it.each([
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 13; XY-100 Build/TQ3A) AppleWebKit/537.36', '13', 'XY-100'],
+    ['an Android phone without a build tag', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', '14', 'Pixel 8'],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', '', 'Browser'],
+  ])('reads %s', (_case, agent, release, model) => {
+    const record = browserAndroidRecord(agent);
+    expect([record.version.release, record.model]).toEqual([release, model]);
+  });
+
+  it('reads the iOS system version', () => {
+    expect(browserIosRecord('Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X)').systemVersion).toBe('17.2.1');
+  });
+});
+
+describe('umengDeviceInfomap', () => {
+  afterEach(() => setUmengDeviceInfomap({}));
+
+  it('is replaced whole and read with each reader default', () => {
+    setUmengDeviceInfomap({ stale: 1 });
+    setUmengDeviceInfomap(new Map<string, unknown>([['androidId', 12345], ['model', null]]));
+    expect([...umengDeviceInfomap.keys()]).toEqual(['androidId', 'model']);
+    expect(umengDeviceValue('androidId', '')).toBe('12345');
+    expect(umengDeviceValue('model', null)).toBeNull();
+    expect(umengDeviceValue('deviceId', '-1')).toBe('-1');
+  });
+});
+
+describe('text rewrites', () => {
+  it.each<[string | null, string, string, string | null]>([
+    ['a:"{b', ':"{', ':{', 'a:{b'],
+    ['x}"}}"}y', '}"}', '}}', 'x}}}}y'],
+    [':"{at the start', ':"{', ':{', 'at the start'],
+    ['no pattern here', '}",', '},', 'no pattern here'],
+    [null, '}",', '},', null],
+  ])('replaceText(%j, %j) gives %j', (text, pattern, replacement, expected) => {
+    expect(replaceText(text, pattern, replacement)).toBe(expected);
+  });
+
+  it('removes every backslash', () => {
+    expect(removeBackslashes('{\\"a\\\\":1}')).toBe('{"a":1}');
+  });
+});

@@ -1,0 +1,18 @@
+export { getDeviceInfo, type DeviceInfoOptions } from './baseInfo';
+export { initRequestHead } from './initRequestHead';
+export { AesEncodeString, RsaEncodeString, parseKeyFromFile, randomString } from './encryption';
+export { umengDeviceInfomap, setUmengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
+export { androidDeviceInfoMap, iosDeviceInfoMap } from './deviceInfoMap';
+export { removeBackslashes, replaceText } from './textRewrite';
+export {
+  deviceInfoSource,
+  setDeviceInfoSource,
+  platformDeviceId,
+  setPlatformDeviceIdSource,
+  browserAndroidRecord,
+  browserIosRecord,
+  type AndroidBuildRecord,
+  type IosDeviceRecord,
+  type DeviceInfoSource,
+  type PlatformDeviceIdSource,
+} from './deviceInfoSource';

@@ -1,0 +1,27 @@
+// Builds this launch's "deviceInfo" request header: the device record encrypted with AES under a
+// fresh random key and nonce, the key encrypted with RSA under the built-in public key.
+import { log } from '../../platform';
+import { setDeviceInfo } from '../http';
+import { getDeviceInfo } from './baseInfo';
+import { AesEncodeString, RsaEncodeString, randomString } from './encryption';
+
+/** Replaces the "deviceInfo" header with one built now; on any failure logs it and keeps the old one. */
+export async function initRequestHead(androidId: string, model: string | null): Promise<void> {
+  try {
+    const record = await getDeviceInfo(androidId, { model, scene: '-1' });
+    const nonce = randomString();
+    const key = randomString();
+    const cipherText = await AesEncodeString(record, key, nonce);
+    if (cipherText === null) throw new Error('AES encryption of the device record gave no result');
+    const aesEncryptKey = await RsaEncodeString(key);
+    if (aesEncryptKey === null) throw new Error('RSA encryption of the AES key gave no result');
+    log('aesEncryptKey字段：' + aesEncryptKey);
+    log('nonce字段：' + nonce);
+    log('cipherText字段：' + cipherText);
+    const value = JSON.stringify({ aesEncryptKey, nonce, cipherText });
+    log('deviceInfo' + value);
+    setDeviceInfo(value);
+  } catch (error) {
+    log('获取设备信息异常：' + String(error));
+  }
+}
