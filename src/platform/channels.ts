@@ -1,37 +1,115 @@
-// Named message channels to the native side. A native side registers one handler per channel
-// name; a call to a channel nobody answers fails with MissingPluginException, as on a platform
-// that lacks the plugin.
+// Named message channels to the native side, in the standard method encoding. A native side
+// registers one handler per channel name; a call to a channel nobody answers fails with
+// MissingPluginException, as on a platform that lacks the plugin, and an error answer becomes a
+// PlatformException. Every argument and answer is encoded to bytes and decoded again, so values
+// behave as they do on a phone (a Map or object arrives as a fresh plain object, and so on).
+import { MissingPluginException, PlatformException } from './channel/errors';
+import { type MethodCall, standardMethodCodec as codec } from './channel/methodCodec';
+import { toApp, toNative } from './channel/messenger';
+import { log } from './log';
 
-/** An error answered by the native side: a code, a message and optional details. */
-export class PlatformException extends Error {
-  constructor(
-    readonly code: string,
-    message?: string,
-    readonly details?: unknown,
-  ) {
-    super(message ?? code);
-    this.name = 'PlatformException';
-  }
-}
+export { MissingPluginException, PlatformException } from './channel/errors';
+export type { MethodCall } from './channel/methodCodec';
+export { standardMethodCodec } from './channel/methodCodec';
+export { standardMessageCodec } from './channel/messageCodec';
+export type { ChannelValue } from './channel/messageCodec';
 
-/** No native side answers this channel (or this method). */
-export class MissingPluginException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MissingPluginException';
-  }
-}
+/** What a method handler returns for a method it does not know: the caller gets MissingPluginException. */
+export const notImplemented: unique symbol = Symbol('notImplemented');
 
-/** Answers one method call; throw PlatformException for an error answer. */
+/** Answers one method call; throw PlatformException for an error answer, return `notImplemented` for an unknown method. */
 export type MethodHandler = (method: string, args: unknown) => unknown;
 
-const methodHandlers = new Map<string, MethodHandler>();
+/** Runs a handler on encoded call bytes and answers the encoded envelope (null for not implemented). */
+async function answerCall(bytes: Uint8Array | null, handler: MethodHandler, where: string): Promise<Uint8Array | null> {
+  if (bytes === null) return null;
+  const call = codec.decodeMethodCall(bytes);
+  try {
+    const result = await handler(call.method, call.args);
+    if (result === notImplemented) return null;
+    return codec.encodeSuccessEnvelope(result);
+  } catch (error) {
+    if (error instanceof PlatformException) {
+      return codec.encodeErrorEnvelope(error.code, error.message, error.details, error.stacktrace);
+    }
+    log(`${where} 方法出错 / method failed: ${call.method}`, error);
+    const message = error instanceof Error ? error.message : String(error);
+    return codec.encodeErrorEnvelope('error', message, null, error instanceof Error ? error.stack : null);
+  }
+}
+
+function missing(method: string, channel: string): MissingPluginException {
+  return new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The native side's half.
 
 /** Installs (or, with null, removes) the native handler of a method channel. */
 export function setMethodHandler(channel: string, handler: MethodHandler | null): void {
-  if (handler) methodHandlers.set(channel, handler);
-  else methodHandlers.delete(channel);
+  toNative.setHandler(channel, handler ? (bytes) => answerCall(bytes, handler, `native ${channel}`) : null);
 }
+
+/** Whether a native handler answers the channel. */
+export function hasMethodHandler(channel: string): boolean {
+  return toNative.has(channel);
+}
+
+/** Removes every native handler (a native side installs itself from a clean registry). */
+export function clearNativeHandlers(): void {
+  toNative.clear();
+}
+
+/** Where a native stream handler puts its events. */
+export interface EventSink {
+  success(event: unknown): void;
+  error(code: string, message?: string | null, details?: unknown): void;
+  endOfStream(): void;
+}
+
+/** The native side of an event channel: told when the app starts and stops listening. */
+export interface StreamHandler {
+  onListen(args: unknown, sink: EventSink): void | Promise<void>;
+  onCancel?(args: unknown): void | Promise<void>;
+}
+
+/** Sends raw event bytes to the app's receiver of `channel` (dropped when nobody listens). */
+function deliver(channel: string, bytes: Uint8Array | null): void {
+  void toApp.send(channel, bytes).catch((error) => log(`事件投递失败 / event delivery failed on ${channel}`, error));
+}
+
+/** An event sink on `channel` (the fakes and emulator use it directly). */
+export function eventSink(channel: string): EventSink {
+  return {
+    success: (event) => deliver(channel, codec.encodeSuccessEnvelope(event)),
+    error: (code, message, details) => deliver(channel, codec.encodeErrorEnvelope(code, message, details)),
+    endOfStream: () => deliver(channel, null),
+  };
+}
+
+/** Installs (or removes) the native side of an event channel. */
+export function setStreamHandler(channel: string, handler: StreamHandler | null): void {
+  if (!handler) {
+    setMethodHandler(channel, null);
+    return;
+  }
+  const sink = eventSink(channel);
+  setMethodHandler(channel, async (method, args) => {
+    if (method === 'listen') return void (await handler.onListen(args, sink));
+    if (method === 'cancel') return void (await handler.onCancel?.(args));
+    return notImplemented;
+  });
+}
+
+/** Calls a method of the app's handler on `channel` from the native side (per-view channels). */
+export async function invokeAppMethod<T = unknown>(channel: string, method: string, args?: unknown): Promise<T> {
+  const reply = await toApp.send(channel, codec.encodeMethodCall({ method, args: args ?? null }));
+  if (reply === null) throw missing(method, channel);
+  return codec.decodeEnvelope(reply) as T;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app's half.
 
 /** A named channel for method calls to the native side. */
 export class MethodChannel {
@@ -39,10 +117,115 @@ export class MethodChannel {
 
   /** The native side's answer to `method` with `args`. */
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    const handler = methodHandlers.get(this.name);
-    if (!handler) {
-      throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
+    const reply = await toNative.send(this.name, codec.encodeMethodCall({ method, args: args ?? null }));
+    if (reply === null) throw missing(method, this.name);
+    return codec.decodeEnvelope(reply) as T;
+  }
+
+  /** Answers the calls the native side makes on this channel (null stops answering). */
+  setMethodCallHandler(handler: ((call: MethodCall) => unknown) | null): void {
+    toApp.setHandler(
+      this.name,
+      handler ? (bytes) => answerCall(bytes, (method, args) => handler({ method, args }), `app ${this.name}`) : null,
+    );
+  }
+}
+
+/** One listener's hold on an event stream. */
+export interface StreamSubscription {
+  /** Stops the events; the native side is told when this was the last listener. */
+  cancel(): Promise<void>;
+}
+
+/** What a listener of an event stream is given. */
+export interface StreamListener<T> {
+  onData(event: T): void;
+  onError?(error: unknown): void;
+  onDone?(): void;
+}
+
+/** A broadcast stream of native events: the first listener starts it, the last cancel stops it. */
+export class EventStream<T = unknown> {
+  private readonly listeners = new Set<StreamListener<T>>();
+  private active = false;
+  private readonly receiver = (bytes: Uint8Array | null): null => {
+    if (bytes === null) this.finish();
+    else this.dispatch(bytes);
+    return null;
+  };
+
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly args: unknown,
+  ) {}
+
+  /** Subscribes; `onData` may be given alone or with error and done listeners. */
+  listen(onData: ((event: T) => void) | StreamListener<T>, handlers: Omit<StreamListener<T>, 'onData'> = {}): StreamSubscription {
+    const listener: StreamListener<T> = typeof onData === 'function' ? { onData, ...handlers } : onData;
+    this.listeners.add(listener);
+    if (!this.active) this.start();
+    return {
+      cancel: async () => {
+        if (!this.listeners.delete(listener) || this.listeners.size > 0 || !this.active) return;
+        await this.stop();
+      },
+    };
+  }
+
+  private start(): void {
+    this.active = true;
+    // The newest stream on a channel is its one receiver: it replaces any earlier one.
+    toApp.setHandler(this.channel.name, this.receiver);
+    this.channel.invokeMethod('listen', this.args).catch((error) => this.fail(error));
+  }
+
+  private async stop(): Promise<void> {
+    this.active = false;
+    if (toApp.handler(this.channel.name) === this.receiver) toApp.setHandler(this.channel.name, null);
+    try {
+      await this.channel.invokeMethod('cancel', this.args);
+    } catch (error) {
+      log(`停止事件流失败 / cancelling the event stream failed on ${this.channel.name}`, error);
     }
-    return (await handler(method, args ?? null)) as T;
+  }
+
+  private dispatch(bytes: Uint8Array): void {
+    let event: T;
+    try {
+      event = codec.decodeEnvelope(bytes) as T;
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    for (const listener of [...this.listeners]) listener.onData(event);
+  }
+
+  private fail(error: unknown): void {
+    for (const listener of [...this.listeners]) {
+      if (listener.onError) listener.onError(error);
+      else log(`事件流出错 / event stream error on ${this.channel.name}`, error);
+    }
+  }
+
+  private finish(): void {
+    this.active = false;
+    if (toApp.handler(this.channel.name) === this.receiver) toApp.setHandler(this.channel.name, null);
+    const done = [...this.listeners];
+    this.listeners.clear();
+    for (const listener of done) listener.onDone?.();
+  }
+}
+
+/** A named channel of events from the native side. */
+export class EventChannel {
+  private readonly methods: MethodChannel;
+
+  constructor(readonly name: string) {
+    this.methods = new MethodChannel(name);
+  }
+
+  /** A stream of the channel's events; listening sends "listen" with `args` to the native side. */
+  receiveBroadcastStream<T = unknown>(args?: unknown): EventStream<T> {
+    return new EventStream<T>(this.methods, args ?? null);
   }
 }
