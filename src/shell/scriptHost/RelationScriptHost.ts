@@ -1,0 +1,90 @@
+// The controller of the hidden web view that holds the relation script page. The page lives in a
+// sandboxed frame (scripts only, no access to the app's origin or storage). A call text goes in by
+// postMessage; the page's evaluator runs it and posts back the value as JSON text. Replies count
+// only when they come from this frame's window.
+import { log } from '../../platform';
+
+/** What the frame sends back: an answer to call `id`, or the page's "ready" note while loading. */
+type FrameMessage = { id: number; ok: true; value: string } | { id: number; ok: false; error: string } | { ready: true };
+
+type Waiting = { resolve: (value: string) => void };
+
+/** The web view's answer when the page is not there or the script failed, as an Android web view gives it. */
+export const noValue = 'null';
+
+export class RelationScriptHost {
+  private nextId = 1;
+  private readonly waiting = new Map<number, Waiting>();
+  /** Calls made before the page finished loading, sent once it has. */
+  private queued: { id: number; script: string }[] = [];
+  private state: 'loading' | 'ready' | 'failed' = 'loading';
+  private readySeen = false;
+
+  constructor(
+    /** The frame's window (its `contentWindow`), the only accepted sender of replies. */
+    private readonly frameWindow: () => Window | null,
+    private readonly onLoadFailed: () => void,
+  ) {}
+
+  /** Runs `script` in the page and answers its value as JSON text ("null" when nothing came back). */
+  runJavaScriptReturningResult(script: string): Promise<string> {
+    if (this.state === 'failed') return Promise.resolve(noValue);
+    const id = this.nextId++;
+    const answer = new Promise<string>((resolve) => this.waiting.set(id, { resolve }));
+    if (this.state === 'ready') this.send(id, script);
+    else this.queued.push({ id, script });
+    return answer;
+  }
+
+  /** Handles a message event of the app's window; others' messages are ignored. */
+  readonly onMessage = (event: MessageEvent): void => {
+    const source = this.frameWindow();
+    if (!source || event.source !== source) return;
+    const message = event.data as FrameMessage | null;
+    if (!message || typeof message !== 'object') return;
+    if ('ready' in message) {
+      this.readySeen = true;
+      return;
+    }
+    const waiting = this.waiting.get(message.id);
+    if (!waiting) return;
+    this.waiting.delete(message.id);
+    if (message.ok) {
+      waiting.resolve(typeof message.value === 'string' ? message.value : noValue);
+    } else {
+      log('relation script failed', message.error);
+      waiting.resolve(noValue);
+    }
+  };
+
+  /** The frame finished loading `address`: ready when the page announced itself, else failed. */
+  onLoad(address: string): void {
+    if (this.readySeen) {
+      log(`Page finished loading: ${address}`);
+      this.state = 'ready';
+      const queued = this.queued;
+      this.queued = [];
+      for (const call of queued) this.send(call.id, call.script);
+      return;
+    }
+    log(`Page onWebResourceError: the relation script page did not load (${address})`);
+    this.state = 'failed';
+    this.queued = [];
+    for (const waiting of this.waiting.values()) waiting.resolve(noValue);
+    this.waiting.clear();
+    this.onLoadFailed();
+  }
+
+  private send(id: number, script: string): void {
+    // The sandboxed page has an opaque origin, so no narrower target origin can be named.
+    this.frameWindow()?.postMessage({ id, script }, '*');
+  }
+}
+
+/** The one relation script host; unset until the tab page has created the hidden web view. */
+export let webViewController: RelationScriptHost | undefined;
+
+/** Stores the host of the hidden web view, once per process. */
+export function setWebViewController(host: RelationScriptHost): void {
+  webViewController ??= host;
+}
