@@ -5,3 +5,5 @@ export * from './database';
 export * from './date';
 export * from './device';
 export * from './identity';
+export * from './remoteConfig';
+export * from './errors';

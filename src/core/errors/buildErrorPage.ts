@@ -1,0 +1,34 @@
+// Builds the error page bound to the navigator context and the two texts that the uncaught-error
+// handler fixed when it installed the builder; the details of the failed view are only logged.
+import { createElement, type ReactElement } from 'react';
+import { log } from '../../platform';
+import { ErrorPage } from './ErrorPage';
+import type { ErrorPageContext } from './errorPageContext';
+import { errorTextOf, stackTextOf } from './errorText';
+import type { ErrorDetails } from './errorViewBuilder';
+
+/** What the error page is bound to when the handler installs it. */
+export interface ErrorPageBinding {
+  context: ErrorPageContext | null;
+  errorText: string;
+  stackText: string;
+}
+
+function withContext(context: ErrorPageContext | null, action: string, run: (c: ErrorPageContext) => void): () => void {
+  return () => {
+    if (context) run(context);
+    else log(`错误页没有导航器 / error page has no navigator for ${action}`);
+  };
+}
+
+/** The error page for the bound error; the failed view's details go to the debug log. */
+export function buildErrorPage(binding: ErrorPageBinding, details: ErrorDetails): ReactElement {
+  log('错误详情 / error details:', `${errorTextOf(details.exception)}\n${stackTextOf(details.stack)}`);
+  const { context, errorText, stackText } = binding;
+  return createElement(ErrorPage, {
+    errorText,
+    stackText,
+    onBack: withContext(context, 'back', (c) => c.pop()),
+    onCustomerService: withContext(context, 'customer service', (c) => c.openCustomerService()),
+  });
+}

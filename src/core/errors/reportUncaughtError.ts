@@ -1,0 +1,25 @@
+// The guarded zone's uncaught-error handler: every error that nobody handles ends here. It binds
+// the error page to this error and posts the crash report. The binding happens before the first
+// wait, so a view that fails right after is already shown with this handler's page.
+import { Bugly, log } from '../../platform';
+import { buildErrorPage } from './buildErrorPage';
+import { currentErrorPageContext } from './errorPageContext';
+import { errorTextOf, stackTextOf } from './errorText';
+import { setErrorViewBuilder, type ErrorDetails } from './errorViewBuilder';
+
+/** The crash reporter's type of every report of this handler. */
+export const uncaughtErrorType = 'vexel uncaught error';
+
+/** Installs the error page bound to this error and posts the crash report; the app goes on running. */
+export async function reportUncaughtError(error: unknown, stackTrace?: unknown): Promise<void> {
+  const context = currentErrorPageContext();
+  const errorText = errorTextOf(error);
+  const stackText = stackTextOf(stackTrace);
+  setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
+  try {
+    await Bugly.postException({ message: errorText, data: {}, detail: stackText, type: uncaughtErrorType });
+  } catch (postError) {
+    // A failed report must not come back here as a new uncaught error.
+    log('崩溃上报失败 / crash report failed', postError, 'for', errorText);
+  }
+}

@@ -1,0 +1,13 @@
+export {
+  getShareConfig,
+  httpGetConfig,
+  applyShareConfig,
+  configQueryPairs,
+  configPath,
+  requestTimeKey,
+  storedConfigKey,
+  reuseWindowMs,
+  type ConfigRecord,
+} from './ConfigTask';
+export { encodeQueryComponent, buildQuery } from './queryEncoding';
+export { setMemberFlagsSource, isLoggedInMember, type MemberFlags } from './memberFlags';
