@@ -1,0 +1,54 @@
+import { Memo } from './memo';
+import { AGE_MARKS, tableIndex } from './tableIndex';
+
+const AGED_SIBLING = /[ol](b|s)/;
+const AGED_SIBLINGS = /[ol](b|s)/g;
+
+/** First titles of the rows that match a text loosely: by key without age marks, or by generalised siblings. */
+export function looseTitles(text: string): string[] {
+  const index = tableIndex();
+  const byAgeFree = index.rowsByAgeFreeKey.get(text) ?? [];
+  let rows: readonly number[] = byAgeFree;
+  if (AGED_SIBLING.test(text)) {
+    const general = index.position.get(text.replace(AGED_SIBLINGS, 'x$1'));
+    if (general !== undefined && !byAgeFree.includes(general)) {
+      rows = [...byAgeFree, general].sort((a, b) => a - b);
+    }
+  }
+  return rows.map((row) => index.firstTitles[row]);
+}
+
+function titlesOf(text: string): string[] {
+  const index = tableIndex();
+  const row = index.position.get(text);
+  if (row !== undefined) return [index.firstTitles[row]];
+  let current = text;
+  let terms = looseTitles(current);
+  if (terms.length === 0) {
+    current = current.replace(AGE_MARKS, '');
+    terms = looseTitles(current);
+  }
+  if (terms.length === 0) {
+    current = current.replace(AGED_SIBLINGS, 'x$1');
+    terms = looseTitles(current);
+  }
+  if (terms.length > 0) return terms;
+  return [...looseTitles(current.replaceAll('x', 'l')), ...looseTitles(current.replaceAll('x', 'o'))];
+}
+
+const titlesByText = new Memo<string, readonly string[]>(20_000);
+
+/** The kinship terms of an id (or a sex-prefixed id), widening the search step by step; none when nothing fits. */
+export function lookupTitles(text: string): string[] {
+  let titles = titlesByText.get(text);
+  if (titles === undefined) titles = titlesByText.set(text, Object.freeze(titlesOf(text)));
+  return titles.slice();
+}
+
+/** The terms of an id for a speaker of the given sex: the sex-marked row first, then the id, then the id without the speaker's spouse. */
+export function collectTitles(id: string, sex: number): readonly string[] {
+  let terms = lookupTitles(`${sex},${id}`);
+  if (terms.length === 0) terms = lookupTitles(id);
+  if (terms.length === 0 && (id.startsWith('w') || id.startsWith('h'))) terms = lookupTitles(id.slice(2));
+  return terms;
+}

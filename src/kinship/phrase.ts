@@ -1,0 +1,106 @@
+import { MAX_SELECTORS } from './limits';
+import { Memo } from './memo';
+import { tableIndex } from './tableIndex';
+
+/** Pairs of characters that stand for each other in kinship words, tried in both directions. */
+export const variantChars: readonly (readonly [string, string])[] = [
+  ['哥', '兄'],
+  ['姐', '姊'],
+  ['侄', '姪'],
+];
+
+/** A word rewrite: an anchored pattern and the texts that may stand in its place, in order. */
+export interface AffixRule {
+  readonly pattern: RegExp;
+  readonly replacements: readonly string[];
+}
+
+/** Rewrites that turn a shortened word into the titles it may stand for. */
+export const affixRules: readonly AffixRule[] = [
+  { pattern: /^表/, replacements: ['姑表', '舅表'] },
+  { pattern: /^姻/, replacements: ['姑姻', '姨姻', '姊妹姻', '女姻'] },
+  { pattern: /^眷/, replacements: ['叔眷', '舅眷', '兄弟眷', '男眷'] },
+  { pattern: /^外甥/, replacements: ['甥'] },
+  { pattern: /孙$/, replacements: ['孙男', '孙女'] },
+  { pattern: /甥$/, replacements: ['甥男', '甥女'] },
+  { pattern: /侄$/, replacements: ['侄男', '侄女'] },
+  { pattern: /媳妇$/, replacements: ['妇'] },
+  { pattern: /女婿$/, replacements: ['婿'] },
+  { pattern: /外甥$/, replacements: ['甥'] },
+];
+
+const ORDINALS = /[二|三|四|五|六|七|八|九|十]{1,2}/g;
+const SPEAKER = /我的?(.+)/;
+const FAMILY_HOME_AFTER_OTHER = /[^娘婆亲]家的?/;
+const FAMILY_HOME = /家的?/g;
+
+/** The words of a phrase after ordinals, 之, the speaker and family homes are normalised. */
+export function phraseWords(text: string): string[] {
+  let phrase = text.replace(ORDINALS, 'x').replaceAll('之', '的');
+  phrase = phrase.replace(SPEAKER, (_match, rest: string) => rest);
+  if (FAMILY_HOME_AFTER_OTHER.test(phrase)) phrase = phrase.replace(FAMILY_HOME, '的');
+  return phrase.split('的');
+}
+
+function appendRewrites(word: string, alternatives: string[]): void {
+  for (const rule of affixRules) {
+    for (const replacement of rule.replacements) {
+      const rewritten = word.replace(rule.pattern, () => replacement);
+      if (rewritten !== word) {
+        alternatives.push(rewritten);
+        appendRewrites(rewritten, alternatives);
+      }
+    }
+  }
+}
+
+/** The word, its variant spellings and their affix rewrites, in the order they are tried. */
+export function wordAlternatives(word: string): string[] {
+  const alternatives = [word];
+  for (const [first, second] of variantChars) {
+    const forward = word.replaceAll(first, second);
+    if (forward !== word) alternatives.push(forward);
+    const backward = word.replaceAll(second, first);
+    if (backward !== word) alternatives.push(backward);
+  }
+  for (const alternative of alternatives.slice()) appendRewrites(alternative, alternatives);
+  return alternatives;
+}
+
+const keysByWord = new Memo<string, readonly string[]>(20_000);
+
+/** The table keys a word names, in table order (a key once per matching alternative when the word itself is no title). */
+export function keysOfWord(word: string): readonly string[] {
+  const known = keysByWord.get(word);
+  if (known !== undefined) return known;
+  const index = tableIndex();
+  let rows = index.rowsByTitle.get(word);
+  if (rows === undefined) {
+    const matched: number[] = [];
+    for (const alternative of wordAlternatives(word)) {
+      const found = index.rowsByTitle.get(alternative);
+      if (found !== undefined) matched.push(...found);
+    }
+    rows = matched.sort((a, b) => a - b);
+  }
+  return keysByWord.set(word, Object.freeze(rows.map((row) => index.keys[row])));
+}
+
+/** Reads a relation phrase into selectors (empty when some word is no kinship word). */
+export function textToSelectors(text: string): string[] {
+  let selectors: string[] = [];
+  for (const word of phraseWords(text)) {
+    const keys = keysOfWord(word);
+    if (keys.length === 0) return [];
+    const next: string[] = [];
+    const heads = selectors.length === 0 ? [''] : selectors;
+    fill: for (const head of heads) {
+      for (const key of keys) {
+        if (next.length === MAX_SELECTORS) break fill;
+        next.push(`${head},${key}`);
+      }
+    }
+    selectors = next;
+  }
+  return selectors;
+}

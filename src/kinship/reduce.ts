@@ -1,0 +1,129 @@
+import { MAX_IDS, MAX_REDUCED_TEXTS } from './limits';
+import { Memo } from './memo';
+import {
+  IMPOSSIBLE_SPOUSE,
+  dedupeIds,
+  hasSexMarker,
+  idOfReducedText,
+  reductionRules,
+  type ReductionRule,
+} from './rules';
+
+interface CompiledRule {
+  readonly pattern: RegExp;
+  readonly replace: (match: string, ...rest: unknown[]) => string;
+}
+
+let compiled: readonly CompiledRule[] | null = null;
+
+function compiledRules(): readonly CompiledRule[] {
+  compiled ??= reductionRules().map((rule: ReductionRule) => ({
+    pattern: new RegExp(rule.exp, 'g'),
+    // String.replace passes the groups, then the offset and the whole text; the rule wants the groups only.
+    replace: (...args: unknown[]) => rule.s(args.slice(0, -2) as (string | undefined)[]),
+  }));
+  return compiled;
+}
+
+/** The outcome of one pass of the rules over a working text. */
+interface Pass {
+  readonly next: string;
+  /** The alternatives the text split into during the pass, or null when it did not split. */
+  readonly parts: readonly string[] | null;
+}
+
+function runPass(text: string): Pass {
+  let current = text;
+  for (const rule of compiledRules()) {
+    current = current.replace(rule.pattern, rule.replace);
+    if (current.includes('null')) current = current.replaceAll('null', '');
+    if (current.includes('#')) return { next: current, parts: current.split('#') };
+  }
+  return { next: current, parts: null };
+}
+
+/**
+ * Everything the passes do to one working text, apart from the seen-set: the texts handed on to
+ * nested reductions, in order, or else the id it reduces to (null when rejected).
+ */
+interface Reduction {
+  readonly split: boolean;
+  readonly parts: readonly string[];
+  readonly id: string | null;
+}
+
+const reductions = new Memo<string, Reduction>(50_000);
+
+function settled(text: string, parts: readonly string[] | null): Reduction {
+  if (parts !== null) return { split: true, parts, id: null };
+  return { split: false, parts: [], id: IMPOSSIBLE_SPOUSE.test(text) ? null : idOfReducedText(text) };
+}
+
+function combined(parts: readonly string[] | null, rest: Reduction): Reduction {
+  if (parts === null) return rest;
+  return { split: true, parts: [...parts, ...rest.parts], id: null };
+}
+
+// Runs passes until the text stops changing. Each intermediate text is remembered as well, since
+// the passes from it on are the same whichever text led to it.
+function reductionOf(text: string): Reduction {
+  const known = reductions.get(text);
+  if (known !== undefined) return known;
+  const steps: { text: string; parts: readonly string[] | null }[] = [];
+  let current = text;
+  let tail: Reduction | undefined;
+  for (;;) {
+    const pass = runPass(current);
+    if (pass.next === current) {
+      tail = reductions.set(current, settled(current, pass.parts));
+      break;
+    }
+    steps.push({ text: current, parts: pass.parts });
+    current = pass.next;
+    tail = reductions.get(current);
+    if (tail !== undefined) break;
+  }
+  for (let i = steps.length - 1; i >= 0; i--) {
+    tail = reductions.set(steps[i].text, combined(steps[i].parts, tail));
+  }
+  return tail;
+}
+
+interface ReductionCall {
+  readonly seen: Set<string>;
+  readonly ids: string[];
+}
+
+function reduceInto(text: string, sex: number | null, call: ReductionCall): void {
+  const marked = sex === null || hasSexMarker(text) ? text : `,${sex}${text}`;
+  if (IMPOSSIBLE_SPOUSE.test(marked) || call.seen.has(marked)) return;
+  if (call.seen.size >= MAX_REDUCED_TEXTS) return;
+  call.seen.add(marked);
+  const reduction = reductionOf(marked);
+  if (reduction.split) {
+    for (const part of reduction.parts) reduceInto(part, null, call);
+  } else if (reduction.id !== null && call.ids.length < MAX_IDS) {
+    call.ids.push(reduction.id);
+  }
+}
+
+const idsBySelector = new Memo<string, readonly string[]>(20_000);
+
+/** The normalised ids a selector can denote, for a speaker of the given sex (negative: not given). */
+export function selectorToIds(selector: string, sex: number): string[] {
+  let speaker = sex;
+  if (speaker < 0) speaker = selector.includes(',w') ? 1 : selector.includes(',h') ? 0 : -1;
+  const key = `${speaker}|${selector}`;
+  const known = idsBySelector.get(key);
+  if (known !== undefined) return known.slice();
+  const call: ReductionCall = { seen: new Set(), ids: [] };
+  if (speaker < 0) {
+    reduceInto(selector, 1, call);
+    reduceInto(selector, 0, call);
+  } else {
+    reduceInto(selector, speaker, call);
+  }
+  const ids = dedupeIds(call.ids);
+  idsBySelector.set(key, Object.freeze(ids.slice()));
+  return ids;
+}

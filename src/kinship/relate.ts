@@ -1,0 +1,114 @@
+import { selectorToIds } from './reduce';
+import { dedupeIds } from './rules';
+
+/** A phrase joined to a target: the selector read from the target's side and that person's sex (1, 0 or -1). */
+export interface Relation {
+  selector: string;
+  sex: number;
+}
+
+/** Each step and its inverse when the person the step starts from is female, then male ('' for impossible spouses). */
+export const inverseSteps: ReadonlyMap<string, readonly [string, string]> = new Map([
+  ['f', ['d', 's']],
+  ['m', ['d', 's']],
+  ['h', ['w', '']],
+  ['w', ['', 'h']],
+  ['s', ['m', 'f']],
+  ['d', ['m', 'f']],
+  ['lb', ['os', 'ob']],
+  ['ob', ['ls', 'lb']],
+  ['xb', ['xs', 'xb']],
+  ['ls', ['os', 'ob']],
+  ['os', ['ls', 'lb']],
+  ['xs', ['xs', 'xb']],
+]);
+
+/** Generations a step goes up (1) or down (-1). */
+export const generationWeights: ReadonlyMap<string, number> = new Map([
+  ['f', 1],
+  ['m', 1],
+  ['s', -1],
+  ['d', -1],
+]);
+
+/** The step that stands for a side with no possible person; it has no inverse and no title. */
+export const IMPOSSIBLE_STEP = 'x';
+
+const MALE_STEPS = new Set(['f', 'h', 's', 'ob', 'lb', 'xb']);
+const FEMALE_STEPS = new Set(['m', 'w', 'd', 'os', 'ls', 'xs']);
+
+function sexHint(selector: string): number {
+  if (selector.startsWith(',w') || selector.startsWith(',1')) return 1;
+  if (selector.startsWith(',h') || selector.startsWith(',0')) return 0;
+  return -1;
+}
+
+function joined(ids: readonly string[]): string {
+  if (ids.length === 0) return IMPOSSIBLE_STEP;
+  if (ids.length === 1) return ids[0];
+  return `[${ids.join('|')}]`;
+}
+
+// The id reversed for a speaker of sex `sex` (1 or 0); a step without an inverse stays the placeholder step.
+function reversed(core: string, suffix: string, sex: number): string {
+  const marks = `,${sex},${core}`
+    .replace(/,[fhs]|,[olx]b/g, ',1')
+    .replace(/,[mwd]|,[olx]s/g, ',0');
+  const starts = marks.slice(0, marks.lastIndexOf(',')).split(',').slice(1).reverse();
+  const steps = core === '' ? [] : core.split(',').reverse();
+  let generations = 0;
+  const inverse = steps.map((step, i) => {
+    const pair = inverseSteps.get(step);
+    const back = pair === undefined ? IMPOSSIBLE_STEP : pair[starts[i] === '0' ? 0 : 1];
+    generations += generationWeights.get(back) ?? 0;
+    return back;
+  });
+  return inverse.join(',') + (generations === 0 ? suffix : '');
+}
+
+/** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise. */
+export function invertId(id: string, sex: number): string[] {
+  const suffix = id.endsWith('&o') ? '&l' : id.endsWith('&l') ? '&o' : '';
+  const core = id.replace(/&[ol]/g, '');
+  let speaker = sex;
+  if (speaker < 0) speaker = core.startsWith('w') ? 1 : core.startsWith('h') ? 0 : -1;
+  if (speaker < 0) return [reversed(core, suffix, 1), reversed(core, suffix, 0)];
+  return [reversed(core, suffix, speaker)];
+}
+
+function lastStep(id: string): string {
+  return id.slice(id.lastIndexOf(',') + 1).replace(/&[ol]$/, '');
+}
+
+/** Joins a phrase selector to a target selector ('' for the speaker), or false when they contradict each other. */
+export function relateSelectors(phrase: string, target: string, sex: number): Relation | false {
+  if (/h,h|w,w/.test(phrase)) return false;
+  let speaker = sex;
+  if (speaker < 0) {
+    const a = sexHint(phrase);
+    const b = sexHint(target);
+    if (a === -1 && b !== -1) speaker = b;
+    else if (b === -1 || a === b) speaker = a;
+    else return false;
+  }
+  const phraseIds = selectorToIds(phrase, speaker);
+  let wayBack = [''];
+  let relationSex = speaker;
+  if (target !== '') {
+    let male = false;
+    let female = false;
+    const back: string[] = [];
+    for (const id of selectorToIds(target, speaker)) {
+      const step = lastStep(id);
+      if (MALE_STEPS.has(step)) male = true;
+      if (FEMALE_STEPS.has(step)) female = true;
+      back.push(...invertId(id, speaker));
+    }
+    wayBack = dedupeIds(back);
+    if (male && female) relationSex = -1;
+    else if (male) relationSex = 1;
+    else if (female) relationSex = 0;
+  }
+  const selector = (target === '' ? '' : `,${joined(wayBack)}`) + (phrase === '' ? '' : `,${joined(phraseIds)}`);
+  return { selector, sex: relationSex };
+}

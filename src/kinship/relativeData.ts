@@ -1,0 +1,185 @@
+import { collectTitles, lookupTitles } from './lookup';
+import { deepMerge, deepMergeInto, isMergeSource, type MergeSource } from './merge';
+import { memoAnswer } from './answers';
+import { textToSelectors } from './phrase';
+import { selectorToIds } from './reduce';
+import { invertId, relateSelectors, type Relation } from './relate';
+import { dedupeIds, reductionRules, type ReductionRule } from './rules';
+import { kinshipTable, sealedCopy } from './table';
+
+/** The query options and their defaults, in the order they are merged. */
+export const defaultOptions: ReadonlyMap<string, unknown> = sealedCopy(
+  new Map<string, unknown>([
+    ['text', ''],
+    ['target', ''],
+    ['sex', -1],
+    ['type', 'default'],
+    ['reverse', false],
+    ['mode', 'default'],
+  ]),
+);
+
+/** A kinship query; any key may be missing or null, unknown keys are ignored. */
+export interface KinshipQuery {
+  text?: unknown;
+  target?: unknown;
+  sex?: unknown;
+  type?: unknown;
+  reverse?: unknown;
+  mode?: unknown;
+  [key: string]: unknown;
+}
+
+/** The query as the engine reads it, every option turned into its working type. */
+interface Query {
+  readonly text: string;
+  readonly target: string;
+  readonly sex: number;
+  readonly chain: boolean;
+  readonly reverse: boolean;
+}
+
+// Phrases arrive as text; a number or a flag given instead is read as its written form, anything else as no phrase.
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+// 1 male, 0 female (as a number or its digit); anything else leaves the sex not given.
+function asSex(value: unknown): number {
+  if (value === 1 || value === '1') return 1;
+  if (value === 0 || value === '0') return 0;
+  return -1;
+}
+
+function readQuery(options: unknown): Query {
+  const merged = deepMerge([defaultOptions, isMergeSource(options) ? options : null]);
+  return {
+    text: asText(merged.get('text')),
+    target: asText(merged.get('target')),
+    sex: asSex(merged.get('sex')),
+    chain: merged.get('type') === 'chain',
+    reverse: merged.get('reverse') !== false,
+  };
+}
+
+let workingTable: Map<string, string[]> | null = null;
+
+function idToChainWords(id: string): string | null {
+  const table = RelativeData.data;
+  const words: string[] = [];
+  for (const step of id.split(',')) {
+    const titles = table.get(step.replace(/&[ol]/g, ''));
+    // A step without a row (the placeholder of an impossible relation) has no words.
+    if (titles === undefined) return null;
+    words.push(titles[0]);
+  }
+  return words.join('的');
+}
+
+function addResultsForId(id: string, relation: Relation, query: Query, answers: string[]): void {
+  const ids = query.reverse ? invertId(id, relation.sex) : [id];
+  for (const each of ids) {
+    if (query.chain) {
+      const words = idToChainWords(each);
+      if (words !== null) answers.push(words);
+    } else {
+      answers.push(...collectTitles(each, relation.sex));
+    }
+  }
+}
+
+function resolvePair(phrase: string, target: string, query: Query, answers: string[]): void {
+  const relation = relateSelectors(phrase, target, query.sex);
+  if (relation === false) return;
+  for (const id of selectorToIds(relation.selector, relation.sex)) addResultsForId(id, relation, query, answers);
+}
+
+function answer(query: Query): string | null {
+  const phrases = textToSelectors(query.text);
+  let targets = textToSelectors(query.target);
+  if (targets.length === 0) targets = [''];
+  const answers: string[] = [];
+  for (const phrase of phrases) {
+    for (const target of targets) resolvePair(phrase, target, query, answers);
+  }
+  const distinct = dedupeIds(answers);
+  if (distinct.length === 0) return null;
+  return distinct.join(', ').replace(/[[\]]/g, '');
+}
+
+/** The kinship engine: the built-in table, the chain rules and the routines that answer a kinship query. */
+export class RelativeData {
+  private constructor() {}
+
+  /** The kinship table: relation chain key to titles, the first title answering, in table order. */
+  static get map(): Map<string, string[]> {
+    return kinshipTable();
+  }
+
+  /** The chain rewrite rules, in the order they are applied. */
+  static get filter(): readonly ReductionRule[] {
+    return reductionRules();
+  }
+
+  /** The working table the query reads: the same keys, order and title lists as the kinship table. */
+  static get data(): Map<string, string[]> {
+    workingTable ??= sealedCopy(deepMerge([new Map(), kinshipTable()]) as Map<string, string[]>);
+    return workingTable;
+  }
+
+  /** Dialect overlays of the working table; none exist, so no dialect changes an answer. */
+  static readonly mode: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>> = sealedCopy(new Map());
+
+  /** What the speaker calls the person a phrase describes (or, reversed, what that person calls the speaker); null when nothing fits. */
+  static relationship(options?: KinshipQuery | ReadonlyMap<string, unknown> | null): string | null {
+    const query = readQuery(options);
+    return memoAnswer(query, answer);
+  }
+
+  /** A new map with every non-null map of the list deep-merged in turn. */
+  static deepMerge(sources: readonly (MergeSource | null | undefined)[]): Map<string, unknown> {
+    return deepMerge(sources);
+  }
+
+  /** Deep-merges the source into the target and answers the target. */
+  static deepMergeInto(target: Map<string, unknown>, source: MergeSource): Map<string, unknown> {
+    return deepMergeInto(target, source);
+  }
+
+  /** The selectors a relation phrase reads as (empty when some word is no kinship word). */
+  static textToSelectors(text: string): string[] {
+    return textToSelectors(text);
+  }
+
+  /** The normalised ids a selector denotes for a speaker of the given sex (negative: not given). */
+  static selectorToIds(selector: string, sex: number): string[] {
+    return selectorToIds(selector, sex);
+  }
+
+  /** The selector read from the target's side, with that person's sex; false when phrase and target contradict. */
+  static relateSelectors(phrase: string, target: string, sex: number): Relation | false {
+    return relateSelectors(phrase, target, sex);
+  }
+
+  /** The ids by which the person at the end of an id reaches the speaker. */
+  static invertId(id: string, sex: number): string[] {
+    return invertId(id, sex);
+  }
+
+  /** The kinship terms of an id or sex-prefixed id (empty when none fits). */
+  static lookupTitles(text: string): string[] {
+    return lookupTitles(text);
+  }
+
+  /** The list without repeats and without age-specific ids whose age-free form is present too. */
+  static dedupeIds(list: readonly string[]): string[] {
+    return dedupeIds(list);
+  }
+
+  /** An id spelled as words joined by 的 (自己 for the speaker); null when a step has no row. */
+  static idToChainWords(id: string): string | null {
+    return idToChainWords(id);
+  }
+}

@@ -1,0 +1,46 @@
+import { kinshipTable } from './table';
+
+/** Every "&o" and "&l" age mark. */
+export const AGE_MARKS = /&[ol]/g;
+
+/** The indexes that answer table searches without walking the rows. */
+export interface TableIndex {
+  /** Row keys in table order. */
+  readonly keys: readonly string[];
+  /** First title of each row, by row position. */
+  readonly firstTitles: readonly string[];
+  /** Row position of each key. */
+  readonly position: ReadonlyMap<string, number>;
+  /** Positions (ascending, each once) of the rows whose titles hold a word. */
+  readonly rowsByTitle: ReadonlyMap<string, readonly number[]>;
+  /** Positions (ascending) of the rows whose key without age marks equals a text. */
+  readonly rowsByAgeFreeKey: ReadonlyMap<string, readonly number[]>;
+}
+
+function pushTo(index: Map<string, number[]>, word: string, row: number): void {
+  const rows = index.get(word);
+  if (rows === undefined) index.set(word, [row]);
+  else if (rows[rows.length - 1] !== row) rows.push(row);
+}
+
+let built: TableIndex | null = null;
+
+/** The indexes of the kinship table, built together with it on first use. */
+export function tableIndex(): TableIndex {
+  if (built !== null) return built;
+  const keys: string[] = [];
+  const firstTitles: string[] = [];
+  const position = new Map<string, number>();
+  const rowsByTitle = new Map<string, number[]>();
+  const rowsByAgeFreeKey = new Map<string, number[]>();
+  for (const [key, titles] of kinshipTable()) {
+    const row = keys.length;
+    keys.push(key);
+    firstTitles.push(titles[0]);
+    position.set(key, row);
+    for (const title of titles) pushTo(rowsByTitle, title, row);
+    pushTo(rowsByAgeFreeKey, key.replace(AGE_MARKS, ''), row);
+  }
+  built = { keys, firstTitles, position, rowsByTitle, rowsByAgeFreeKey };
+  return built;
+}
