@@ -1,0 +1,86 @@
+// Interface texts in English.
+import type { LanguageTexts } from './textKeys';
+
+export const en_US: LanguageTexts = Object.freeze({
+  welcome: 'Welcome to the Lanwick app',
+  guide1: 'We will help you understand our collection, use, storage and sharing of personal information through the ',
+  guide2: 'Privacy Policy ',
+  guide3: 'and the ',
+  guide4: 'User Agreement',
+  guide5:
+    ', as well as your rights. \n\n' +
+    '• In order to provide APP services to you, we need to collect relevant personal information from you, ' +
+    'including but not limited to device information, operation logs, etc. \n' +
+    '• We will protect your personal information with industry-leading security technology. \n\n' +
+    ' You can read the full version of the user Privacy policy to understand more detailed personal information ' +
+    'processing rules, such as the relationship between the type and purpose of personal information. \n' +
+    ' Refusal to grant permission does not affect the use of basic functions. ' +
+    'If you agree, please click "agree" to start accepting our service.',
+  agreeAndContinue: 'Agree and continue',
+  disagreeAndQuit: 'Disagree and quit',
+  iCallIt: 'I call it',
+  itCallsMe: 'It calls me',
+  showcase1: 'Welcome to Lanwick, this area is the calculation and result display box.',
+  showcase2: "Please switch your gender here and check to see if the phrase 'this title stumps me' appears.",
+  showcase3:
+    'This button can read the text oh, after the text appears in the result display box click the button to read the text.',
+  showcase4:
+    'Here is the button called Calculate. \nNote: (The ♂ symbol represents the blood relationship with the father, ' +
+    'and the ♀ symbol represents the blood relationship with the mother)',
+  '1grandfather': 'grandfather',
+  '1grandmother': 'grandmother',
+  '0maternalGrandfather': 'grandfather',
+  '0maternalGrandmother': 'grandmother',
+  '1father': 'Father',
+  '0mother': 'Mother',
+  husband: 'Husband',
+  wife: 'Wife',
+  '1elderBrother': 'Elder\nbrother',
+  '1elderSister': 'Elder\nsister',
+  '1youngerBrother': 'Younger\nbrother',
+  '1youngerSister': 'Younger\nsister',
+  son: 'Son',
+  daughter: 'daughter',
+  '1elderUncle': 'elder\nuncle',
+  '1youngerUncle': 'younger\nuncle',
+  '1auntM': 'aunt',
+  '0montherBrother': 'uncle',
+  '0montherSisterM': 'aunt',
+  "0sonOfMom'sBro": 'male\ncousin',
+  "0girlOfMom'sBro": 'female\ncousin',
+  "1sonOfDad'sBro": 'male\ncousin',
+  "1girlOfDad'sBro": 'female\ncousin',
+  '1nephew': "brother's\nson",
+  '1niece': "brother's\ndaughter",
+  '0nephew': "sister's\nson",
+  '0niece': "sister's\ndaughter",
+  '1auntF': 'paternal\nuncle',
+  '0montherSisterF': 'maternal\nuncle',
+  '0Auntie': 'maternal\naunt',
+  switchover: 'Switch',
+  relation: 'Relation',
+  male: 'Boy',
+  female: 'Girl',
+  salutationRelation: 'Salutation relation',
+  language_switch: 'language switch',
+  vibration: 'vibration',
+  privacy_policy: 'privacy policy',
+  user_agreement: 'user agreement',
+  privacy_infoList: 'Information Checklist',
+  privacy_thirdSdk: 'third-party sdk list',
+  feedback: 'feedback',
+  current_version: 'Personalized ads',
+  lanwick: 'Lanwick',
+  calculate: 'calculate',
+  test: 'test',
+  festival: 'happy new year',
+  NYG: 'New Year Greetings',
+  set: 'settings',
+  unsubscribe: 'Logout',
+  logging_out: 'Logging out account...',
+  Logout_success: 'Logout succeeded',
+  log_out: 'Sign out',
+  unsubscribe_hint: 'Please enter "Agree" to cancel the account',
+  cancel: 'Cancel',
+  affirm: 'Confirm',
+});
