@@ -1,5 +1,5 @@
-// Two small text rewrites of the device record's older writer. The record itself is now written by
-// a JSON encoder and needs neither; they remain for callers that clean texts the same way.
+// Two small text clean-ups: dropping backslashes and replacing a fixed pattern. The device record
+// needs neither (a JSON encoder writes it); they serve callers that tidy texts this way.
 
 /** The text with every backslash removed. */
 export function removeBackslashes(text: string): string {
