@@ -7,3 +7,4 @@ export * from './device';
 export * from './identity';
 export * from './remoteConfig';
 export * from './errors';
+export * from './language';
