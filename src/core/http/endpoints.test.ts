@@ -150,6 +150,7 @@ describe('avatar upload', () => {
   const files = new Map([
     ['/storage/emulated/0/DCIM/me.png', bytes],
     ['solo.jpg', bytes],
+    ['/pics/my "best".png', bytes],
   ]);
   beforeAll(() => {
     setUploadFileReader(async (path) => files.get(path) ?? Promise.reject(new Error(`no file at ${path}`)));
@@ -158,6 +159,7 @@ describe('avatar upload', () => {
   it.each([
     ['a path of several segments sends its last segment', '/storage/emulated/0/DCIM/me.png', 'me.png'],
     ['a path without "/" sends the whole path', 'solo.jpg', 'solo.jpg'],
+    ['a file name with quotes sends them escaped', '/pics/my "best".png', 'my %22best%22.png'],
   ])('%s as the file name of the part "avatarfile"', async (_case, path, filename) => {
     server.reply({ status: 200, body: '{"code":200,"data":"https://x/me.png"}' });
     expect(await http_personal_info_user_avatar(path)).toEqual({ code: 200, data: 'https://x/me.png' });
