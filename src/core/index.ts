@@ -8,3 +8,5 @@ export * from './identity';
 export * from './remoteConfig';
 export * from './errors';
 export * from './language';
+export * from './store';
+export * from './user';

@@ -1,0 +1,9 @@
+export {
+  UsercacheUtil,
+  loadUserCache,
+  clearUserCache,
+  checkToken,
+  refreshUserInfo,
+  membershipExpired,
+  type UserCacheJson,
+} from './usercacheUtil';
