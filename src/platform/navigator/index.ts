@@ -1,0 +1,6 @@
+// The app's navigator: routes, the stack, its view and the hooks a page uses.
+export * from './route';
+export * from './rootNavigator';
+export * from './navigatorContext';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { bindBrowserBack } from './browserBack';
