@@ -1,0 +1,260 @@
+// The API endpoints under "/baseapi". Replies are JSON objects with "code" (200 success, 401 login
+// not valid, 500 a refused request) and "msg", plus "data", "rows" or "token". Calls under
+// "/app/v1/velmora/" need a bearer token this server issued; the "/open/" calls do not.
+import apps from './fixtures/apps.json';
+import questions from './fixtures/questions.json';
+import { Accounts, findPackage, packageList, type User } from './accounts';
+import { boundaryOf, fileParts, imageTypeOf } from './multipart';
+
+export interface ApiRequest {
+  method: string;
+  /** The path after "/baseapi". */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  /** Scheme and host the client used, for the addresses the replies hand out. */
+  origin: string;
+}
+
+export interface ApiResponse {
+  status: number;
+  contentType: string;
+  body: string | Buffer;
+}
+
+export interface ApiOptions {
+  /** The SMS code every phone login accepts after a code was requested. */
+  smsCode: string;
+  /** Whether generating pay parameters or an agreement sign counts as a completed payment. */
+  payCompletes: boolean;
+}
+
+type Reply = Record<string, unknown>;
+type Handler = (input: { body: Reply; user: User | undefined; request: ApiRequest }) => Reply;
+
+const ok = (extra: Reply = {}): Reply => ({ code: 200, msg: '操作成功', ...extra });
+const refused = (msg: string): Reply => ({ code: 500, msg });
+const phonePattern = /^1\d{10}$/;
+const maxAvatarBytes = 2 * 1024 * 1024;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A date in the app's date format "yyyy-MM-dd HH:mm:ss" (local time). */
+export function formatDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function loginKeyOf(authType: number, data: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const fields = parsed as Record<string, unknown>;
+    const id = authType === 2 ? fields.code : (fields.openid ?? fields.access_token);
+    return typeof id === 'string' && id !== '' ? `${authType}:${id}` : null;
+  } catch {
+    return null;
+  }
+}
+
+export class Api {
+  readonly accounts = new Accounts();
+  readonly avatars = new Map<string, { mime: string; bytes: Buffer }>();
+  private routes: Record<string, { method: 'GET' | 'POST'; auth: boolean; handle: Handler }>;
+
+  constructor(private options: ApiOptions) {
+    this.routes = {
+      '/open/app/v1/velmora/sendSmsCode': { method: 'POST', auth: false, handle: ({ body }) => this.sendSmsCode(body) },
+      '/open/app/v1/velmora/phoneLogin': { method: 'POST', auth: false, handle: ({ body }) => this.phoneLogin(body) },
+      '/open/app/v1/velmora/authLogin': { method: 'POST', auth: false, handle: ({ body }) => this.authLogin(body) },
+      '/open/app/v1/topic/listTopic': { method: 'POST', auth: false, handle: ({ body }) => this.listTopic(body) },
+      '/open/app/v1/velmora/game/list': { method: 'POST', auth: false, handle: ({ request }) => this.gameList(request) },
+      '/open/app/v1/velmora/game/play': { method: 'POST', auth: false, handle: ({ body, request }) => this.gamePlay(body, request) },
+      '/open/app/v1/velmora/vip/getVipPackageList': { method: 'GET', auth: false, handle: () => ok({ data: packageList() }) },
+      '/open/app/v1/velmora/feedback/reportFeedbackRecord': { method: 'POST', auth: false, handle: () => ok({ msg: '提交成功' }) },
+      '/app/v1/velmora/user/getUserInfo': { method: 'GET', auth: true, handle: ({ user }) => this.userInfo(user!) },
+      '/app/v1/velmora/vip/getVipInfo': { method: 'GET', auth: true, handle: ({ user }) => this.vipInfo(user!) },
+      '/app/v1/velmora/automaticRenewal/list': { method: 'GET', auth: true, handle: ({ user }) => ok({ data: user!.renewals }) },
+      '/app/v1/velmora/user/deleteUser': { method: 'POST', auth: true, handle: ({ body, user }) => this.deleteUser(body, user!) },
+      '/app/v1/velmora/vip/generatePrepaidPayTrade': { method: 'POST', auth: true, handle: ({ body, user }) => this.prepaidTrade(body, user!) },
+      '/app/v1/velmora/vip/generateAgreementSign': { method: 'POST', auth: true, handle: ({ body, user }) => this.agreementSign(body, user!) },
+      '/app/v1/velmora/payTrade/generatePayParam': { method: 'POST', auth: true, handle: ({ body, user }) => this.payParam(body, user!) },
+      '/app/v1/velmora/user/avatar': { method: 'POST', auth: true, handle: ({ user, request }) => this.avatar(user!, request) },
+    };
+  }
+
+  /** Switches whether generating pay parameters or an agreement sign completes the payment. */
+  setPayCompletes(value: boolean): void {
+    this.options = { ...this.options, payCompletes: value };
+  }
+
+  /** The answer to one request under "/baseapi". */
+  handle(request: ApiRequest): ApiResponse {
+    const avatar = /^\/avatars\/([\w.-]+)$/.exec(request.path);
+    if (avatar && request.method === 'GET') {
+      const stored = this.avatars.get(avatar[1]);
+      return stored ? { status: 200, contentType: stored.mime, body: stored.bytes } : json(404, { code: 404, msg: 'Not Found' });
+    }
+    const appImage = /^\/static\/apps\/([\w-]+)\.svg$/.exec(request.path);
+    if (appImage && request.method === 'GET') {
+      const app = apps.find((a) => a.gameGameId === appImage[1]);
+      return app ? { status: 200, contentType: 'image/svg+xml', body: appTile(app.color, app.glyph) } : json(404, { code: 404, msg: 'Not Found' });
+    }
+    const route = this.routes[request.path];
+    if (!route) return json(404, { code: 404, msg: 'Not Found' });
+    if (route.method !== request.method) return json(405, { code: 405, msg: 'Method Not Allowed' });
+    const user = this.accounts.userOfHeader(headerText(request.headers.authorization));
+    if (route.auth && !user) return json(200, { code: 401, msg: '登录状态已失效，请重新登录' });
+    let body: Reply = {};
+    if (route.method === 'POST' && !request.path.endsWith('/avatar')) {
+      try {
+        const parsed: unknown = JSON.parse(request.body.toString('utf8'));
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+        body = parsed as Reply;
+      } catch {
+        return json(400, { code: 400, msg: '请求体不是 JSON 对象' });
+      }
+    }
+    return json(200, route.handle({ body, user, request }));
+  }
+
+  private sendSmsCode(body: Reply): Reply {
+    const phone = body.phoneNumber;
+    if (typeof phone !== 'string' || !phonePattern.test(phone)) return refused('手机号码格式不正确');
+    this.accounts.sendSmsCode(phone, this.options.smsCode);
+    return ok({ msg: '验证码已发送' });
+  }
+
+  private phoneLogin(body: Reply): Reply {
+    const { phoneNumber, smsCode } = body;
+    if (typeof phoneNumber !== 'string' || typeof smsCode !== 'string') return refused('请输入手机号和验证码');
+    if (!this.accounts.takeSmsCode(phoneNumber, smsCode)) return refused('验证码错误或已失效');
+    const user = this.accounts.userFor(`phone:${phoneNumber}`, `用户${phoneNumber.slice(-4)}`, phoneNumber);
+    return ok({ msg: '登录成功', token: this.accounts.issueToken(user) });
+  }
+
+  private authLogin(body: Reply): Reply {
+    const { authType, data, authModeType } = body;
+    if ((authType !== 1 && authType !== 2) || authModeType !== authType || typeof data !== 'string') {
+      return refused('登录方式不支持');
+    }
+    const key = loginKeyOf(authType, data);
+    if (!key) return refused('授权信息无效');
+    const user = this.accounts.userFor(key, authType === 2 ? '微信用户' : 'QQ用户', null);
+    return ok({ msg: '登录成功', token: this.accounts.issueToken(user) });
+  }
+
+  private listTopic(body: Reply): Reply {
+    const count = typeof body.topicNumber === 'number' ? Math.max(0, Math.min(body.topicNumber, questions.length)) : questions.length;
+    return ok({ data: questions.slice(0, count) });
+  }
+
+  private gameList(request: ApiRequest): Reply {
+    const rows = apps.map((app) => ({
+      gameGameId: app.gameGameId,
+      gameName: app.gameName,
+      gameImage: `${request.origin}/baseapi/static/apps/${app.gameGameId}.svg`,
+      gameIntroduction: app.gameIntroduction,
+    }));
+    return ok({ msg: '查询成功', total: rows.length, rows });
+  }
+
+  private gamePlay(body: Reply, request: ApiRequest): Reply {
+    const app = apps.find((a) => a.gameGameId === body.gameGameId);
+    if (!app) return refused('应用不存在');
+    return ok({ data: { gameUrl: `${request.origin}/games/${app.gameGameId}.html`, isHorizontal: app.isHorizontal } });
+  }
+
+  private userInfo(user: User): Reply {
+    return ok({ data: { appUserId: user.appUserId, nickName: user.nickName, avatar: user.avatar, phonenumber: user.phone } });
+  }
+
+  private vipInfo(user: User): Reply {
+    const m = user.membership;
+    const active = m !== null && (m.isPermanent || (m.end !== null && m.end.getTime() > Date.now()));
+    return ok({
+      data: {
+        isVip: active ? 1 : 0,
+        isPermanent: m?.isPermanent ? 1 : 0,
+        vipType: m?.vipType ?? 0,
+        startTime: m ? formatDate(m.start) : null,
+        nextTime: m?.next ? formatDate(m.next) : null,
+        endTime: m?.end ? formatDate(m.end) : null,
+      },
+    });
+  }
+
+  private deleteUser(body: Reply, user: User): Reply {
+    if (body.confirmText !== '我同意注销账号') return refused('确认文字不正确，请输入“同意”');
+    this.accounts.deleteUser(user);
+    return ok({ msg: '注销成功' });
+  }
+
+  private prepaidTrade(body: Reply, user: User): Reply {
+    const pkg = findPackage(body.resVipPackageId);
+    if (!pkg) return refused('套餐不存在');
+    if (pkg.isAutomaticRenewal === 1) return refused('自动续费套餐请签约购买');
+    return ok({ data: { payTradeId: this.accounts.openTrade(user, pkg) } });
+  }
+
+  private agreementSign(body: Reply, user: User): Reply {
+    const pkg = findPackage(body.resVipPackageId);
+    if (!pkg || pkg.isAutomaticRenewal !== 1) return refused('该套餐不支持自动续费');
+    if (body.payPlatformType !== 2) return refused('自动续费仅支持支付宝');
+    if (this.options.payCompletes) this.accounts.grant(user, pkg);
+    const signParam = `alipay_sdk=standin&agreement_no=AR${user.appUserId}${pkg.resVipPackageId}&package=${pkg.resVipPackageId}`;
+    return ok({ data: { signParam } });
+  }
+
+  private payParam(body: Reply, user: User): Reply {
+    const trade = this.accounts.tradeOf(user, body.payTradeId);
+    if (!trade) return refused('订单不存在');
+    const platform = body.payPlatformType;
+    if (platform !== 1 && platform !== 2) return refused('支付方式不支持');
+    const pkgAllows = String(trade.pkg.payPlatformList).includes(String(platform));
+    if (!pkgAllows) return refused('该套餐不支持此支付方式');
+    if (this.options.payCompletes) this.accounts.grant(user, trade.pkg);
+    if (platform === 2) {
+      return ok({ data: { payParam: `alipay_sdk=standin&out_trade_no=${trade.payTradeId}&total_amount=${trade.pkg.price}` } });
+    }
+    return ok({
+      data: {
+        appid: 'wxstandin000001',
+        partnerid: '1900000109',
+        prepayid: `wx${trade.payTradeId}`,
+        package: 'Sign=WXPay',
+        noncestr: `n${trade.payTradeId}`,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'STANDINSIGN',
+      },
+    });
+  }
+
+  private avatar(user: User, request: ApiRequest): Reply {
+    const boundary = boundaryOf(headerText(request.headers['content-type']));
+    const part = boundary ? fileParts(request.body, boundary).find((p) => p.name === 'avatarfile') : undefined;
+    if (!part) return refused('缺少头像文件');
+    if (part.bytes.length > maxAvatarBytes) return refused('头像文件过大');
+    const type = imageTypeOf(part.bytes);
+    if (!type) return refused('请上传图片文件');
+    const name = `${user.appUserId}-${Date.now()}.${type.extension}`;
+    this.avatars.set(name, { mime: type.mime, bytes: Buffer.from(part.bytes) });
+    user.avatar = `${request.origin}/baseapi/avatars/${name}`;
+    return ok({ data: user.avatar });
+  }
+}
+
+function appTile(color: string, glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">` +
+    `<rect width="100" height="100" rx="22" fill="${color}"/>` +
+    `<text x="50" y="66" font-size="48" text-anchor="middle" fill="#fff5d6" font-family="sans-serif">${glyph}</text></svg>`;
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function json(status: number, reply: Reply): ApiResponse {
+  return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(reply) };
+}

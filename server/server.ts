@@ -1,0 +1,163 @@
+// The stand-in for the maker's servers, on loopback: the API under "/baseapi", the update host's
+// "/configtaskv2.json", the page host's agreement pages and the recommended apps' pages. Test
+// equipment: in memory, no framework.
+//
+// Control (test-only, on unless `control: false`): GET "/__control" answers the state the tests
+// read (ad policy, configuration queries); POST "/__control" with a JSON object sets any of
+// "adPolicy" ("on" | "off"), "config" (a record served in place of the policy's, null to drop it),
+// "configStatus" (HTTP status of the configuration answer) and "payCompletes" (bool).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import apps from './fixtures/apps.json';
+import { Api } from './api';
+import { ConfigTask, adPolicyOf, type AdPolicy } from './configTask';
+import { agreementPage } from './pages';
+
+export interface ServerOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port?: number;
+  /** Loopback address to listen on. */
+  host?: string;
+  /** The development SMS code (default: env DEV_SMS_CODE, else "123456"). */
+  smsCode?: string;
+  /** The ad policy of the configuration file (default: env AD_POLICY, else "on"). */
+  adPolicy?: AdPolicy;
+  /** Whether generating pay parameters or an agreement sign makes the user a member (default true). */
+  payCompletes?: boolean;
+  /** Whether the test-only control path answers (default true). */
+  control?: boolean;
+  /** Origins besides loopback ones that may call from a page (CORS). */
+  allowedOrigins?: string[];
+}
+
+export interface RunningServer {
+  /** "http://<host>:<port>". */
+  origin: string;
+  port: number;
+  api: Api;
+  configTask: ConfigTask;
+  close(): Promise<void>;
+}
+
+const maxBodyBytes = 4 * 1024 * 1024;
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        resolve(null);
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Cross-Origin-Resource-Policy': 'cross-origin' });
+  res.end(body);
+}
+
+function gamePage(id: string): string | null {
+  const app = apps.find((a) => a.gameGameId === id);
+  if (!app) return null;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${app.gameName}</title></head>` +
+    `<body style="font-family: sans-serif; padding: 16px"><h1>${app.gameName}</h1><p>${app.gameIntroduction}</p></body></html>`;
+}
+
+/** Starts the stand-in servers; answers when they listen. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const api = new Api({
+    smsCode: options.smsCode ?? process.env.DEV_SMS_CODE ?? '123456',
+    payCompletes: options.payCompletes ?? true,
+  });
+  const configTask = new ConfigTask(options.adPolicy ?? adPolicyOf(process.env.AD_POLICY));
+  const control = options.control ?? true;
+  const allowed = new Set(options.allowedOrigins ?? []);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const origin = req.headers.origin;
+    if (origin && (loopbackOrigin.test(origin) || allowed.has(origin))) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, deviceInfo, Content-Type, content-length');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const body = await readBody(req);
+    if (body === null) return send(res, 413, 'application/json; charset=utf-8', '{"code":413,"msg":"请求过大"}');
+
+    if (url.pathname.startsWith('/baseapi/')) {
+      const requestOrigin = `http://${req.headers.host ?? 'localhost'}`;
+      const answer = api.handle({
+        method: req.method ?? 'GET',
+        path: url.pathname.slice('/baseapi'.length),
+        headers: req.headers,
+        body,
+        origin: requestOrigin,
+      });
+      return send(res, answer.status, answer.contentType, answer.body);
+    }
+    if (url.pathname === '/configtaskv2.json' && req.method === 'GET') {
+      const answer = configTask.answer(url.search.slice(1));
+      return send(res, answer.status, 'application/json; charset=utf-8', answer.body);
+    }
+    if (url.pathname === '/__control' && control) return controlAnswer(req.method, body, res);
+    const game = /^\/games\/([\w-]+)\.html$/.exec(url.pathname);
+    const page = game ? gamePage(game[1]) : agreementPage(url.pathname, url.searchParams);
+    if (page !== null && req.method === 'GET') return send(res, 200, 'text/html; charset=utf-8', page);
+    send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+  };
+
+  const controlAnswer = (method: string | undefined, body: Buffer, res: ServerResponse) => {
+    if (method === 'POST') {
+      let change: Record<string, unknown>;
+      try {
+        change = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+      } catch {
+        return send(res, 400, 'text/plain; charset=utf-8', 'control body is not JSON');
+      }
+      if (change.adPolicy !== undefined) configTask.policy = adPolicyOf(String(change.adPolicy));
+      if (change.config !== undefined) configTask.custom = change.config;
+      if (typeof change.configStatus === 'number') configTask.status = change.configStatus;
+      if (typeof change.payCompletes === 'boolean') api.setPayCompletes(change.payCompletes);
+    }
+    const state = { adPolicy: configTask.policy, configRequests: configTask.requests, configStatus: configTask.status };
+    send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state));
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('stand-in server failed on', req.method, req.url, error);
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
+      else res.end();
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://${host}:${port}`,
+    port,
+    api,
+    configTask,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
