@@ -14,9 +14,9 @@ export interface RootNavigatorOptions {
 
 export class RootNavigator {
   /** The stack, bottom first. */
-  readonly routes = observable.array<Route<never>>([], { deep: false });
+  readonly routes = observable.array<Route>([], { deep: false });
   /** Routes that have left the stack and still play their exit transition. */
-  readonly leaving = observable.array<Route<never>>([], { deep: false });
+  readonly leaving = observable.array<Route>([], { deep: false });
   onLeaveRoot: () => void | Promise<void>;
 
   constructor(options: RootNavigatorOptions = {}) {
@@ -35,7 +35,7 @@ export class RootNavigator {
 
   /** The top route, or undefined on an empty stack. */
   get top(): Route | undefined {
-    return this.routes[this.routes.length - 1] as Route | undefined;
+    return this.routes[this.routes.length - 1];
   }
 
   /** Whether a pop would leave at least one route. */
@@ -87,7 +87,7 @@ export class RootNavigator {
 
   /** Pushes `route`, then removes the routes below it until `keep` answers true for one. */
   pushAndRemoveUntil<T>(route: Route<T>, keep: (route: Route) => boolean): Promise<T | undefined> {
-    const below = [...this.routes] as Route[];
+    const below = [...this.routes];
     this.add(route);
     for (let i = below.length - 1; i >= 0 && !keep(below[i]); i--) this.remove(below[i], undefined);
     return route.popped;
@@ -105,7 +105,7 @@ export class RootNavigator {
 
   /** Removes a route wherever it is in the stack. */
   removeRoute<T>(route: Route<T>, value?: T): void {
-    if (this.routes.includes(route as Route<never>)) this.remove(route as Route, value);
+    if (this.routes.includes(route)) this.remove(route, value);
   }
 
   /** A tap on a dialog's barrier: closes the dialog when it is the top route and dismissible. */
@@ -113,14 +113,14 @@ export class RootNavigator {
     if (route.barrierDismissible && route.isCurrent) this.pop();
   }
 
-  private add(route: Route<unknown>): void {
+  private add(route: Route): void {
     if (route.navigator) throw new Error(`Route ${route.name ?? route.id} is already on a navigator`);
     route.navigator = this;
-    this.routes.push(route as Route<never>);
+    this.routes.push(route);
   }
 
-  private remove(route: Route<unknown>, value: unknown): void {
-    const index = this.routes.indexOf(route as Route<never>);
+  private remove(route: Route, value: unknown): void {
+    const index = this.routes.indexOf(route);
     if (index < 0) return;
     // Only a route that leaves from the top is seen leaving; one removed from below just goes.
     const wasTop = index === this.routes.length - 1;
@@ -128,8 +128,8 @@ export class RootNavigator {
     route.navigator = null;
     const duration = transitionMs[route.transition];
     if (wasTop && duration > 0) {
-      this.leaving.push(route as Route<never>);
-      setTimeout(action(() => this.leaving.remove(route as Route<never>)), duration);
+      this.leaving.push(route);
+      setTimeout(action(() => this.leaving.remove(route)), duration);
     }
     route.complete(value);
   }

@@ -48,7 +48,7 @@ export class Route<T = unknown> {
   navigator: RootNavigator | null = null;
   /** Settles with the popped value once the route has left the stack. */
   readonly popped: Promise<T | undefined>;
-  private settle!: (value: T | undefined) => void;
+  private settle!: (value: unknown) => void;
   private completed = false;
   private readonly backHandlers: BackHandler[] = [];
 
@@ -63,7 +63,7 @@ export class Route<T = unknown> {
   ) {
     this.name = options.name;
     this.transition = options.transition ?? (kind === 'dialog' ? 'fade' : 'material');
-    this.popped = new Promise((resolve) => (this.settle = resolve));
+    this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve as (value: unknown) => void));
   }
 
   /** Whether the route is the top of its navigator's stack. */
@@ -98,8 +98,8 @@ export class Route<T = unknown> {
     return true;
   }
 
-  /** Settles the pushed promise; only the first call counts. */
-  complete(value: T | undefined): void {
+  /** Settles the pushed promise; only the first call counts. The navigator hands over whatever pop was given. */
+  complete(value: unknown): void {
     if (this.completed) return;
     this.completed = true;
     this.settle(value);
