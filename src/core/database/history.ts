@@ -1,5 +1,16 @@
 // One row of the table "History": a past calculation.
+import { DateUtil } from '../date';
 import { integerAt, textAt } from './rowValues';
+
+let lastMicros = 0;
+
+// The clock in microseconds, strictly rising: two calculations in one clock tick still get
+// different ids (the id is the table's primary key).
+function nowMicros(): number {
+  const micros = Math.round((performance.timeOrigin + performance.now()) * 1000);
+  lastMicros = Math.max(micros, lastMicros + 1);
+  return lastMicros;
+}
 
 export class History {
   /** The calculation time in microseconds since the epoch. */
@@ -10,6 +21,11 @@ export class History {
   text = '';
   /** The answer shown. */
   result = '';
+
+  /** The record of a calculation made now: its time as id (microseconds) and as date text. */
+  static create(text: string, result: string, micros = nowMicros()): History {
+    return History.fromMap({ id: micros, date: DateUtil.formatMicros(micros), text, result });
+  }
 
   /** A record from a map with "id" (integer), "date", "text" and "result" (texts); fails otherwise. */
   static fromMap(map: Readonly<Record<string, unknown>>): History {

@@ -161,10 +161,12 @@ export class UsercacheUtil {
   /** Copies the twelve members into the current record; a missing or mistyped member keeps its value. */
   readUserCacheJson(map: Readonly<Record<string, unknown>>): void {
     const target = UsercacheUtil.instance as unknown as Record<string, unknown>;
+    const kept: string[] = [];
     for (const [key, kind] of Object.entries(storedKinds) as [keyof UserCacheJson, StoredKind][]) {
       if (hasKind(map[key], kind)) target[key] = map[key];
-      else log(`用户缓存字段无效 / stored user record member "${key}" is missing or mistyped; kept`);
+      else kept.push(key);
     }
+    if (kept.length > 0) log(`用户缓存字段无效 / stored user record members missing or mistyped, kept as they were: ${kept.join(', ')}`);
   }
 
   /** Logs out the record: a fresh current record keeping only the phone, the agreement box unticked, saved. */
