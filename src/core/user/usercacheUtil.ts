@@ -148,7 +148,9 @@ export class UsercacheUtil {
       if (text === '') return;
       json = JSON.parse(text);
     } catch (error) {
-      log('用户缓存无法读取，保留当前记录 / the stored user record is unreadable; keeping the current one', error);
+      // Only the error's kind: parse messages quote the stored text, and with it the token.
+      const kind = error instanceof Error ? error.name : 'error';
+      log(`用户缓存无法读取，保留当前记录 / the stored user record is unreadable (${kind}); keeping the current one`);
       return;
     }
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
