@@ -10,4 +10,4 @@ export {
   type ConfigRecord,
 } from './ConfigTask';
 export { encodeQueryComponent, buildQuery } from './queryEncoding';
-export { setMemberFlagsSource, isLoggedInMember, type MemberFlags } from './memberFlags';
+export { isLoggedInMember } from './memberFlags';
