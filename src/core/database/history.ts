@@ -7,7 +7,7 @@ let lastMicros = 0;
 // The clock in microseconds, strictly rising: two calculations in one clock tick still get
 // different ids (the id is the table's primary key).
 function nowMicros(): number {
-  const micros = Math.round((performance.timeOrigin + performance.now()) * 1000);
+  const micros = Date.now() * 1000;
   lastMicros = Math.max(micros, lastMicros + 1);
   return lastMicros;
 }

@@ -23,14 +23,17 @@ export async function openWorkerEngine(path: string): Promise<SqlEngine> {
       waiter.reject(error);
     }
   };
+  // A failed worker answers nothing more: every waiting and every later call fails at once.
+  let failure: Error | undefined;
   worker.onerror = (event) => {
-    const error = new Error(`${path}: the SQLite worker failed: ${event.message}`);
-    for (const waiter of pending.values()) waiter.reject(error);
+    failure = new Error(`${path}: the SQLite worker failed: ${event.message}`);
+    for (const waiter of pending.values()) waiter.reject(failure);
     pending.clear();
   };
 
   const send = (call: WorkerCall) =>
     new Promise<RunResult | undefined>((resolve, reject) => {
+      if (failure) return reject(failure);
       const id = nextId++;
       pending.set(id, { resolve, reject });
       const request: WorkerRequest = { ...call, id };
