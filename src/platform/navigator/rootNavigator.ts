@@ -4,6 +4,7 @@
 // route, the app leaves its root screen. Routes that leave stay in `leaving` until their exit
 // transition has run.
 import { action, makeObservable, observable } from 'mobx';
+import { services } from '../adapters/services';
 import { log } from '../log';
 import { type Route, transitionMs } from './route';
 
@@ -158,8 +159,8 @@ export class NavigatorKey {
   }
 }
 
-/** The app's one navigator. */
-export const rootNavigator = new RootNavigator();
+/** The app's one navigator; a back request on its bottom route leaves the app. */
+export const rootNavigator = new RootNavigator({ onLeaveRoot: () => services.appExit.leaveRoot() });
 
 /** The key of the app's one navigator. */
 export const navigatorKey = new NavigatorKey();

@@ -1,0 +1,57 @@
+// Leaving the app: the platform's request to leave the root screen, and ending the process.
+
+export interface AppExit {
+  /** Leaves the app's root screen (the back button on the bottom page). */
+  leaveRoot(): Promise<void>;
+  /** Ends the app with an exit code. */
+  exit(code: number): Promise<void>;
+  /** Whether the app has been left; the frame shows an empty screen then. */
+  readonly exited: boolean;
+  /** Tells `listener` when the app is left; answers its removal. */
+  onExit(listener: (code: number) => void): () => void;
+}
+
+class ExitState {
+  exited = false;
+  private readonly listeners = new Set<(code: number) => void>();
+
+  onExit(listener: (code: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected finish(code: number): void {
+    this.exited = true;
+    for (const listener of [...this.listeners]) listener(code);
+  }
+}
+
+/** A browser tab cannot be closed by a page it did not open: it tries, then tells the frame. */
+export function browserAppExit(win: Window = window): AppExit {
+  return new (class extends ExitState implements AppExit {
+    async leaveRoot() {
+      this.finish(0);
+      win.close();
+    }
+
+    async exit(code: number) {
+      this.finish(code);
+      win.close();
+    }
+  })();
+}
+
+/** Records the exits. */
+export class FakeAppExit extends ExitState implements AppExit {
+  readonly calls: ({ kind: 'leaveRoot' } | { kind: 'exit'; code: number })[] = [];
+
+  async leaveRoot(): Promise<void> {
+    this.calls.push({ kind: 'leaveRoot' });
+    this.finish(0);
+  }
+
+  async exit(code: number): Promise<void> {
+    this.calls.push({ kind: 'exit', code });
+    this.finish(code);
+  }
+}

@@ -1,0 +1,71 @@
+// The app's lifecycle as a phone reports it: resumed (in front, taking input), inactive (in front
+// but not taking input), paused (in the background). In the browser: a hidden page is paused, a
+// visible page that has lost focus is inactive, a visible focused page is resumed. Observers are
+// told each change once.
+
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export type LifecycleObserver = (state: LifecycleState) => void;
+
+export interface AppLifecycle {
+  /** The state now. */
+  readonly state: LifecycleState;
+  /** Adds an observer of each change; answers its removal. */
+  addObserver(observer: LifecycleObserver): () => void;
+  removeObserver(observer: LifecycleObserver): void;
+}
+
+class ObservedLifecycle implements AppLifecycle {
+  private readonly observers = new Set<LifecycleObserver>();
+
+  constructor(public state: LifecycleState) {}
+
+  addObserver(observer: LifecycleObserver): () => void {
+    this.observers.add(observer);
+    return () => this.removeObserver(observer);
+  }
+
+  removeObserver(observer: LifecycleObserver): void {
+    this.observers.delete(observer);
+  }
+
+  protected change(state: LifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const observer of [...this.observers]) observer(state);
+  }
+}
+
+/** The lifecycle from Page Visibility and window focus. */
+export function browserLifecycle(win: Window = window, doc: Document = document): AppLifecycle {
+  const lifecycle = new (class extends ObservedLifecycle {
+    update(event?: Event) {
+      if (doc.visibilityState === 'hidden') {
+        // A phone passes through inactive on its way to the background.
+        if (this.state === 'resumed') this.change('inactive');
+        this.change('paused');
+      } else if (event?.type === 'blur' || !doc.hasFocus()) {
+        this.change('inactive');
+      } else {
+        this.change('resumed');
+      }
+    }
+  })(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  doc.addEventListener('visibilitychange', () => lifecycle.update());
+  win.addEventListener('blur', (event) => lifecycle.update(event));
+  win.addEventListener('focus', (event) => lifecycle.update(event));
+  win.addEventListener('pagehide', () => lifecycle.update());
+  return lifecycle;
+}
+
+/** A lifecycle that tests drive with `set`. */
+export class FakeLifecycle extends ObservedLifecycle {
+  constructor(state: LifecycleState = 'resumed') {
+    super(state);
+  }
+
+  /** Moves to `state`, telling the observers when it changed. */
+  set(state: LifecycleState): void {
+    this.change(state);
+  }
+}

@@ -1,0 +1,39 @@
+// The element the app draws in: a centred column sized by `frameLayout`, with the scale as the
+// CSS variable `--p`, following the window's size.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import { frameLayout, maxFrameWidth, updateFrame } from './frameLayout';
+
+function measure(): void {
+  updateFrame({ width: window.innerWidth, height: window.innerHeight }, window.devicePixelRatio || 1);
+}
+
+export const PhoneFrame = observer(function PhoneFrame({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  const { proportion, screenSize } = frameLayout;
+  return (
+    <div
+      className="phone-frame"
+      data-testid="phone-frame"
+      style={
+        {
+          '--p': String(proportion),
+          position: 'relative',
+          width: `${screenSize.width}px`,
+          maxWidth: `${maxFrameWidth}px`,
+          height: `${screenSize.height}px`,
+          margin: '0 auto',
+          overflow: 'hidden',
+          WebkitTextSizeAdjust: 'none',
+          textSizeAdjust: 'none',
+        } as React.CSSProperties
+      }
+    >
+      {children}
+    </div>
+  );
+});
