@@ -6,6 +6,10 @@ import { onFrameworkError } from './guardedZone';
 import { errorViewBuilder, onErrorViewBuilderChange, type ErrorDetails } from './errorViewBuilder';
 import { errorTextOf, stackOf } from './errorText';
 
+// React builds a failing subtree a second time before it gives up on it, which throws a fresh but
+// identical error; the failure is reported once, until the boundary has shown its replacement.
+let lastReported: string | null = null;
+
 interface Props {
   children?: ReactNode;
   resetKey?: unknown;
@@ -32,14 +36,24 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     const details: ErrorDetails = { exception: error, stack: stackOf(error) };
+    // The frames below the failing view differ between the two builds; its own frame does not.
+    const ownFrames = (details.stack ?? '').split('\n').slice(0, 3).join('\n');
+    const key = `${errorTextOf(error)}\n${ownFrames}`;
     // The hook runs the handler, which installs the builder bound to this very error before the
     // replacement view is built.
-    void onFrameworkError(details);
+    if (key !== lastReported) {
+      lastReported = key;
+      void onFrameworkError(details);
+    }
     return { details };
   }
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     return props.resetKey !== state.resetKey ? { details: null, resetKey: props.resetKey } : null;
+  }
+
+  componentDidCatch(): void {
+    lastReported = null;
   }
 
   componentDidMount(): void {

@@ -64,8 +64,19 @@ function startPreferences(initial: Record<string, string | number>): void {
 
 const stored = (record: object) => JSON.stringify(record);
 
+interface ReuseCase {
+  name: string;
+  prefs: Record<string, string | number>;
+  answer: Answer;
+  sent: boolean;
+  gap?: string;
+  requestTime: number | undefined;
+  kept: string | undefined;
+  ads: boolean;
+}
+
 describe('fetch or reuse', () => {
-  it.each([
+  it.each<ReuseCase>([
     { name: 'first call ever', prefs: {}, answer: { body: stored(adsOn) }, sent: true, gap: '0', requestTime: now, kept: undefined, ads: true },
     {
       name: 'stored ads-off answer, last fetch 10 minutes ago',
@@ -125,7 +136,7 @@ describe('fetch or reuse', () => {
       kept: undefined,
       ads: true,
     },
-    { name: 'status 204', prefs: {}, answer: { status: 204, body: '' }, sent: true, gap: '0', requestTime: undefined, kept: undefined, ads: true },
+    { name: 'status 202', prefs: {}, answer: { status: 202, body: stored(adsOff) }, sent: true, gap: '0', requestTime: undefined, kept: undefined, ads: true },
     { name: 'no connection', prefs: {}, answer: { fail: true }, sent: true, gap: '0', requestTime: undefined, kept: undefined, ads: true },
     { name: 'a list, not an object', prefs: {}, answer: { body: '[1]' }, sent: true, gap: '0', requestTime: undefined, kept: undefined, ads: true },
   ])('$name', async ({ prefs, answer, sent, gap, requestTime, kept, ads }) => {
