@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
 
@@ -12,6 +12,17 @@ afterAll(async () => {
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__db !== undefined);
+}
+
+// The name of the key-vibration row, or the error that reading it gave.
+function vibrationName(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    try {
+      return (await window.__db!.provider.getPlace()).name;
+    } catch (error) {
+      return `error: ${(error as Error).message}`;
+    }
+  });
 }
 
 test('a row written to my.db is still there after a reload', async () => {
@@ -47,4 +58,23 @@ test('a row written to my.db is still there after a reload', async () => {
     history: [{ id: 1714528800123456, date: '2024-05-01 10:00:00.123456', text: '爸爸的妈妈', result: '奶奶' }],
   });
   expect(errors).toEqual([]);
+});
+
+test('a second tab gets the file once the first one has closed, with its rows intact', async () => {
+  const first = await openApp(browser, '/e2e/pages/db.html');
+  await ready(first);
+  await first.evaluate(async () => {
+    const vibration = new window.__db!.Info();
+    vibration.id = 10011001;
+    vibration.name = 'vibroon';
+    await window.__db!.provider.insertPlace(vibration);
+  });
+
+  const second = await first.context().newPage();
+  await second.goto(new URL('/e2e/pages/db.html', inject('appUrl')).href);
+  await ready(second);
+  expect(await vibrationName(second)).toMatch(/^error: /);
+
+  await first.close();
+  expect(await vibrationName(second)).toBe('vibroon');
 });
