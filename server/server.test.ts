@@ -1,0 +1,257 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../src/config';
+import {
+  authorization,
+  httpAutomaticRenewalList,
+  httpFamilyRelationshipList,
+  httpOpenRecommend,
+  httpPayGeneratePayParam,
+  httpPersonalInfoGetUserInfo,
+  httpRecommend,
+  httpVipGenerateAgreementSign,
+  httpVipGeneratePrepaidPayTrade,
+  httpVipGetVipInfo,
+  httpVipGetVipPackageList,
+  http_login_deleteUser,
+  http_login_phoneLogin,
+  http_login_sendSmsCode,
+  http_login_weChatAndQQLogin,
+  http_personal_info_user_avatar,
+  setAuthorization,
+  setUploadFileReader,
+} from '../src/core/http';
+import { httpGetConfig } from '../src/core/remoteConfig';
+import { memoryBackend, preferences } from '../src/platform';
+import { startServer, type RunningServer } from './server';
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const files: Record<string, Uint8Array> = { '/sdcard/DCIM/me.png': png, '/sdcard/notes.txt': new TextEncoder().encode('hello') };
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, smsCode: '246810' });
+  settings.apiOrigin = server.origin;
+  settings.updateOrigin = server.origin;
+  setUploadFileReader(async (path) => {
+    const bytes = files[path];
+    if (!bytes) throw new Error(`no file at ${path}`);
+    return bytes;
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => setAuthorization(''));
+
+async function phoneLogin(phone: string): Promise<void> {
+  expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
+  const reply = await http_login_phoneLogin(phone, '246810');
+  expect(reply).toMatchObject({ code: 200 });
+  expect(authorization).toBe(`Bearer ${reply.token as string}`);
+}
+
+describe('logins', () => {
+  it.each([
+    { name: 'a code never requested', send: false, code: '246810' },
+    { name: 'a wrong code', send: true, code: '000000' },
+  ])('phone login with $name is refused and sets no token', async ({ send, code }) => {
+    if (send) await http_login_sendSmsCode('13800000001');
+    const reply = await http_login_phoneLogin('13800000001', code);
+    expect(reply).toMatchObject({ code: 500, msg: expect.any(String) });
+    expect(authorization).toBe('');
+  });
+
+  it('refuses an SMS code for a number that is no mobile number', async () => {
+    expect(await http_login_sendSmsCode('1380000')).toMatchObject({ code: 500 });
+  });
+
+  it('a code is used up by its login', async () => {
+    await phoneLogin('13800000002');
+    expect(await http_login_phoneLogin('13800000002', '246810')).toMatchObject({ code: 500 });
+  });
+
+  it.each([
+    { name: 'WeChat', authType: 2, data: JSON.stringify({ state: 'wx_login', code: 'wx-code-1' }), nick: '微信用户' },
+    { name: 'QQ', authType: 1, data: JSON.stringify({ openid: 'qq-open-1', access_token: 'at' }), nick: 'QQ用户' },
+  ])('$name login gives a token that the account calls accept', async ({ authType, data, nick }) => {
+    expect(await http_login_weChatAndQQLogin(authType, data)).toMatchObject({ code: 200, token: expect.any(String) });
+    expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({ nickName: nick, avatar: '' });
+  });
+
+  it('refuses a login whose data is not the provider answer', async () => {
+    expect(await http_login_weChatAndQQLogin(2, 'not json')).toMatchObject({ code: 500 });
+    expect(authorization).toBe('');
+  });
+});
+
+describe('account calls', () => {
+  it.each([
+    { name: 'no token', token: '' },
+    { name: 'a token this server never issued', token: 'Bearer forged' },
+  ])('answer code 401 with $name, which ends the login', async ({ token }) => {
+    for (const call of [httpPersonalInfoGetUserInfo, httpVipGetVipInfo, httpAutomaticRenewalList]) {
+      setAuthorization(token);
+      expect(await call()).toMatchObject({ code: 401 });
+      expect(authorization).toBe('');
+    }
+    setAuthorization(token);
+    expect(await httpVipGeneratePrepaidPayTrade(102)).toMatchObject({ code: 401 });
+    expect(authorization).toBe('');
+  });
+
+  it('a new user is no member and has no renewals', async () => {
+    await phoneLogin('13800000003');
+    expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({ nickName: '用户0003', avatar: '', appUserId: expect.any(String) });
+    expect((await httpVipGetVipInfo()).data).toEqual({ isVip: 0, isPermanent: 0, vipType: 0, startTime: null, nextTime: null, endTime: null });
+    expect(await httpAutomaticRenewalList()).toMatchObject({ code: 200, data: [] });
+  });
+
+  it('uploads a picture as the avatar and serves it back; refuses a file that is no picture', async () => {
+    await phoneLogin('13800000004');
+    const reply = await http_personal_info_user_avatar('/sdcard/DCIM/me.png');
+    expect(reply).toMatchObject({ code: 200, data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/baseapi\/avatars\/.+\.png$/) });
+    expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({ avatar: reply.data });
+    const served = await fetch(reply.data as string);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+    expect(await http_personal_info_user_avatar('/sdcard/notes.txt')).toMatchObject({ code: 500 });
+  });
+
+  it('deletes the account only with the confirmation text, and its token stops working', async () => {
+    await phoneLogin('13800000005');
+    expect(await http_login_deleteUser('我不要注销账号')).toMatchObject({ code: 500 });
+    expect(await http_login_deleteUser('我同意注销账号')).toMatchObject({ code: 200 });
+    const token = authorization;
+    expect(await httpPersonalInfoGetUserInfo()).toMatchObject({ code: 401 });
+    setAuthorization(token);
+    expect(await http_login_deleteUser('我同意注销账号')).toMatchObject({ code: 401 });
+    expect(authorization).toBe('');
+  });
+});
+
+describe('membership', () => {
+  it('lists the packages with the fields the member centre reads', async () => {
+    const reply = await httpVipGetVipPackageList();
+    expect(reply.code).toBe(200);
+    const list = reply.data as Record<string, unknown>[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const pkg of list) {
+      expect(Object.keys(pkg).sort()).toEqual(
+        ['content', 'isAutomaticRenewal', 'marketPrice', 'payPlatformList', 'price', 'resVipPackageId', 'tag', 'title'],
+      );
+      expect(Number.isInteger(pkg.resVipPackageId)).toBe(true);
+    }
+  });
+
+  it.each([
+    { platform: 1, fields: ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] },
+    { platform: 2, fields: ['payParam'] },
+  ])('a prepaid order paid on platform $platform makes the user a member', async ({ platform, fields }) => {
+    await phoneLogin(`1380000010${platform}`);
+    const trade = await httpVipGeneratePrepaidPayTrade(102);
+    expect(trade).toMatchObject({ code: 200, data: { payTradeId: expect.any(Number) } });
+    const params = await httpPayGeneratePayParam((trade.data as { payTradeId: number }).payTradeId, platform);
+    expect(params.code).toBe(200);
+    expect(Object.keys(params.data as object)).toEqual(fields);
+    expect(Object.values(params.data as object).every((v) => typeof v === 'string')).toBe(true);
+    const vip = (await httpVipGetVipInfo()).data as Record<string, unknown>;
+    expect(vip).toMatchObject({ isVip: 1, isPermanent: 0, vipType: 1, nextTime: null });
+    expect(vip.endTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('refuses an unknown package, an order of another user and a pay platform the package lacks', async () => {
+    await phoneLogin('13800000201');
+    expect(await httpVipGeneratePrepaidPayTrade(999)).toMatchObject({ code: 500 });
+    const trade = await httpVipGeneratePrepaidPayTrade(102);
+    const payTradeId = (trade.data as { payTradeId: number }).payTradeId;
+    await phoneLogin('13800000202');
+    expect(await httpPayGeneratePayParam(payTradeId, 2)).toMatchObject({ code: 500 });
+    expect((await httpVipGetVipInfo()).data).toMatchObject({ isVip: 0 });
+  });
+
+  it('an auto-renewal signing gives the sign text, the membership and a renewal agreement', async () => {
+    await phoneLogin('13800000301');
+    expect(await httpVipGenerateAgreementSign(102)).toMatchObject({ code: 500 });
+    const sign = await httpVipGenerateAgreementSign(101);
+    expect(sign).toMatchObject({ code: 200, data: { signParam: expect.any(String) } });
+    expect((await httpVipGetVipInfo()).data).toMatchObject({ isVip: 1, nextTime: expect.any(String) });
+    expect((await httpAutomaticRenewalList()).data).toHaveLength(1);
+  });
+});
+
+describe('open content', () => {
+  it('gives ten quiz questions with three options and a letter answer, without a token', async () => {
+    const reply = await httpFamilyRelationshipList();
+    const questions = reply.data as Record<string, unknown>[];
+    expect(questions).toHaveLength(10);
+    for (const q of questions) {
+      for (const key of ['topicTitle', 'topicOption1', 'topicOption2', 'topicOption3']) expect(typeof q[key]).toBe('string');
+      expect(['A', 'B', 'C']).toContain(q.topicAnswer);
+    }
+  });
+
+  it('lists recommended apps in "rows" whatever the login, and opens one by its id', async () => {
+    setAuthorization('Bearer stale');
+    const list = await httpRecommend();
+    expect(list.code).toBe(200);
+    expect(authorization).toBe('Bearer stale');
+    const rows = list.rows as Record<string, unknown>[];
+    for (const row of rows) {
+      for (const key of ['gameGameId', 'gameName', 'gameImage', 'gameIntroduction']) expect(typeof row[key]).toBe('string');
+    }
+    const image = await fetch(rows[0].gameImage as string);
+    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    const open = await httpOpenRecommend(rows[0].gameGameId as string);
+    expect(open).toMatchObject({ code: 200, data: { gameUrl: expect.stringMatching(/^http/), isHorizontal: expect.any(Number) } });
+    expect((await fetch((open.data as { gameUrl: string }).gameUrl)).status).toBe(200);
+    expect(await httpOpenRecommend('nope')).toMatchObject({ code: 500 });
+  });
+
+  it.each([
+    ['/tessalyprivacy.html', '隐私政策'],
+    ['/ubprivacy.html', '隐私政策'],
+    ['/tessalyuser.html', '用户协议'],
+    ['/ubuser.html', '用户协议'],
+    ['/third_sdk.html', '第三方信息共享清单'],
+    ['/privacy_infoLists.html', '个人信息收集清单'],
+    ['/tessalyvipurl.html', '会员协议'],
+    ['/vipautourl.html', '自动续费协议'],
+  ])('serves the agreement page %s', async (path, title) => {
+    const page = await (await fetch(`${server.origin}${path}?name=%3Cb%3ELan+wick&lang=cn`)).text();
+    expect(page).toContain(`<title>${title}</title>`);
+    expect(page).toContain('&#60;b&#62;Lan wick');
+  });
+});
+
+describe('configuration file and control', () => {
+  async function control(change: object): Promise<{ configRequests: string[] }> {
+    const response = await fetch(`${server.origin}/__control`, { method: 'POST', body: JSON.stringify(change) });
+    return response.json() as Promise<{ configRequests: string[] }>;
+  }
+
+  it('answers the switched ad policy and receives the device values encoded twice', async () => {
+    preferences.load(memoryBackend());
+    try {
+      await control({ adPolicy: 'off' });
+      expect(await httpGetConfig('web', 'com.vexel.lanwick', '7', '-1', '-1', 'Mi 9', '14')).toMatchObject({ closeall: 1 });
+      expect(preferences.getString('configTask_update', '')).toContain('"closeall":1');
+      preferences.remove('configTask_update');
+      await control({ adPolicy: 'on' });
+      expect(await httpGetConfig('web', 'com.vexel.lanwick', '7', '-1', '-1', 'Mi 9', '14')).toMatchObject({ closeall: 0, tt_appid: expect.any(String) });
+      const { configRequests } = await control({});
+      expect(configRequests.at(-1)).toMatch(/&model=Mi%2B9&/);
+    } finally {
+      preferences.unload();
+    }
+  });
+
+  it('allows loopback page origins only', async () => {
+    const ask = (origin: string) =>
+      fetch(`${server.origin}/baseapi/open/app/v1/velmora/phoneLogin`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+    const local = await ask('http://127.0.0.1:5173');
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(local.headers.get('access-control-allow-headers')).toMatch(/deviceInfo/);
+    expect((await ask('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
