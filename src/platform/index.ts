@@ -9,3 +9,7 @@ export { installFakeNative, settleChannels, type FakeNative, type RecordedCall, 
 export * from './adapters';
 export * from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
+export * from './socialSdks';
+export { installNativeSide, nativeSideFor, type NativeSideKind } from './native/install';
+export { installEmulator, defaultEmulatorScript, type EmulatorScript, type EmulatorHandle } from './native/emulator';
+export * from './native/channelNames';

@@ -1,0 +1,331 @@
+// A scripted phone for the Android and iOS paths in a real browser (chosen in a development build
+// with `?native=emulator&platform=android|ios`). Ads are placeholders that report their events;
+// WeChat and QQ are "installed" and answer logins and payments from the script; Alipay answers
+// from the script. The script and a log of every call are on `window.__emulator`, and a page may
+// set `window.__emulatorScript` before the app starts to change the defaults.
+import { type EventSink, notImplemented, setMethodHandler, setStreamHandler, type MethodHandler } from '../channels';
+import { installServices, services, type PlatformServices } from '../adapters/services';
+import { androidRecord, FakeDeviceInfo, iosRecord } from '../adapters/device';
+import { FakeConnectivity } from '../adapters/connectivity';
+import { FakePermissions, type PermissionStatus } from '../adapters/permissions';
+import { FakeShare } from '../adapters/share';
+import { FakeSpeech } from '../adapters/speech';
+import { FakeAppExit } from '../adapters/appExit';
+import { FakeVibration } from '../adapters/vibration';
+import { isIOS } from '../platformKind';
+import { onViewDisposed, registerViewFactory } from '../platformViews';
+import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
+import { adChannel, adEventChannel, adViewTypes, alipayChannel, appLogChannel, buglyChannel, umengChannel } from './channelNames';
+import { reportFromView } from './viewReports';
+
+/** What the emulated phone answers; every field may be changed while the app runs. */
+export interface EmulatorScript {
+  wechatInstalled: boolean;
+  /** The code a WeChat login answers with; null makes the user cancel (errCode -2). */
+  wechatLoginCode: string | null;
+  /** The errCode of a WeChat payment answer (0 paid, -2 cancelled). */
+  wechatPayErrCode: number;
+  qqInstalled: boolean;
+  /** The "Code" of a QQ login (0 success, 1 failure, other: cancelled). */
+  qqLoginCode: number;
+  /** The resultStatus of an Alipay payment ("9000" paid, "6001" cancelled). */
+  alipayPayStatus: string;
+  /** The status and code of an Alipay agreement signing. */
+  alipaySignStatus: string;
+  alipaySignCode: string;
+  /** Whether ads fill; without fill every ad view reports an error at once. */
+  adFill: boolean;
+  /** How long an interstitial and a splash ad stay before closing by themselves, in ms. */
+  adDurationMs: number;
+  /** The attribution answer of the install tracking. */
+  trackAppInstall: string;
+  isOpenDev: boolean;
+  storagePermission: PermissionStatus;
+  /** What the storage prompt answers. */
+  storagePromptAnswer: PermissionStatus;
+}
+
+export const defaultEmulatorScript: EmulatorScript = {
+  wechatInstalled: true,
+  wechatLoginCode: 'emulator-wechat-code',
+  wechatPayErrCode: 0,
+  qqInstalled: true,
+  qqLoginCode: 0,
+  alipayPayStatus: '9000',
+  alipaySignStatus: 'NORMAL',
+  alipaySignCode: '9000',
+  adFill: true,
+  adDurationMs: 3000,
+  trackAppInstall: '{}',
+  isOpenDev: false,
+  storagePermission: 'denied',
+  storagePromptAnswer: 'granted',
+};
+
+/** One channel call the emulated phone received. */
+export interface EmulatorCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** What `window.__emulator` holds. */
+export interface EmulatorHandle {
+  script: EmulatorScript;
+  calls: EmulatorCall[];
+  services: PlatformServices;
+}
+
+declare global {
+  interface Window {
+    __emulator?: EmulatorHandle;
+    __emulatorScript?: Partial<EmulatorScript>;
+  }
+}
+
+const later = (ms: number, step: () => void) => void setTimeout(step, ms);
+
+function placeholder(label: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
+  const element = document.createElement('div');
+  element.textContent = label;
+  Object.assign(element.style, {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    background: 'repeating-linear-gradient(45deg, #fdf0d5, #fdf0d5 10px, #f9e2b8 10px, #f9e2b8 20px)',
+    color: '#8a5a00',
+    font: '14px sans-serif',
+    border: '1px dashed #c98a00',
+    position: 'relative',
+    ...style,
+  });
+  return element;
+}
+
+function button(label: string, onClick: () => void, style: Partial<CSSStyleDeclaration> = {}): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = label;
+  Object.assign(element.style, { position: 'absolute', top: '6px', right: '6px', font: '12px sans-serif', ...style });
+  element.addEventListener('click', (event) => {
+    event.stopPropagation();
+    onClick();
+  });
+  return element;
+}
+
+const size = (value: unknown) => (typeof value === 'number' && value > 0 ? `${value}px` : '100%');
+
+function umengDeviceMap(): Record<string, string> {
+  if (isIOS()) {
+    return { idfa: '00000000-0000-0000-0000-000000000000', idfv: 'EMULATOR-IDFV', deviceId: 'emulator-ios-device', model: 'iPhone15,2', osver: '17.2', mac: '-1' };
+  }
+  return {
+    androidId: 'emulatorandroid1',
+    deviceId: 'emulator-device-id',
+    model: 'Pixel 7',
+    osver: '14',
+    imei: '-1',
+    mac: '02:00:00:00:00:00',
+    oaId: 'emulator-oaid',
+    brand: 'google',
+  };
+}
+
+/** Installs the emulated phone and answers its handle. */
+export function installEmulator(overrides: Partial<EmulatorScript> = {}): EmulatorHandle {
+  const script: EmulatorScript = { ...defaultEmulatorScript, ...(globalThis.window?.__emulatorScript ?? {}), ...overrides };
+  const calls: EmulatorCall[] = [];
+  const answer = (channel: string, handler: MethodHandler) =>
+    setMethodHandler(channel, (method, args) => {
+      calls.push({ channel, method, args });
+      return handler(method, args);
+    });
+
+  // Analytics and crash reports accept everything; Umeng knows its device.
+  answer(umengChannel, (method) => (method === 'getDeviceInfo' ? umengDeviceMap() : method === 'preInit' || method === 'initCommon' ? true : null));
+  answer(appLogChannel, () => null);
+  answer(buglyChannel, () => null);
+
+  // Ads.
+  let adEvents: EventSink | null = null;
+  setStreamHandler(adEventChannel, {
+    onListen: (_args, sink) => void (adEvents = sink),
+    onCancel: () => void (adEvents = null),
+  });
+  const adEvent = (adId: string, action: string, extra: Record<string, unknown> = {}) => adEvents?.success({ adId, action, ...extra });
+  answer(adChannel, (method, args) => {
+    const posId = String((args as Record<string, unknown> | null)?.posId ?? '');
+    switch (method) {
+      case 'initAd':
+        later(100, () => adEvent('init', 'onInitSuccess'));
+        return true;
+      case 'showInterstitialFullAd':
+        if (!script.adFill) {
+          later(0, () => adEvent(posId, 'onAdError', { errCode: 20001, errMsg: 'no fill' }));
+          return false;
+        }
+        showInterstitial(posId, script.adDurationMs, adEvent);
+        return true;
+      case 'setAgreePrivacyStrategy':
+      case 'showShopICON':
+        return true;
+      case 'isOpenDev':
+        return script.isOpenDev;
+      case 'trackAppInstall':
+      case 'trackAppInstallVIVO':
+      case 'trackAppInstallHonor':
+        return script.trackAppInstall;
+      case 'trackAppInstallChannelVIVO':
+        return '';
+      default:
+        return notImplemented;
+    }
+  });
+  installAdViews(script);
+
+  // WeChat: installed, answering logins and payments as response events.
+  let weChatEvents: EventSink | null = null;
+  setStreamHandler(weChatResponseChannelName, { onListen: (_args, sink) => void (weChatEvents = sink) });
+  answer(weChatChannelName, (method, args) => {
+    const options = (args ?? {}) as Record<string, unknown>;
+    switch (method) {
+      case 'registerApi':
+        return true;
+      case 'isWeChatInstalled':
+        return script.wechatInstalled;
+      case 'sendAuth':
+        later(300, () =>
+          weChatEvents?.success(
+            script.wechatLoginCode === null
+              ? { kind: 'auth', errCode: -2, errStr: '用户取消', code: null, state: options.state ?? null }
+              : { kind: 'auth', errCode: 0, errStr: null, code: script.wechatLoginCode, state: options.state ?? null },
+          ),
+        );
+        return script.wechatInstalled;
+      case 'pay':
+        later(300, () => weChatEvents?.success({ kind: 'pay', errCode: script.wechatPayErrCode, errStr: null }));
+        return script.wechatInstalled;
+      case 'openWeChatCustomerServiceChat':
+        return script.wechatInstalled;
+      default:
+        return notImplemented;
+    }
+  });
+
+  answer(qqChannelName, (method) => {
+    switch (method) {
+      case 'registerQQ':
+        return null;
+      case 'isQQInstalled':
+        return script.qqInstalled;
+      case 'login':
+        return script.qqLoginCode === 0
+          ? { Code: 0, Message: '', Response: { openid: 'emulator-openid', access_token: 'emulator-qq-token', pay_token: '', expires_in: 7776000 } }
+          : { Code: script.qqLoginCode, Message: script.qqLoginCode === 1 ? '登录失败' : '用户取消', Response: {} };
+      default:
+        return notImplemented;
+    }
+  });
+
+  answer(alipayChannel, (method) => {
+    if (method === 'pay') return { resultStatus: script.alipayPayStatus, result: script.alipayPayStatus === '9000' ? '{"code":"10000"}' : '', memo: '' };
+    if (method === 'sign') return { status: script.alipaySignStatus, code: script.alipaySignCode, sub_msg: '' };
+    return notImplemented;
+  });
+
+  installServices(emulatedServices(script));
+  const handle: EmulatorHandle = { script, calls, services };
+  if (globalThis.window) window.__emulator = handle;
+  return handle;
+}
+
+function showInterstitial(posId: string, durationMs: number, adEvent: (adId: string, action: string) => void): void {
+  const layer = placeholder('插屏广告（模拟）', { position: 'fixed', inset: '0', zIndex: '2147483000', fontSize: '18px', border: 'none' });
+  layer.dataset.emulatorAd = 'interstitial';
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    layer.remove();
+    adEvent(posId, 'onAdClosed');
+  };
+  layer.append(button('关闭', close, { top: '16px', right: '16px', fontSize: '14px' }));
+  document.body.append(layer);
+  later(50, () => adEvent(posId, 'onAdShow'));
+  later(durationMs, close);
+}
+
+function installAdViews(script: EmulatorScript): void {
+  const embedded = (viewType: string, label: string, closeMethod: string) =>
+    registerViewFactory(viewType, (id, params) => {
+      const p = (params ?? {}) as Record<string, unknown>;
+      const element = placeholder(label, { width: size(p.expressViewWidth), height: size(p.expressViewHeight) });
+      element.dataset.emulatorAd = viewType;
+      if (!script.adFill) {
+        element.textContent = '';
+        void reportFromView(viewType, id, 'onAdError', { code: 20001, message: 'no fill' });
+        return element;
+      }
+      element.addEventListener('click', () => void reportFromView(viewType, id, 'onAdClicked'));
+      if (p.isAddClose === 1) element.append(button('×', () => void reportFromView(viewType, id, closeMethod, { reason: 'user' })));
+      later(300, () => void reportFromView(viewType, id, 'onAdExposure'));
+      return element;
+    });
+  embedded(adViewTypes.banner, '横幅广告（模拟）', 'onAdClosed');
+  embedded(adViewTypes.feed, '信息流广告（模拟）', 'onAdDisklike');
+
+  registerViewFactory(adViewTypes.splash, (id) => {
+    const viewType = adViewTypes.splash;
+    const element = placeholder('开屏广告（模拟）', { width: '100%', height: '100%', fontSize: '20px', border: 'none' });
+    element.dataset.emulatorAd = viewType;
+    if (!script.adFill) {
+      void reportFromView(viewType, id, 'onAdError', { code: 20001, message: 'no fill' });
+      return element;
+    }
+    let done = false;
+    const finish = (method: string) => {
+      if (done) return;
+      done = true;
+      void reportFromView(viewType, id, method);
+    };
+    element.append(button('跳过', () => finish('onAdSkip'), { top: '40px', right: '16px', fontSize: '14px' }));
+    element.addEventListener('click', () => void reportFromView(viewType, id, 'onAdClicked'));
+    later(100, () => void reportFromView(viewType, id, 'onAdExposure'));
+    const timer = setTimeout(() => finish('onAdClosed'), script.adDurationMs);
+    onViewDisposed(id, () => {
+      done = true;
+      clearTimeout(timer);
+    });
+    return element;
+  });
+}
+
+/** A frame-wide notice that the app has been left. */
+function showExited(): void {
+  const layer = placeholder('应用已退出', { position: 'fixed', inset: '0', zIndex: '2147483600', background: '#000', color: '#fff', border: 'none' });
+  layer.dataset.emulatorExited = 'true';
+  document.body.append(layer);
+}
+
+function emulatedServices(script: EmulatorScript): Partial<PlatformServices> {
+  const device = new FakeDeviceInfo();
+  device.android = androidRecord({ model: 'Pixel 7', brand: 'google', manufacturer: 'Google', release: '14', sdkInt: 34, id: 'UQ1A.240105.004' });
+  device.ios = iosRecord({ model: 'iPhone', systemVersion: '17.2', machine: 'iPhone15,2', identifierForVendor: 'EMULATOR-IDFV' });
+  device.id = 'emulatorandroid1';
+  const permissions = new FakePermissions({ storage: script.storagePermission });
+  permissions.onRequest = () => script.storagePromptAnswer;
+  const appExit = new FakeAppExit();
+  appExit.onExit(showExited);
+  return {
+    device,
+    connectivity: new FakeConnectivity(['wifi']),
+    permissions,
+    // Headless browsers have no voices: the emulated engine speaks Mandarin into a list.
+    speech: new FakeSpeech(['zh-CN']),
+    vibration: new FakeVibration(),
+    share: new FakeShare(),
+    appExit,
+  };
+}

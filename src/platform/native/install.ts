@@ -1,0 +1,36 @@
+// Chooses the native side at start: the browser's own, or in a development build the emulated
+// phone with `?native=emulator` (and `&platform=android|ios` for its platform kind).
+import { browserServices, installServices } from '../adapters/services';
+import { clearNativeHandlers } from '../channels';
+import { log } from '../log';
+import { clearViewFactories } from '../platformViews';
+import { platformKind } from '../platformKind';
+import { installEmulator } from './emulator';
+import { installWebNative } from './webNative';
+
+export type NativeSideKind = 'web' | 'emulator';
+
+function developmentBuild(): boolean {
+  try {
+    return Boolean(import.meta.env?.DEV);
+  } catch {
+    return false;
+  }
+}
+
+/** Which native side a page address asks for (the emulator only in a development build). */
+export function nativeSideFor(search: string, development = developmentBuild()): NativeSideKind {
+  return development && new URLSearchParams(search).get('native') === 'emulator' ? 'emulator' : 'web';
+}
+
+/** Installs the browser's services and the native side the address asks for; answers which. */
+export function installNativeSide(search: string = globalThis.location?.search ?? ''): NativeSideKind {
+  clearNativeHandlers();
+  clearViewFactories();
+  installServices(browserServices());
+  const kind = nativeSideFor(search);
+  if (kind === 'emulator') installEmulator();
+  else installWebNative();
+  log(`原生端 / native side: ${kind}, platform ${platformKind()}`);
+  return kind;
+}
