@@ -1,6 +1,6 @@
 // The error page: the error and its stack trace in red on a white page under a red bar titled
 // "错误信息", with a back control and a customer-service button. Every design size is multiplied
-// by the layout scale (the CSS variable --p, one design unit).
+// by the layout scale (the unitless CSS variable --p).
 import type { CSSProperties } from 'react';
 
 /** The page's text: "Error: ", the error, ";", a line break, " StackTrace: " and the stack. */
@@ -8,7 +8,8 @@ export function errorPageText(errorText: string, stackText: string): string {
   return 'Error: ' + errorText + ';\n StackTrace: ' + stackText;
 }
 
-const u = (n: number): string => `calc(var(--p, 1px) * ${n})`;
+// The fallback keeps the page readable even where the phone frame that sets --p failed itself.
+const u = (n: number): string => `calc(var(--p, 1) * ${n}px)`;
 const red = '#f44336';
 
 const styles = {
