@@ -162,6 +162,17 @@ describe('fetch or reuse', () => {
     expect(VexelGromoreAds.isShowAd).toBe(false);
   });
 
+  it('an ads-on answer leaves the older ads-off answer stored, and the next call within the window reuses it', async () => {
+    startPreferences({ requestTime: now - 1000000, configTask_update: stored(adsOff) });
+    answerWith({ body: stored(adsOn) });
+    applyShareConfig(await fetchConfig());
+    expect(VexelGromoreAds.isShowAd).toBe(true);
+    vi.setSystemTime(now + 60000);
+    applyShareConfig(await fetchConfig());
+    expect(requested).toHaveLength(1);
+    expect(VexelGromoreAds.isShowAd).toBe(false);
+  });
+
   it('a stored text that no longer decodes gives the empty record without a request', async () => {
     startPreferences({ requestTime: now - 1000, configTask_update: '{broken' });
     answerWith({ body: stored(adsOn) });
