@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The SQLite worker needs cross-origin isolation for its persistent storage in some browsers;
@@ -8,8 +9,70 @@ const isolation = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
+// What the dev server passes on to the stand-in servers: the API, the configuration file and the
+// page host's pages (the browser's default origin for all of them is the app's own).
+const standInPaths = [
+  '/baseapi',
+  '/configtaskv2.json',
+  '/ubprivacy.html',
+  '/tessalyprivacy.html',
+  '/ubuser.html',
+  '/tessalyuser.html',
+  '/third_sdk.html',
+  '/privacy_infoLists.html',
+  '/tessalyvipurl.html',
+  '/vipautourl.html',
+  '/games',
+];
+
+/** Whether the dev server passes this request path on to the stand-in servers. */
+function forStandIn(url: string): boolean {
+  const path = url.split('?')[0];
+  return standInPaths.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+/** Passes a request on to `origin` and its answer back; framed pages get the app's isolation headers. */
+function passOn(origin: string, req: IncomingMessage, res: ServerResponse): void {
+  const target = new URL(req.url ?? '/', origin);
+  const forward = request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, {
+      ...answer.headers,
+      // Pages of the page host are framed by the app, which is cross-origin isolated.
+      'cross-origin-embedder-policy': 'require-corp',
+      'cross-origin-resource-policy': 'cross-origin',
+    });
+    answer.pipe(res);
+  });
+  forward.on('error', (error) => {
+    res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end(`stand-in servers unreachable: ${error.message}`);
+  });
+  req.pipe(forward);
+}
+
+// Serving the app also serves the stand-in servers: the ones at STAND_IN_ORIGIN when it is set
+// (the browser journeys start their own), else a fresh one on a free loopback port.
+function standInServers(): Plugin {
+  return {
+    name: 'stand-in-servers',
+    apply: 'serve',
+    async configureServer(server) {
+      let origin = process.env.STAND_IN_ORIGIN;
+      if (!origin) {
+        const { startServer } = (await server.ssrLoadModule('/server/server.ts')) as typeof import('./server/server');
+        const standIn = await startServer({ port: 0 });
+        origin = standIn.origin;
+        process.env.STAND_IN_ORIGIN = origin;
+        server.httpServer?.once('close', () => void standIn.close());
+      }
+      const target = origin;
+      server.middlewares.use((req, res, next) => (forStandIn(req.url ?? '') ? passOn(target, req, res) : next()));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), standInServers()],
   server: { headers: isolation, host: '127.0.0.1' },
   preview: { headers: isolation, host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,23 +1,33 @@
-// Starts what the journeys talk to: the app under Vite's dev server on a free loopback port.
+// Starts what the journeys talk to: the stand-in servers, and the app under Vite's dev server on a
+// free loopback port, which passes the API, the configuration file and the agreement pages on to
+// the stand-in servers.
 import type { TestProject } from 'vitest/node';
 import { createServer, type ViteDevServer } from 'vite';
+import { startServer, type RunningServer } from '../../server/server';
 
 let vite: ViteDevServer | undefined;
+let standIn: RunningServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
+  standIn = await startServer({ port: 0 });
+  process.env.STAND_IN_ORIGIN = standIn.origin;
   vite = await createServer({ configFile: 'vite.config.ts', server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   await vite.listen();
   const address = vite.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('the app server did not start');
   project.provide('appUrl', `http://127.0.0.1:${address.port}`);
+  project.provide('serverUrl', standIn.origin);
 }
 
 export async function teardown(): Promise<void> {
   await vite?.close();
+  await standIn?.close();
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The stand-in servers' own origin (for their control path). */
+    serverUrl: string;
   }
 }

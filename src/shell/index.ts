@@ -1,3 +1,32 @@
 // The app shell: start-up, root view, tab page, overlays, dialogs.
 export * from './overlay/overlay';
-export * from './splash/SplashPage';
+export { OverlayView } from './overlay/OverlayView';
+export { MyApp, appTitle, type MyAppProps } from './app/MyApp';
+export { resolveLocale, languageForLocale, localeText, browserLocale, type DeviceLocale, type LanguageChoiceStore } from './app/resolveLocale';
+export { homePages, setHomePages, type HomePages } from './app/homePages';
+export { installErrorPageContext, setCustomerServicePage } from './app/errorPageContext';
+export { label } from './app/labels';
+export { CommonDialog, buildCommonDialog } from './dialogs/CommonDialog';
+export { GeneralDialog } from './dialogs/GeneralDialog';
+export { PayDialog, buildPayDialog } from './dialogs/PayDialog';
+export { MyTabBarPage, MyTabBarPageState } from './tabpage/MyTabBarPage';
+export { useFirstUseGuide, type FirstUseGuide, type GuideStep } from './tabpage/GuideHost';
+export { setTabPageLifecycleObserverFactory, type LifecycleObserverFactory } from './tabpage/tabPageServices';
+export { weChatLoginState, acceptWeChatLoginState, forgetWeChatLoginState } from './tabpage/weChatLoginState';
+export { backPressWindow } from './tabpage/backPress';
+export { webViewController, RelationScriptHost } from './scriptHost/RelationScriptHost';
+export { quoteScriptText } from './scriptHost/scriptText';
+export { relationScriptAddress } from './scriptHost/relationScriptAddress';
+export { NewWeb, openNewWeb, type NewWebProps } from './web/NewWeb';
+export {
+  privacyPolicyUrl,
+  userAgreementUrl,
+  thirdSdkListUrl,
+  privacyInfoListUrl,
+  memberAgreementUrl,
+  automaticRenewalAgreementsUrl,
+  encodeQueryComponent,
+} from './web/agreementUrls';
+export { ContentLink } from './web/ContentLink';
+export { contentLinkRuns, type LinkTarget, type TextRun } from './web/contentLinkRuns';
+export { isWebAddress } from './web/webAddress';

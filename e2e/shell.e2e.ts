@@ -1,0 +1,84 @@
+// Journeys through the app's frame: the tab page, the overlay, the hidden relation script host and
+// the in-app web page.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openTabPage(): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByRole('tablist').waitFor();
+  return page;
+}
+
+describe('the main tab page', () => {
+  test('opens at a phone viewport with the four tabs, and each tab switches its page', async () => {
+    const page = await openTabPage();
+    const tabs = page.getByRole('tab');
+    expect(await tabs.allInnerTexts()).toEqual(['计算', '关系', '测试', '设置']);
+    const frame = await page.getByTestId('phone-frame').boundingBox();
+    expect(frame).toMatchObject({ width: 390, height: 844 });
+
+    const pages = ['calculate-page', 'relation-page', 'test-page', 'setting-page'];
+    const names = ['tab-calculate', 'tab-relation', 'tab-test', 'tab-setting'];
+    for (const [position, testId] of pages.entries()) {
+      await tabs.nth(position).click();
+      await expect.poll(() => tabs.nth(position).getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId(testId).waitFor({ state: 'visible' });
+      const icon = tabs.nth(position).locator('img');
+      await expect.poll(() => icon.getAttribute('src')).toMatch(/_sel\.png$/);
+      await page.waitForTimeout(550); // the icon's fade-in
+      await screenshot(page, names[position]);
+    }
+  });
+
+  test('a back press shows the hint toast, which leaves after 2 seconds', async () => {
+    const page = await openTabPage();
+    await page.goBack();
+    const toast = page.getByTestId('overlay').getByText('再次点击返回退出应用');
+    await toast.waitFor({ state: 'visible' });
+    await screenshot(page, 'toast');
+    // The overlay lets taps through to the page beneath.
+    await page.getByRole('tab', { name: '设置' }).click();
+    await page.getByTestId('setting-page').waitFor({ state: 'visible' });
+    await toast.waitFor({ state: 'detached', timeout: 4000 });
+  });
+
+  test('the hidden web view answers a call with the value as JSON text', async () => {
+    const page = await openTabPage();
+    // Runs in the page, on the app's own module (the dev server serves it by its path).
+    const answers = await page.evaluate(`(async () => {
+      const { webViewController } = await import('/src/shell/scriptHost/RelationScriptHost.ts');
+      return Promise.all([
+        webViewController.runJavaScriptReturningResult("relationship({text:'父亲的哥哥',sex:1,type:'default',mode:'default',reverse:false});"),
+        webViewController.runJavaScriptReturningResult("['伯父', '大伯']"),
+        webViewController.runJavaScriptReturningResult('(function () { try { return localStorage.length; } catch (e) { return "no storage"; } })()'),
+      ]);
+    })()`);
+    expect(answers).toEqual(['null', '["伯父","大伯"]', '"no storage"']);
+  });
+});
+
+describe('the in-app web page', () => {
+  test('an agreement row opens the page host’s page, and back returns to the settings', async () => {
+    const page = await openTabPage();
+    await page.getByRole('tab', { name: '设置' }).click();
+    await page.getByRole('button', { name: '隐私政策' }).click();
+    await page.getByRole('heading', { name: '隐私政策' }).waitFor();
+    const framed = page.frameLocator('iframe.newweb-frame');
+    await framed.locator('body').getByText('我们只收集').waitFor();
+    expect(await page.getByRole('button', { name: '后退' }).isDisabled()).toBe(true);
+    await page.waitForTimeout(400); // the slide-in
+    await screenshot(page, 'newweb');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { name: '隐私政策' }).waitFor({ state: 'detached' });
+    await page.getByTestId('setting-page').waitFor({ state: 'visible' });
+  });
+});

@@ -1,0 +1,53 @@
+// The root view: the app's one navigator (under `navigatorKey`) in a phone-sized frame, the error
+// boundary around it, the toast and loading overlay above every page and dialog, and the start-up
+// language choice. Its home is the splash page once consent was given, else the consent page.
+import { useEffect, useMemo } from 'react';
+import { ErrorBoundary, relativeStore } from '../../core';
+import { NavigatorView, navigatorKey, pageRoute, PhoneFrame, rootNavigator } from '../../platform';
+import { OverlayView } from '../overlay/OverlayView';
+import { homePages } from './homePages';
+import { browserLocale, resolveLocale } from './resolveLocale';
+import './app.css';
+
+export interface MyAppProps {
+  /** True when consent was given on an earlier start. */
+  flag: boolean;
+  /** "首次打开" on the first-open path, else none. */
+  firstOpenText?: string | null;
+}
+
+/** The app's title, as the task switcher shows it. */
+export const appTitle = 'Lanwick';
+
+export function MyApp({ flag, firstOpenText = null }: MyAppProps) {
+  // The start-up language choice, again whenever the device's preferred languages change.
+  useEffect(() => {
+    const choose = () => resolveLocale(browserLocale(), relativeStore);
+    choose();
+    window.addEventListener('languagechange', choose);
+    return () => window.removeEventListener('languagechange', choose);
+  }, []);
+
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+
+  const home = useMemo(
+    () => () =>
+      firstOpenText == null && flag
+        ? pageRoute(() => homePages.splash(), { name: 'SplashPage', transition: 'none' })
+        : pageRoute(() => homePages.consent(flag, '首次打开'), { name: 'AppStart', transition: 'none' }),
+    [flag, firstOpenText],
+  );
+
+  return (
+    <PhoneFrame>
+      <div className="app-frame" lang="zh-CN">
+        <ErrorBoundary>
+          <NavigatorView navigator={rootNavigator} navigatorKey={navigatorKey} initialRoute={home} />
+        </ErrorBoundary>
+        <OverlayView />
+      </div>
+    </PhoneFrame>
+  );
+}

@@ -1,0 +1,51 @@
+// The agreement-consent dialog of the login flows: "同意" ticks the login dialog's agreement box
+// and calls the caller back; "不同意" only closes. A tap outside does not close it.
+import { relativeStore } from '../../core';
+import { dialogRoute, type RootNavigator } from '../../platform';
+import { privacyPolicyUrl, userAgreementUrl } from '../web/agreementUrls';
+import { openNewWeb } from '../web/NewWeb';
+import './dialogs.css';
+
+function PayDialogCard({ navigator, onAgree }: { navigator: RootNavigator; onAgree: () => void }) {
+  const agree = () => {
+    relativeStore.isChecked = true;
+    navigator.pop();
+    onAgree();
+  };
+  return (
+    <div className="dialog-card pay-dialog" data-testid="pay-dialog">
+      <p className="pay-dialog-text">
+        请确认您已经阅读了
+        <span role="link" tabIndex={0} className="pay-dialog-link" onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议')}>
+          《用户协议》
+        </span>
+        和
+        <span role="link" tabIndex={0} className="pay-dialog-link" onClick={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策')}>
+          《隐私政策》
+        </span>
+        的全部条款，接受后可以开始使用我们的服务。
+      </p>
+      <div className="pay-dialog-buttons">
+        <button type="button" className="pay-dialog-disagree" onClick={() => navigator.pop()}>
+          不同意
+        </button>
+        <button type="button" className="pay-dialog-agree" onClick={agree}>
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Builds the card of the agreement-consent dialog. */
+export function buildPayDialog(navigator: RootNavigator, onAgree: () => void) {
+  return <PayDialogCard navigator={navigator} onAgree={onAgree} />;
+}
+
+export const PayDialog = {
+  /** Shows the consent dialog; completes when it closes (either button or the back button). */
+  async show(context: { navigator: RootNavigator }, onAgree: () => void): Promise<void> {
+    const { navigator } = context;
+    await navigator.push(dialogRoute(() => buildPayDialog(navigator, onAgree), { name: 'PayDialog', barrierDismissible: false }));
+  },
+};

@@ -1,0 +1,85 @@
+// The main screen: four pages switched by a bottom bar, over the hidden web view that holds the
+// relation script page. When first shown it restores the login, registers the lifecycle observer
+// and starts listening for WeChat login answers; a second back press within 4000 ms leaves the app.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBackHandler, useNavigator } from '../../platform';
+import { label } from '../app/labels';
+import { HiddenWebView } from '../scriptHost/HiddenWebView';
+import { BackPressRule } from './backPress';
+import { GuideHost } from './GuideHost';
+import { TabBar } from './TabBar';
+import { tabPageServices } from './tabPageServices';
+import { tabPages } from './tabPages';
+import './tabPage.css';
+
+export class MyTabBarPageState {
+  /** Position of the page on screen. */
+  currentIndex = 0;
+  /** Time of the last refused back press, kept by the back-press rule. */
+  readonly backPress: BackPressRule;
+
+  constructor(readonly services = tabPageServices()) {
+    this.backPress = new BackPressRule(this.services.backPress);
+  }
+
+  /** The answer to a back press: true lets it through. */
+  _onWillPop(): Promise<boolean> {
+    return this.backPress.onWillPop();
+  }
+}
+
+/** The pages built so far, each kept with its state while another one shows. */
+function PageView({ index, pages }: { index: number; pages: readonly (() => ReactNode)[] }) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <div className="tab-pageview">
+      {pages.map((page, position) => (
+        <div
+          key={position}
+          className="tab-pageview-page"
+          style={{ transform: `translateX(${(position - index) * 100}%)` }}
+          inert={position !== index}
+          aria-hidden={position !== index ? true : undefined}
+        >
+          {built.has(position) && page()}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const MyTabBarPage = observer(function MyTabBarPage(_props: { value?: number }) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new MyTabBarPageState());
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const firstShow = useRef(true);
+
+  useEffect(() => {
+    if (firstShow.current) {
+      firstShow.current = false;
+      state.services.firstShow(navigator);
+    }
+    return state.services.addLifecycleObserver(navigator);
+  }, [state, navigator]);
+
+  useBackHandler(() => state._onWillPop());
+
+  const jumpTo = (position: number) => {
+    state.currentIndex = position;
+    setCurrentIndex(position);
+  };
+
+  return (
+    <div className="tab-page">
+      <div className="tab-stack">
+        <HiddenWebView />
+        <GuideHost>
+          <PageView index={currentIndex} pages={tabPages} />
+        </GuideHost>
+      </div>
+      <TabBar currentIndex={currentIndex} onSelect={jumpTo} labelOf={label} />
+    </div>
+  );
+});

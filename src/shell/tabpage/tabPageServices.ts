@@ -1,0 +1,87 @@
+// What the tab page does with the rest of the app, in one place: the back-press rule's clock and
+// exit, the first-show login restore, the WeChat login listener and the lifecycle observer.
+import {
+  authorization,
+  checkToken,
+  clearUserCache,
+  http_login_weChatAndQQLogin,
+  loadUserCache,
+  refreshUserInfo,
+  relativeStore,
+  runUnawaited,
+  setAuthorization,
+  UsercacheUtil,
+} from '../../core';
+import { log, navigatorKey, services, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { overlay, showToast } from '../overlay/overlay';
+import type { BackPressDeps } from './backPress';
+import { restoreLogin } from './restoreLogin';
+import { weChatResponses } from './weChatResponses';
+import { onWeChatLoginAnswer } from './weChatLoginListener';
+
+/** Makes the observer that shows the splash page again after a return from the background. */
+export type LifecycleObserverFactory = (navigator: RootNavigator) => LifecycleObserver;
+
+let observerFactory: LifecycleObserverFactory | null = null;
+
+/** Installs the maker of the tab page's lifecycle observer (the splash page's return rule). */
+export function setTabPageLifecycleObserverFactory(factory: LifecycleObserverFactory | null): void {
+  observerFactory = factory;
+}
+
+let listening = false;
+
+/** Subscribes, once per process, to WeChat's responses; the subscription is never cancelled. */
+function listenForWeChatLogin(): void {
+  if (listening) return;
+  listening = true;
+  weChatResponses().listen((response) =>
+    onWeChatLoginAnswer(response, {
+      authLogin: http_login_weChatAndQQLogin,
+      user: () => UsercacheUtil.instance,
+      refreshUserInfo,
+      popTop: () => void navigatorKey.currentState?.pop(),
+      dismissLoading: () => overlay.dismiss(),
+      showToast,
+      runUnawaited,
+      log,
+    }),
+  );
+}
+
+export interface TabPageServices {
+  backPress: BackPressDeps;
+  /** The steps of the page's first show. */
+  firstShow(navigator: RootNavigator): void;
+  /** Adds the lifecycle observer; answers its removal. */
+  addLifecycleObserver(navigator: RootNavigator): () => void;
+}
+
+/** The tab page's ways to the app. */
+export function tabPageServices(): TabPageServices {
+  return {
+    backPress: {
+      now: () => Date.now(),
+      exitApp: () => services.appExit.leaveRoot(),
+      showToast,
+    },
+    firstShow: () => {
+      restoreLogin({
+        loadUserCache,
+        user: () => UsercacheUtil.instance,
+        setAuthorization,
+        authorization: () => authorization,
+        checkToken,
+        clearUserCache,
+        setIsChecked: (value) => void (relativeStore.isChecked = value),
+        showToast,
+        runUnawaited,
+      });
+      listenForWeChatLogin();
+    },
+    addLifecycleObserver: (navigator) => {
+      if (!observerFactory) return () => {};
+      return services.lifecycle.addObserver(observerFactory(navigator));
+    },
+  };
+}

@@ -1,0 +1,123 @@
+// The in-app web page: a title bar (back, title, optional share), the page in a sandboxed frame,
+// and a bottom bar with back, forward and reload. Only http(s) addresses are followed.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { cupertinoPageRoute, log, screenSize, useNavigator, services, type RootNavigator } from '../../platform';
+import { automaticRenewalAgreementsUrl, memberAgreementUrl } from './agreementUrls';
+import { framedPageSandbox, isWebAddress } from './webAddress';
+import { WebHistory } from './webHistory';
+import './newWeb.css';
+
+export interface NewWebProps {
+  url: string;
+  title: string;
+  showShare: boolean;
+}
+
+/** Opens the share sheet with the page's title and first address. */
+function shareWebPage(title: string, url: string): void {
+  services.share.share(`${title}\n${url}`).then(
+    (outcome) => log('分享 / share', outcome),
+    (error: unknown) => log('分享失败 / share failed', error),
+  );
+}
+
+const BackArrow = () => (
+  <svg viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+const ForwardArrow = () => (
+  <svg viewBox="0 0 24 24" aria-hidden="true">
+    <path d="m8.5 4 8 8-8 8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+const ReloadIcon = () => (
+  <svg viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4.5h-4.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+const ShareIcon = () => (
+  <svg viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M12 15V4m0 0L8 8m4-4 4 4M6 12v7h12v-7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+// The in-app web page for `url` under `title`.
+const NewWebPage = observer(function NewWeb(props: NewWebProps) {
+  const navigator = useNavigator();
+  // The page keeps the values it was opened with.
+  const [{ url, title, showShare }] = useState(props);
+  const [history] = useState(() => new WebHistory());
+  const [frameGeneration, setFrameGeneration] = useState(0);
+  const allowed = isWebAddress(url);
+  if (!allowed) log('不是网页地址，不打开 / not a web address, not opened', url);
+
+  const reload = () => {
+    history.willReload();
+    // A frame of another origin cannot be told to reload; a fresh frame on the first address is
+    // the nearest the app can do (it starts the history anew and adds no history entry).
+    setFrameGeneration((generation) => generation + 1);
+  };
+
+  return (
+    <div className="newweb">
+      <header className="newweb-bar">
+        <button type="button" className="newweb-back" aria-label="返回" onClick={() => navigator.pop('刷新')}>
+          <BackArrow />
+        </button>
+        <h1 className={`newweb-title${showShare ? ' newweb-title-centred' : ''}`}>{title}</h1>
+        {showShare && (
+          <button type="button" className="newweb-share" aria-label="分享" onClick={() => shareWebPage(title, url)}>
+            <ShareIcon />
+          </button>
+        )}
+      </header>
+      <div className="newweb-body">
+        <div className="newweb-backdrop" style={{ height: screenSize().height }} />
+        {allowed && (
+          <iframe
+            key={frameGeneration}
+            className="newweb-frame"
+            title={title}
+            sandbox={framedPageSandbox}
+            allow="autoplay 'none'"
+            referrerPolicy="no-referrer"
+            src={url}
+            style={{ height: screenSize().height }}
+            onLoad={() => history.loaded()}
+          />
+        )}
+      </div>
+      <footer className="newweb-tools">
+        <button type="button" aria-label="后退" disabled={!history.canGoBack} onClick={() => history.back()}>
+          <BackArrow />
+        </button>
+        <button type="button" aria-label="前进" disabled={!history.canGoForward} onClick={() => history.forward()}>
+          <ForwardArrow />
+        </button>
+        <button type="button" aria-label="刷新" onClick={reload}>
+          <ReloadIcon />
+        </button>
+      </footer>
+    </div>
+  );
+});
+
+/** Opens the in-app web page on `navigator` with the iOS-style slide; answers "刷新" after the back arrow. */
+export function openNewWeb(navigator: RootNavigator, url: string, title: string, showShare = false): Promise<string | undefined> {
+  return navigator.push(cupertinoPageRoute<string>(() => <NewWeb url={url} title={title} showShare={showShare} />, { name: 'NewWeb' }));
+}
+
+interface NewWebStatics {
+  /** The membership agreement's address. */
+  readonly memberAgreementUrl: string;
+  /** The auto-renewal agreement's address. */
+  readonly automaticRenewalAgreementsUrl: string;
+}
+
+/** The in-app web page, with the addresses of the two membership agreements as statics. */
+export const NewWeb = Object.defineProperties(NewWebPage, {
+  memberAgreementUrl: { get: memberAgreementUrl },
+  automaticRenewalAgreementsUrl: { get: automaticRenewalAgreementsUrl },
+}) as typeof NewWebPage & NewWebStatics;

@@ -1,0 +1,17 @@
+// Which addresses the in-app web page follows, and how it frames them.
+
+/** Whether the address is an http or https address (the only ones the in-app web page follows). */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The sandbox of a framed page: scripts and forms run, but the page gets an origin of its own, so
+ * it cannot reach the app's storage, open windows, leave its frame or launch other apps' schemes.
+ */
+export const framedPageSandbox = 'allow-scripts allow-forms';
