@@ -13,3 +13,4 @@ export * from './socialSdks';
 export { installNativeSide, nativeSideFor, type NativeSideKind } from './native/install';
 export { installEmulator, defaultEmulatorScript, type EmulatorScript, type EmulatorHandle } from './native/emulator';
 export * from './native/channelNames';
+export * from './components';

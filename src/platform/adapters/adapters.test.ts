@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest';
+import { browserConnectivity, hasNetwork } from './connectivity';
+import { browserLifecycle, type LifecycleState } from './lifecycle';
+import { FakePermissions } from './permissions';
+import { browserSpeech } from './speech';
+import { browserUrlLauncher, isOpenableUrl } from './urlLauncher';
+
+/** A window and document pair whose visibility and focus the test sets. */
+function fakePage() {
+  const win = new EventTarget() as unknown as Window;
+  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState, focused: true }) as unknown as Document & {
+    visibilityState: DocumentVisibilityState;
+    focused: boolean;
+  };
+  (doc as unknown as { hasFocus: () => boolean }).hasFocus = () => doc.focused;
+  return {
+    win,
+    doc,
+    hide() {
+      doc.visibilityState = 'hidden';
+      doc.focused = false;
+      doc.dispatchEvent(new Event('visibilitychange'));
+    },
+    show() {
+      doc.visibilityState = 'visible';
+      doc.dispatchEvent(new Event('visibilitychange'));
+    },
+    blur() {
+      doc.focused = false;
+      win.dispatchEvent(new Event('blur'));
+    },
+    focus() {
+      doc.focused = true;
+      win.dispatchEvent(new Event('focus'));
+    },
+  };
+}
+
+describe('browser lifecycle', () => {
+  it.each<[string, (page: ReturnType<typeof fakePage>) => void, LifecycleState[]]>([
+    ['a trip to the background', (p) => (p.blur(), p.hide(), p.show(), p.focus()), ['inactive', 'paused', 'inactive', 'resumed']],
+    ['hiding a focused page', (p) => p.hide(), ['inactive', 'paused']],
+    ['losing focus only (a system dialog)', (p) => (p.blur(), p.focus()), ['inactive', 'resumed']],
+    ['repeated focus events', (p) => (p.focus(), p.focus()), []],
+  ])('reports %s as a phone would', (_name, act, expected) => {
+    const page = fakePage();
+    const lifecycle = browserLifecycle(page.win, page.doc);
+    const seen: LifecycleState[] = [];
+    lifecycle.addObserver((state) => seen.push(state));
+    act(page);
+    expect(seen).toEqual(expected);
+  });
+
+  it('stops telling a removed observer', () => {
+    const page = fakePage();
+    const lifecycle = browserLifecycle(page.win, page.doc);
+    const observer = vi.fn();
+    const remove = lifecycle.addObserver(observer);
+    remove();
+    page.hide();
+    expect(observer).not.toHaveBeenCalled();
+  });
+});
+
+describe('URL launcher', () => {
+  it.each([
+    ['https://example.com/a?b=1', true],
+    ['http://127.0.0.1:8080/', true],
+    ['mailto:help@example.com?subject=Test&body=测试', true],
+    ['mqqapi://card/show_pslcard?uin=1', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['not a url', false],
+  ])('%s is openable: %s', async (url, openable) => {
+    expect(isOpenableUrl(url)).toBe(openable);
+    const win = { open: vi.fn(), location: { href: '' } } as unknown as Window;
+    await expect(browserUrlLauncher(win).launch(url)).resolves.toBe(openable);
+  });
+});
+
+describe('browser connectivity', () => {
+  it.each<[string, Partial<Navigator> & { connection?: { type?: string } }, string[]]>([
+    ['offline', { onLine: false }, ['none']],
+    ['online without a connection type', { onLine: true }, ['wifi']],
+    ['online on a cellular connection', { onLine: true, connection: { type: 'cellular' } }, ['mobile']],
+    ['online on an unknown type', { onLine: true, connection: { type: 'satellite' } }, ['other']],
+  ])('%s', async (_name, nav, expected) => {
+    const kinds = await browserConnectivity(nav as Navigator).check();
+    expect(kinds).toEqual(expected);
+    expect(hasNetwork(kinds)).toBe(expected[0] !== 'none');
+  });
+});
+
+describe('browser speech', () => {
+  it('says Mandarin is not available where the browser has no voices, and speaks nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const synth = { getVoices: () => [], addEventListener: vi.fn(), removeEventListener: vi.fn(), speak: vi.fn(), cancel: vi.fn() };
+      const engine = browserSpeech(synth as unknown as SpeechSynthesis).createEngine();
+      const available = engine.isLanguageAvailable('zh-CN');
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(available).resolves.toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('finds a voice whatever the case and separator of its language code', async () => {
+    const synth = { getVoices: () => [{ lang: 'zh_CN' }], speak: vi.fn(), cancel: vi.fn() };
+    await expect(browserSpeech(synth as unknown as SpeechSynthesis).createEngine().isLanguageAvailable('zh-cn')).resolves.toBe(true);
+  });
+});
+
+describe('fake permissions', () => {
+  it.each<[string, 'denied' | 'permanentlyDenied' | 'granted', 'granted' | 'denied', string, number]>([
+    ['a denied permission asks and takes the answer', 'denied', 'granted', 'granted', 1],
+    ['a permanently denied permission shows no prompt', 'permanentlyDenied', 'granted', 'permanentlyDenied', 0],
+    ['a granted permission needs no prompt', 'granted', 'denied', 'granted', 0],
+  ])('%s', async (_name, initial, prompt, expected, prompts) => {
+    const permissions = new FakePermissions({ storage: initial });
+    const onRequest = vi.fn(() => prompt);
+    permissions.onRequest = onRequest;
+    await expect(permissions.request('storage')).resolves.toBe(expected);
+    expect(onRequest).toHaveBeenCalledTimes(prompts);
+  });
+});
