@@ -11,3 +11,4 @@ export * from './share';
 export * from './urlLauncher';
 export * from './clipboard';
 export * from './appExit';
+export * from './systemChrome';

@@ -10,6 +10,7 @@ import { type AppLifecycle, browserLifecycle, FakeLifecycle } from './lifecycle'
 import { browserPermissions, FakePermissions, type Permissions } from './permissions';
 import { browserShare, FakeShare, type Share } from './share';
 import { browserSpeech, FakeSpeech, type Speech } from './speech';
+import { browserSystemChrome, FakeSystemChrome, type SystemChrome } from './systemChrome';
 import { browserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { browserVibration, FakeVibration, type Vibration } from './vibration';
 
@@ -25,6 +26,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
   appExit: AppExit;
+  systemChrome: SystemChrome;
 }
 
 /** The in-memory fakes, each with what it recorded. */
@@ -40,6 +42,7 @@ export interface FakeServices extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   clipboard: FakeClipboard;
   appExit: FakeAppExit;
+  systemChrome: FakeSystemChrome;
 }
 
 /** The browser's real capabilities. */
@@ -56,6 +59,7 @@ export function browserServices(): PlatformServices {
     urlLauncher: browserUrlLauncher(),
     clipboard: browserClipboard(),
     appExit: browserAppExit(),
+    systemChrome: browserSystemChrome(),
   };
 }
 
@@ -73,6 +77,7 @@ export function fakeServices(): FakeServices {
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     appExit: new FakeAppExit(),
+    systemChrome: new FakeSystemChrome(),
   };
 }
 

@@ -4,8 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { frameLayout, maxFrameWidth, updateFrame } from './frameLayout';
 
+/** The safe-area inset at the top (a notch or status bar over the page), where the browser has one. */
+function topInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.append(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
 function measure(): void {
-  updateFrame({ width: window.innerWidth, height: window.innerHeight }, window.devicePixelRatio || 1);
+  updateFrame({ width: window.innerWidth, height: window.innerHeight }, window.devicePixelRatio || 1, topInset());
 }
 
 export const PhoneFrame = observer(function PhoneFrame({ children }: { children?: ReactNode }) {

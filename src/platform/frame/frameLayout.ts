@@ -26,7 +26,7 @@ export function proportionFor(frameWidth: number): number {
 
 /** The frame's current size and scale; observable, so views that read them redraw on a resize. */
 export const frameLayout = observable(
-  { proportion: 1, screenSize: { width: designWidth, height: 640 } as Size, devicePixelRatio: 1 },
+  { proportion: 1, screenSize: { width: designWidth, height: 640 } as Size, devicePixelRatio: 1, topInset: 0 },
   {},
   { deep: false },
 );
@@ -41,16 +41,22 @@ export function screenSize(): Size {
   return frameLayout.screenSize;
 }
 
+/** The window's top inset (the status bar's height) in CSS px; 0 where the browser draws none. */
+export function statusBarHeight(): number {
+  return frameLayout.topInset;
+}
+
 /** A design size as a CSS length: `calc(var(--p) * N px)`. */
 export function dp(size: number): string {
   return `calc(var(--p) * ${size}px)`;
 }
 
 /** Sets the frame from the viewport's size; answers the new proportion. */
-export const updateFrame = action((viewport: Size, devicePixelRatio = 1): number => {
+export const updateFrame = action((viewport: Size, devicePixelRatio = 1, topInset = frameLayout.topInset): number => {
   const width = frameWidthFor(viewport.width);
   frameLayout.screenSize = { width, height: viewport.height };
   frameLayout.proportion = proportionFor(width);
   frameLayout.devicePixelRatio = devicePixelRatio;
+  frameLayout.topInset = topInset;
   return frameLayout.proportion;
 });
