@@ -82,3 +82,21 @@ describe('the in-app web page', () => {
     await page.getByTestId('setting-page').waitFor({ state: 'visible' });
   });
 });
+
+describe('the error page', () => {
+  test('a page that fails to build shows the error page, and its back button returns to the app', async () => {
+    const page = await openTabPage();
+    await page.evaluate(`(async () => {
+      const { rootNavigator, pageRoute } = await import('/src/platform/index.ts');
+      rootNavigator.push(pageRoute(() => { throw new Error('页面构建失败'); }, { name: 'broken' }));
+    })()`);
+    const text = page.getByText(/^Error: Error: 页面构建失败;/);
+    await text.waitFor();
+    expect(await text.innerText()).toContain('StackTrace: ');
+    await page.getByText('错误信息').waitFor();
+    await screenshot(page, 'error-page');
+    await page.getByRole('button', { name: /返回|back/i }).first().click();
+    await page.getByRole('tablist').waitFor();
+    expect(await page.getByText('错误信息').count()).toBe(0);
+  });
+});

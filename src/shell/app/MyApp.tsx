@@ -1,6 +1,7 @@
 // The root view: the app's one navigator (under `navigatorKey`) in a phone-sized frame, the error
 // boundary around it, the toast and loading overlay above every page and dialog, and the start-up
 // language choice. Its home is the splash page once consent was given, else the consent page.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { ErrorBoundary, relativeStore } from '../../core';
 import { NavigatorView, navigatorKey, pageRoute, PhoneFrame, rootNavigator } from '../../platform';
@@ -19,7 +20,7 @@ export interface MyAppProps {
 /** The app's title, as the task switcher shows it. */
 export const appTitle = 'Lanwick';
 
-export function MyApp({ flag, firstOpenText = null }: MyAppProps) {
+export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyAppProps) {
   // The start-up language choice, again whenever the device's preferred languages change.
   useEffect(() => {
     const choose = () => resolveLocale(browserLocale(), relativeStore);
@@ -43,11 +44,13 @@ export function MyApp({ flag, firstOpenText = null }: MyAppProps) {
   return (
     <PhoneFrame>
       <div className="app-frame" lang="zh-CN">
-        <ErrorBoundary>
+        {/* A view that fails shows the error page in the navigator's place; a change of the routes
+            (the error page's back button, the end of an exit transition) tries the pages again. */}
+        <ErrorBoundary resetKey={`${rootNavigator.top?.id}:${rootNavigator.leaving.length}`}>
           <NavigatorView navigator={rootNavigator} navigatorKey={navigatorKey} initialRoute={home} />
         </ErrorBoundary>
         <OverlayView />
       </div>
     </PhoneFrame>
   );
-}
+});
