@@ -26,17 +26,25 @@ class ExitState {
   }
 }
 
-/** A browser tab cannot be closed by a page it did not open: it tries, then tells the frame. */
+/**
+ * Leaving in a browser: back past the app's page and the back guard above it, to whatever the
+ * tab showed before; a tab with nothing before is closed where the browser allows it. The frame
+ * is told either way, so it can show an empty screen if the page stays.
+ */
 export function browserAppExit(win: Window = window): AppExit {
+  const leave = () => {
+    win.history.go(-2);
+    win.close();
+  };
   return new (class extends ExitState implements AppExit {
     async leaveRoot() {
       this.finish(0);
-      win.close();
+      leave();
     }
 
     async exit(code: number) {
       this.finish(code);
-      win.close();
+      leave();
     }
   })();
 }

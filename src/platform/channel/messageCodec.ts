@@ -321,7 +321,10 @@ function defineEntry(target: Record<string, unknown>, key: string, value: unknow
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-/** Reads one value. Maps whose keys are all texts come back as plain objects, others as Map. */
+/**
+ * Reads one value. Maps whose keys are all texts come back as plain objects (in the order sent,
+ * except that JavaScript puts integer-like keys such as "1" first), others as Map.
+ */
 export function readValue(buffer: ReadBuffer): unknown {
   const tag = buffer.getUint8();
   switch (tag) {
