@@ -1,14 +1,18 @@
 // A one-button message box: title, message and "好的". A tap outside or the back button closes it too.
-import { dialogRoute, type RootNavigator } from '../../platform';
+import { dialogRoute, FixedSizeText, type RootNavigator } from '../../platform';
 import './dialogs.css';
 
 function CommonDialogCard({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
   return (
     <div className="dialog-card common-dialog" data-testid="common-dialog">
-      <div className="common-dialog-title">{title}</div>
-      <div className="common-dialog-message">{message}</div>
+      <FixedSizeText className="common-dialog-title" size={16} color="#333" align="center">
+        {title}
+      </FixedSizeText>
+      <FixedSizeText className="common-dialog-message" size={16} color="#999" align="center">
+        {message}
+      </FixedSizeText>
       <button type="button" className="common-dialog-ok" onClick={onOk}>
-        好的
+        <FixedSizeText size={16}>好的</FixedSizeText>
       </button>
     </div>
   );

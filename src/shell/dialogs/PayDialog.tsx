@@ -1,7 +1,7 @@
 // The agreement-consent dialog of the login flows: "同意" ticks the login dialog's agreement box
 // and calls the caller back; "不同意" only closes. A tap outside does not close it.
 import { relativeStore } from '../../core';
-import { dialogRoute, type RootNavigator } from '../../platform';
+import { dialogRoute, FixedSizeText, type RootNavigator } from '../../platform';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/agreementUrls';
 import { openNewWeb } from '../web/NewWeb';
 import './dialogs.css';
@@ -14,7 +14,8 @@ function PayDialogCard({ navigator, onAgree }: { navigator: RootNavigator; onAgr
   };
   return (
     <div className="dialog-card pay-dialog" data-testid="pay-dialog">
-      <p className="pay-dialog-text">
+      {/* Sizes 14 and 16 here are used as they stand, not scaled. */}
+      <FixedSizeText className="pay-dialog-text" style={{ fontSize: 14 }}>
         请确认您已经阅读了
         <span role="link" tabIndex={0} className="pay-dialog-link" onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议')}>
           《用户协议》
@@ -24,13 +25,13 @@ function PayDialogCard({ navigator, onAgree }: { navigator: RootNavigator; onAgr
           《隐私政策》
         </span>
         的全部条款，接受后可以开始使用我们的服务。
-      </p>
+      </FixedSizeText>
       <div className="pay-dialog-buttons">
         <button type="button" className="pay-dialog-disagree" onClick={() => navigator.pop()}>
-          不同意
+          <FixedSizeText style={{ fontSize: 16 }}>不同意</FixedSizeText>
         </button>
         <button type="button" className="pay-dialog-agree" onClick={agree}>
-          同意
+          <FixedSizeText style={{ fontSize: 16 }}>同意</FixedSizeText>
         </button>
       </div>
     </div>

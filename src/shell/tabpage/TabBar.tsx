@@ -2,6 +2,7 @@
 // drawn one frame after the bar (an empty box of their size stands in until then) and fade in.
 import { useEffect, useState } from 'react';
 import type { TextKey } from '../../core';
+import { OpacityTansWidget } from '../../platform';
 import { tabItems } from './tabs';
 
 function useNextFrame(): boolean {
@@ -45,9 +46,9 @@ export function TabBar({
             onClick={() => onSelect(position)}
           >
             {iconsReady ? (
-              <span className="tab-icon-fade" aria-hidden="true">
+              <OpacityTansWidget className="tab-icon-box">
                 <TabIcon src={selected ? item.selectedIcon : item.icon} alt={text} />
-              </span>
+              </OpacityTansWidget>
             ) : (
               <span className="tab-icon" aria-hidden="true" />
             )}

@@ -12,11 +12,10 @@ import {
   setAuthorization,
   UsercacheUtil,
 } from '../../core';
-import { log, navigatorKey, services, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { log, navigatorKey, services, WeChatSdk, type LifecycleObserver, type RootNavigator } from '../../platform';
 import { overlay, showToast } from '../overlay/overlay';
 import type { BackPressDeps } from './backPress';
 import { restoreLogin } from './restoreLogin';
-import { weChatResponses } from './weChatResponses';
 import { onWeChatLoginAnswer } from './weChatLoginListener';
 
 /** Makes the observer that shows the splash page again after a return from the background. */
@@ -35,17 +34,19 @@ let listening = false;
 function listenForWeChatLogin(): void {
   if (listening) return;
   listening = true;
-  weChatResponses().listen((response) =>
-    onWeChatLoginAnswer(response, {
-      authLogin: http_login_weChatAndQQLogin,
-      user: () => UsercacheUtil.instance,
-      refreshUserInfo,
-      popTop: () => void navigatorKey.currentState?.pop(),
-      dismissLoading: () => overlay.dismiss(),
-      showToast,
-      runUnawaited,
-      log,
-    }),
+  WeChatSdk.listenResponses(
+    (response) =>
+      onWeChatLoginAnswer(response, {
+        authLogin: http_login_weChatAndQQLogin,
+        user: () => UsercacheUtil.instance,
+        refreshUserInfo,
+        popTop: () => void navigatorKey.currentState?.pop(),
+        dismissLoading: () => overlay.dismiss(),
+        showToast,
+        runUnawaited,
+        log,
+      }),
+    (error) => log('微信回调出错 / WeChat response stream failed', error),
   );
 }
 

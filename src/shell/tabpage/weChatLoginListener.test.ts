@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { onWeChatLoginAnswer, type WeChatLoginDeps, type WeChatResponse } from './weChatLoginListener';
+import type { WeChatResponse } from '../../platform';
+import { onWeChatLoginAnswer, type WeChatLoginDeps } from './weChatLoginListener';
 import { forgetWeChatLoginState, weChatLoginState } from './weChatLoginState';
 
 function world(reply: Record<string, unknown>) {

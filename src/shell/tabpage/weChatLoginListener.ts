@@ -1,14 +1,7 @@
 // The app's one handler of WeChat login answers (registered by the tab page for the whole run).
 // An answer counts only when it carries the state of the app's own waiting login request.
+import type { WeChatResponse } from '../../platform';
 import { acceptWeChatLoginState } from './weChatLoginState';
-
-/** A WeChat SDK response as the bridge reports it: a login answer or another kind (payments). */
-export interface WeChatResponse {
-  kind: 'auth' | 'pay' | string;
-  code?: string | null;
-  state?: string | null;
-  errCode?: number;
-}
 
 export interface WeChatLoginDeps {
   /** The server login: type 2 (WeChat) with the JSON text of {"state", "code"}. */

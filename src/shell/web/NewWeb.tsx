@@ -1,7 +1,7 @@
 // The in-app web page: a title bar (back, title, optional share), the page in a sandboxed frame,
 // and a bottom bar with back, forward and reload. Only http(s) addresses are followed.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { cupertinoPageRoute, log, screenSize, useNavigator, services, type RootNavigator } from '../../platform';
 import { automaticRenewalAgreementsUrl, memberAgreementUrl } from './agreementUrls';
 import { framedPageSandbox, isWebAddress } from './webAddress';
@@ -51,7 +51,9 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
   const [history] = useState(() => new WebHistory());
   const [frameGeneration, setFrameGeneration] = useState(0);
   const allowed = isWebAddress(url);
-  if (!allowed) log('不是网页地址，不打开 / not a web address, not opened', url);
+  useEffect(() => {
+    if (!allowed) log('不是网页地址，不打开 / not a web address, not opened', url);
+  }, [allowed, url]);
 
   const reload = () => {
     history.willReload();

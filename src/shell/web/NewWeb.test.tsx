@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { openNewWeb } from './NewWeb';
+import { WebHistory } from './webHistory';
+import { isWebAddress } from './webAddress';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('the in-app web page', () => {
+  let container: HTMLDivElement;
+  let root: Root;
+  let navigator: RootNavigator;
+
+  beforeEach(async () => {
+    container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    navigator = new RootNavigator();
+    await act(async () => {
+      root.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>)} />);
+    });
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  const frame = () => container.querySelector<HTMLIFrameElement>('iframe.newweb-frame');
+
+  it('frames a page of the page host without access to the app, and hands back "刷新" on the back arrow', async () => {
+    let result!: Promise<string | undefined>;
+    await act(async () => void (result = openNewWeb(navigator, 'https://pages.example/ubuser.html?name=A&lang=cn', '用户协议')));
+    expect(frame()?.getAttribute('src')).toBe('https://pages.example/ubuser.html?name=A&lang=cn');
+    expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    expect(container.querySelector('.newweb-share')).toBeNull();
+    expect(container.querySelector('.newweb-title')?.className).toBe('newweb-title');
+    await act(async () => container.querySelector<HTMLButtonElement>('.newweb-back')!.click());
+    await expect(result).resolves.toBe('刷新');
+  });
+
+  it.each(['mailto:help@example.com', 'javascript:alert(1)', 'dorvik://pay', 'file:///etc/passwd', 'not an address'])(
+    'does not open %s',
+    async (address) => {
+      await act(async () => void openNewWeb(navigator, address, '标题'));
+      expect(frame()).toBeNull();
+    },
+  );
+
+  it('shows the share button and centres the title when asked to', async () => {
+    await act(async () => void openNewWeb(navigator, 'https://pages.example/vipautourl.html', '自动续费协议', true));
+    expect(container.querySelector('.newweb-share')).not.toBeNull();
+    expect(container.querySelector('.newweb-title')?.classList).toContain('newweb-title-centred');
+  });
+});
+
+describe('WebHistory', () => {
+  function setup() {
+    const moves: string[] = [];
+    const history = new WebHistory({ back: () => void moves.push('back'), forward: () => void moves.push('forward') });
+    const state = () => [history.canGoBack, history.canGoForward];
+    return { history, moves, state };
+  }
+
+  it('starts with both disabled, and follows links, back and forward', () => {
+    const { history, moves, state } = setup();
+    expect(state()).toEqual([false, false]);
+    history.loaded(); // the first page
+    expect(state()).toEqual([false, false]);
+    history.loaded(); // a followed link
+    expect(state()).toEqual([true, false]);
+    history.back();
+    history.loaded();
+    expect(state()).toEqual([false, true]);
+    history.forward();
+    history.loaded();
+    expect(state()).toEqual([true, false]);
+    expect(moves).toEqual(['back', 'forward']);
+  });
+
+  it('ignores back and forward while they are disabled, and a new link drops the forward pages', () => {
+    const { history, moves, state } = setup();
+    history.loaded();
+    history.back();
+    history.forward();
+    expect(moves).toEqual([]);
+    history.loaded();
+    history.loaded();
+    history.back();
+    history.loaded();
+    history.loaded(); // a link from the middle
+    expect(state()).toEqual([true, false]);
+  });
+
+  it('a reload starts the history anew', () => {
+    const { history, state } = setup();
+    history.loaded();
+    history.loaded();
+    history.willReload();
+    history.loaded();
+    expect(state()).toEqual([false, false]);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://pages.example/a.html', true],
+    ['http://127.0.0.1:8787/third_sdk.html', true],
+    ['HTTPS://PAGES.EXAMPLE/', true],
+    ['httpx://pages.example/', false],
+    ['mailto:a@b.c', false],
+    ['', false],
+  ])('%j: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+});
