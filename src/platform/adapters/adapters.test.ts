@@ -38,7 +38,8 @@ function fakePage() {
 
 describe('browser lifecycle', () => {
   it.each<[string, (page: ReturnType<typeof fakePage>) => void, LifecycleState[]]>([
-    ['a trip to the background', (p) => (p.blur(), p.hide(), p.show(), p.focus()), ['inactive', 'paused', 'inactive', 'resumed']],
+    ['a trip to the background', (p) => (p.blur(), p.hide(), p.show(), p.focus()), ['inactive', 'paused', 'resumed']],
+    ['a return to a page that has no focus yet', (p) => (p.hide(), p.show()), ['inactive', 'paused', 'resumed']],
     ['hiding a focused page', (p) => p.hide(), ['inactive', 'paused']],
     ['losing focus only (a system dialog)', (p) => (p.blur(), p.focus()), ['inactive', 'resumed']],
     ['repeated focus events', (p) => (p.focus(), p.focus()), []],

@@ -1,7 +1,7 @@
 // The app's lifecycle as a phone reports it: resumed (in front, taking input), inactive (in front
 // but not taking input), paused (in the background). In the browser: a hidden page is paused, a
-// visible page that has lost focus is inactive, a visible focused page is resumed. Observers are
-// told each change once.
+// visible page that has lost focus is inactive, a visible focused page is resumed; a trip to the
+// background reads inactive, paused, resumed, as on a phone. Observers are told each change once.
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -44,6 +44,10 @@ export function browserLifecycle(win: Window = window, doc: Document = document)
         // A phone passes through inactive on its way to the background.
         if (this.state === 'resumed') this.change('inactive');
         this.change('paused');
+      } else if (this.state === 'paused') {
+        // Back from the background a phone goes straight to resumed; no inactive step in between,
+        // or a return would look like a system dialog to the observers.
+        this.change('resumed');
       } else if (event?.type === 'blur' || !doc.hasFocus()) {
         this.change('inactive');
       } else {
