@@ -1,14 +1,13 @@
 // The browser entry: opens the preferences, puts the native side in place (the browser's own, or
 // the emulated phone with ?native=emulator in a development build) and runs
 // the root view inside the guarded zone, whose handler receives every error nobody handles.
-import { createRoot } from 'react-dom/client';
 import { runGuarded } from './core';
 import { installNativeSide, localStorageBackend, preferences } from './platform';
-import { installErrorPageContext, MyApp } from './shell';
+import { installErrorPageContext, runMyApp } from './shell';
 
 runGuarded(() => {
   preferences.load(localStorageBackend());
   installNativeSide();
   installErrorPageContext();
-  createRoot(document.getElementById('root')!).render(<MyApp flag={true} firstOpenText={null} />);
+  runMyApp({ flag: true, firstOpenText: null });
 });

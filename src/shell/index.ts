@@ -1,7 +1,7 @@
 // The app shell: start-up, root view, tab page, overlays, dialogs.
 export * from './overlay/overlay';
 export { OverlayView } from './overlay/OverlayView';
-export { MyApp, appTitle, type MyAppProps } from './app/MyApp';
+export { MyApp, appTitle, runMyApp, type MyAppProps } from './app/MyApp';
 export { resolveLocale, languageForLocale, localeText, browserLocale, type DeviceLocale, type LanguageChoiceStore } from './app/resolveLocale';
 export { homePages, setHomePages, type HomePages } from './app/homePages';
 export { installErrorPageContext, setCustomerServicePage } from './app/errorPageContext';

@@ -2,7 +2,8 @@
 // boundary around it, the toast and loading overlay above every page and dialog, and the start-up
 // language choice. Its home is the splash page once consent was given, else the consent page.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { createRoot } from 'react-dom/client';
 import { ErrorBoundary, relativeStore } from '../../core';
 import { NavigatorView, navigatorKey, pageRoute, PhoneFrame, rootNavigator } from '../../platform';
 import { OverlayView } from '../overlay/OverlayView';
@@ -21,8 +22,9 @@ export interface MyAppProps {
 export const appTitle = 'Lanwick';
 
 export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyAppProps) {
-  // The start-up language choice, again whenever the device's preferred languages change.
-  useEffect(() => {
+  // The start-up language choice (before the first paint), again whenever the device's
+  // preferred languages change.
+  useLayoutEffect(() => {
     const choose = () => resolveLocale(browserLocale(), relativeStore);
     choose();
     window.addEventListener('languagechange', choose);
@@ -54,3 +56,13 @@ export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyA
     </PhoneFrame>
   );
 });
+
+let running = false;
+
+/** Runs the root view in the page's "root" element, once per process. */
+export function runMyApp(props: MyAppProps, element: HTMLElement | null = document.getElementById('root')): void {
+  if (running) return;
+  if (!element) throw new Error('the page has no root element for the app');
+  running = true;
+  createRoot(element).render(<MyApp {...props} />);
+}

@@ -1,5 +1,6 @@
 // The bottom bar of the tab page: four items, the one at `currentIndex` selected. The icons are
 // drawn one frame after the bar (an empty box of their size stands in until then) and fade in.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TextKey } from '../../core';
 import { OpacityTansWidget } from '../../platform';
@@ -21,7 +22,8 @@ function TabIcon({ src, alt }: { src: string; alt: string }) {
   return <img className="tab-icon" src={src} alt="" onError={() => setMissingSrc(src)} />;
 }
 
-export function TabBar({
+// An observer: its labels follow a change of the store's language.
+export const TabBar = observer(function TabBar({
   currentIndex,
   onSelect,
   labelOf,
@@ -58,4 +60,4 @@ export function TabBar({
       })}
     </nav>
   );
-}
+});
