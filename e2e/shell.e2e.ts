@@ -100,3 +100,28 @@ describe('the error page', () => {
     expect(await page.getByText('错误信息').count()).toBe(0);
   });
 });
+
+describe('WeChat login answers on the emulated phone', () => {
+  test('the answer to the app’s own request logs in; an answer with another state is ignored', async () => {
+    const page = await openApp(browser, '/?native=emulator&platform=android');
+    await page.getByRole('tablist').waitFor();
+    const loggedIn = `(async () => {
+      const { UsercacheUtil } = await import('/src/core/index.ts');
+      return UsercacheUtil.instance.is_login_state;
+    })()`;
+    const answer = (state: string) => `(async () => {
+      const { WeChatSdk } = await import('/src/platform/index.ts');
+      const { weChatLoginState } = await import('/src/shell/index.ts');
+      const own = weChatLoginState();
+      await WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state: ${state}, nonAutomatic: false });
+      return own;
+    })()`;
+
+    await page.evaluate(answer("'com.example.someone-else'"));
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(loggedIn)).toBe(false);
+
+    await page.evaluate(answer('own'));
+    await expect.poll(() => page.evaluate(loggedIn), { timeout: 5000 }).toBe(true);
+  });
+});
