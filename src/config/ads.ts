@@ -2,20 +2,7 @@
 // remote configuration replaces them. Each reads `VITE_<NAME>` (e.g. VITE_TT_APPID) and falls
 // back to the default below.
 
-type Env = Record<string, string | boolean | undefined>;
-
-const env: Env = (() => {
-  try {
-    return (import.meta.env ?? {}) as Env;
-  } catch {
-    return {};
-  }
-})();
-
-function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+import { setting } from './setting';
 
 /** The built-in ad ids, by the name of the splash page field that holds each. */
 export const adSettings = {

@@ -3,20 +3,7 @@
 // sets VITE_RSA_PUBLIC_KEY (PEM text, rows separated by line feeds or by the two characters \n)
 // and VITE_DEFAULT_DEVICE_INFO. Only a public key belongs here, never a private one.
 
-type Env = Record<string, string | boolean | undefined>;
-
-const env: Env = (() => {
-  try {
-    return (import.meta.env ?? {}) as Env;
-  } catch {
-    return {};
-  }
-})();
-
-function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+import { setting } from './setting';
 
 const builtInPublicKey = setting(
   'RSA_PUBLIC_KEY',

@@ -1,20 +1,7 @@
 // The app's identity as this build reports it where the platform has no package information of its
 // own (the browser): display name, package identifier, version name and build number.
 
-type Env = Record<string, string | boolean | undefined>;
-
-const env: Env = (() => {
-  try {
-    return (import.meta.env ?? {}) as Env;
-  } catch {
-    return {};
-  }
-})();
-
-function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+import { setting } from './setting';
 
 /** Identity settings of the build. */
 export const identitySettings = {

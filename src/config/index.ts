@@ -2,20 +2,7 @@
 // In the browser the default origin is the page's own: the dev server passes the API, the
 // configuration file and the agreement pages on to the stand-in servers. Tests assign fields.
 
-type Env = Record<string, string | boolean | undefined>;
-
-const env: Env = (() => {
-  try {
-    return (import.meta.env ?? {}) as Env;
-  } catch {
-    return {};
-  }
-})();
-
-function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+import { setting } from './setting';
 
 const ownOrigin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'https://127.0.0.1';
 
