@@ -125,3 +125,41 @@ describe('WeChat login answers on the emulated phone', () => {
     await expect.poll(() => page.evaluate(loggedIn), { timeout: 5000 }).toBe(true);
   });
 });
+
+describe('the shared dialogs', () => {
+  test('the consent dialog: a tap outside keeps it, "同意" ticks the agreement and closes it', async () => {
+    const page = await openTabPage();
+    await page.evaluate(`(async () => {
+      const { rootNavigator } = await import('/src/platform/index.ts');
+      const { PayDialog } = await import('/src/shell/index.ts');
+      window.__agreed = false;
+      void PayDialog.show({ navigator: rootNavigator }, () => (window.__agreed = true));
+    })()`);
+    const dialog = page.getByTestId('pay-dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'pay-dialog');
+    await page.mouse.click(20, 20);
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate('window.__agreed')).toBe(true);
+  });
+
+  test('a long message box scrolls, with its button under the message', async () => {
+    const page = await openTabPage();
+    await page.evaluate(`(async () => {
+      const { rootNavigator } = await import('/src/platform/index.ts');
+      const { CommonDialog } = await import('/src/shell/index.ts');
+      CommonDialog.show({ navigator: rootNavigator }, '提交成功', '感谢您的反馈，我们会尽快处理。'.repeat(40));
+    })()`);
+    const dialog = page.getByTestId('common-dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'common-dialog');
+    const box = (await dialog.boundingBox())!;
+    expect(box.height).toBeLessThan(844);
+    await dialog.getByRole('button', { name: '好的' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+});
