@@ -51,6 +51,14 @@ describe('the main tab page', () => {
     await toast.waitFor({ state: 'detached', timeout: 4000 });
   });
 
+  test('a second back press within 4 seconds leaves the app', async () => {
+    const page = await openTabPage();
+    await page.goBack();
+    await page.getByText('再次点击返回退出应用').waitFor();
+    await page.goBack().catch(() => undefined);
+    await expect.poll(() => page.url(), { timeout: 5000 }).toBe('about:blank');
+  });
+
   test('the hidden web view answers a call with the value as JSON text', async () => {
     const page = await openTabPage();
     // Runs in the page, on the app's own module (the dev server serves it by its path).

@@ -6,7 +6,6 @@ function setup(start: number) {
   const events: string[] = [];
   const rule = new BackPressRule({
     now: () => now,
-    exitApp: async () => void events.push('exit'),
     showToast: (text) => void events.push(`toast ${text}`),
   });
   return { rule, events, setNow: (ms: number) => void (now = ms) };
@@ -25,7 +24,7 @@ describe('back press on the tab page', () => {
     expect(await rule.onWillPop()).toBe(false);
     setNow(start + gap);
     expect(await rule.onWillPop()).toBe(closes);
-    expect(events).toEqual(['toast 再次点击返回退出应用', closes ? 'exit' : 'toast 再次点击返回退出应用']);
+    expect(events).toEqual(closes ? ['toast 再次点击返回退出应用'] : ['toast 再次点击返回退出应用', 'toast 再次点击返回退出应用']);
   });
 
   it('a refused late press starts a new interval', async () => {
@@ -35,6 +34,6 @@ describe('back press on the tab page', () => {
     await rule.onWillPop();
     setNow(start + 8000);
     expect(await rule.onWillPop()).toBe(true);
-    expect(events.at(-1)).toBe('exit');
+    expect(events).toHaveLength(2);
   });
 });

@@ -1,13 +1,12 @@
 // The tab page's answer to a back press: the first one is refused with a hint; a second one
-// within 4000 ms closes the app.
+// within 4000 ms is let through, and on the bottom route a back press let through makes the
+// navigator ask the platform to leave the app's root screen.
 
 /** How close a second back press must follow the refused one to close the app, in ms. */
 export const backPressWindow = 4000;
 
 export interface BackPressDeps {
   now: () => number;
-  /** Asks the platform to leave the app's root screen. */
-  exitApp: () => Promise<void>;
   showToast: (text: string) => void;
 }
 
@@ -18,13 +17,10 @@ export class BackPressRule {
 
   constructor(private readonly deps: BackPressDeps) {}
 
-  /** Whether the back press goes through (true after the app was asked to close). */
+  /** Whether the back press goes through (true: the app leaves). */
   async onWillPop(): Promise<boolean> {
     const now = this.deps.now();
-    if (now - this.lastBackPress <= backPressWindow) {
-      await this.deps.exitApp();
-      return true;
-    }
+    if (now - this.lastBackPress <= backPressWindow) return true;
     this.lastBackPress = this.deps.now();
     this.deps.showToast('再次点击返回退出应用');
     return false;

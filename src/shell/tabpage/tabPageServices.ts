@@ -63,7 +63,6 @@ export function tabPageServices(): TabPageServices {
   return {
     backPress: {
       now: () => Date.now(),
-      exitApp: () => services.appExit.leaveRoot(),
       showToast,
     },
     firstShow: () => {
