@@ -1,6 +1,6 @@
 // Journeys through the app's frame: the tab page, the overlay, the hidden relation script host and
 // the in-app web page.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 
@@ -88,6 +88,16 @@ describe('the in-app web page', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('heading', { name: '隐私政策' }).waitFor({ state: 'detached' });
     await page.getByTestId('setting-page').waitFor({ state: 'visible' });
+  });
+  test('a page of another host shows too, though it does not opt in to the app’s isolation', async () => {
+    const page = await openTabPage();
+    const address = new URL('/third_sdk.html?name=Lanwick&lang=cn', inject('serverUrl')).href;
+    await page.evaluate(`(async () => {
+      const { rootNavigator } = await import('/src/platform/index.ts');
+      const { openNewWeb } = await import('/src/shell/index.ts');
+      void openNewWeb(rootNavigator, ${JSON.stringify(address)}, '第三方信息共享清单');
+    })()`);
+    await page.frameLocator('iframe.newweb-frame').locator('body').getByText('广告、统计').waitFor();
   });
 });
 
