@@ -8,6 +8,10 @@ import { RelationScriptHost, setWebViewController, webViewController } from './R
 
 let frameElement: HTMLIFrameElement | null = null;
 
+function holdFrame(element: HTMLIFrameElement | null): void {
+  if (element) frameElement = element;
+}
+
 function hostOfTheProcess(): RelationScriptHost {
   if (!webViewController) {
     setWebViewController(
@@ -26,17 +30,13 @@ export function HiddenWebView() {
   useEffect(() => {
     const host = hostOfTheProcess();
     window.addEventListener('message', host.onMessage);
+    log(`Page started loading: ${address}`);
     return () => window.removeEventListener('message', host.onMessage);
-  }, []);
+  }, [address]);
   return (
     <div className="hidden-webview" aria-hidden="true">
       <iframe
-        ref={(element) => {
-          if (element) {
-            frameElement = element;
-            log(`Page started loading: ${address}`);
-          }
-        }}
+        ref={holdFrame}
         title="relationship"
         sandbox="allow-scripts"
         src={address}

@@ -1,6 +1,7 @@
 // The main screen: four pages switched by a bottom bar, over the hidden web view that holds the
 // relation script page. When first shown it restores the login, registers the lifecycle observer
 // and starts listening for WeChat login answers; a second back press within 4000 ms leaves the app.
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator } from '../../platform';
@@ -21,6 +22,12 @@ export class MyTabBarPageState {
 
   constructor(readonly services = tabPageServices()) {
     this.backPress = new BackPressRule(this.services.backPress);
+    makeObservable(this, { currentIndex: observable, jumpTo: action });
+  }
+
+  /** A tap on a bar item: the page view jumps there at once, and the bar follows. */
+  jumpTo(position: number): void {
+    this.currentIndex = position;
   }
 
   /** The answer to a back press: true lets it through. */
@@ -53,7 +60,6 @@ function PageView({ index, pages }: { index: number; pages: readonly (() => Reac
 export const MyTabBarPage = observer(function MyTabBarPage(_props: { value?: number }) {
   const navigator = useNavigator();
   const [state] = useState(() => new MyTabBarPageState());
-  const [currentIndex, setCurrentIndex] = useState(0);
   const firstShow = useRef(true);
 
   useEffect(() => {
@@ -66,20 +72,15 @@ export const MyTabBarPage = observer(function MyTabBarPage(_props: { value?: num
 
   useBackHandler(() => state._onWillPop());
 
-  const jumpTo = (position: number) => {
-    state.currentIndex = position;
-    setCurrentIndex(position);
-  };
-
   return (
     <div className="tab-page">
       <div className="tab-stack">
         <HiddenWebView />
         <GuideHost>
-          <PageView index={currentIndex} pages={tabPages} />
+          <PageView index={state.currentIndex} pages={tabPages} />
         </GuideHost>
       </div>
-      <TabBar currentIndex={currentIndex} onSelect={jumpTo} labelOf={label} />
+      <TabBar currentIndex={state.currentIndex} onSelect={(position) => state.jumpTo(position)} labelOf={label} />
     </div>
   );
 });
