@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from '../../core';
 import { useBackHandler, useNavigator } from '../../platform';
 import { label } from '../app/labels';
 import { HiddenWebView } from '../scriptHost/HiddenWebView';
@@ -36,7 +37,10 @@ export class MyTabBarPageState {
   }
 }
 
-/** The pages built so far, each kept with its state while another one shows. */
+/**
+ * The pages built so far, each kept with its state while another one shows. A page that fails
+ * shows the error page in its own place; the bar and the other pages stay usable.
+ */
 function PageView({ index, pages }: { index: number; pages: readonly (() => ReactNode)[] }) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
@@ -50,7 +54,7 @@ function PageView({ index, pages }: { index: number; pages: readonly (() => Reac
           inert={position !== index}
           aria-hidden={position !== index ? true : undefined}
         >
-          {built.has(position) && page()}
+          {built.has(position) && <ErrorBoundary>{page()}</ErrorBoundary>}
         </div>
       ))}
     </div>
