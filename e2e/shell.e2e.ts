@@ -39,6 +39,30 @@ describe('the main tab page', () => {
     }
   });
 
+  test('the tab labels follow a change of the interface language at once', async () => {
+    const page = await openTabPage();
+    await page.evaluate(`(async () => {
+      const { relativeStore } = await import('/src/core/index.ts');
+      relativeStore.updateLanguage('en_US');
+    })()`);
+    await expect.poll(() => page.getByRole('tab').allInnerTexts()).toEqual(['calculate', 'Relation', 'test', 'settings']);
+  });
+
+  test.each([
+    ['en-HK', 'zh_HK'],
+    ['ko-KR', 'ko_KR'],
+  ])('a first start on a %s device speaks %s, and the choice is stored', async (locale, code) => {
+    const page = await openApp(browser, '/', { locale });
+    await page.getByRole('tablist').waitFor();
+    const stored = await page.evaluate(`(async () => {
+      const { preferences } = await import('/src/platform/index.ts');
+      const { language } = await import('/src/core/index.ts');
+      return [preferences.getString('language', ''), language['${code}'].calculate];
+    })()`);
+    expect(stored[0]).toBe(code);
+    expect(await page.getByRole('tab').first().innerText()).toBe(stored[1]);
+  });
+
   test('a back press shows the hint toast, which leaves after 2 seconds', async () => {
     const page = await openTabPage();
     await page.goBack();

@@ -25,9 +25,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page at 390 × 844 on the app's address plus `path`. */
-export async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+/** A fresh page at 390 × 844 on the app's address plus `path`; the browser's locale is zh-CN unless given. */
+export async function openApp(browser: Browser, path = '/', options: { locale?: string } = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: options.locale ?? 'zh-CN' });
   const page = await context.newPage();
   await page.goto(new URL(path, inject('appUrl')).href);
   return page;
