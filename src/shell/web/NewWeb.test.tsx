@@ -38,7 +38,7 @@ describe('the in-app web page', () => {
     expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
     expect(frame()?.hasAttribute('credentialless')).toBe(true);
     expect(container.querySelector('.newweb-share')).toBeNull();
-    expect(container.querySelector('.newweb-title')?.className).toBe('newweb-title');
+    expect(container.querySelector('.newweb-title-row')?.classList).not.toContain('newweb-title-centred');
     await act(async () => container.querySelector<HTMLButtonElement>('.newweb-back')!.click());
     await expect(result).resolves.toBe('刷新');
   });
@@ -54,7 +54,7 @@ describe('the in-app web page', () => {
   it('shows the share button and centres the title when asked to', async () => {
     await act(async () => void openNewWeb(navigator, 'https://pages.example/vipautourl.html', '自动续费协议', true));
     expect(container.querySelector('.newweb-share')).not.toBeNull();
-    expect(container.querySelector('.newweb-title')?.classList).toContain('newweb-title-centred');
+    expect(container.querySelector('.newweb-title-row')?.classList).toContain('newweb-title-centred');
   });
 });
 

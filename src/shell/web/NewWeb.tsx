@@ -78,7 +78,12 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
         <button type="button" className="newweb-back" aria-label="返回" onClick={() => navigator.pop('刷新')}>
           <BackArrow />
         </button>
-        <h1 className={`newweb-title${showShare ? ' newweb-title-centred' : ''}`}>{title}</h1>
+        {/* The title sits in the middle, or at 0.38 of the free width (left of centre) without the share button. */}
+        <div className={`newweb-title-row${showShare ? ' newweb-title-centred' : ''}`}>
+          <span className="newweb-title-before" />
+          <h1 className="newweb-title">{title}</h1>
+          <span className="newweb-title-after" />
+        </div>
         {showShare && (
           <button type="button" className="newweb-share" aria-label="分享" onClick={() => shareWebPage(title, url)}>
             <ShareIcon />
