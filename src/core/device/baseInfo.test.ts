@@ -1,32 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformException, setPlatformKind, type PlatformKind } from '../../platform';
+import { PlatformException, androidRecord, installFakeServices, iosRecord, setPlatformKind, type FakeServices, type PlatformKind } from '../../platform';
 import { SplashPage } from '../../shell/splash/SplashPage';
-import { setPackageInfoSource } from '../identity';
 import { getDeviceInfo } from './baseInfo';
-import { browserAndroidRecord, browserIosRecord, setDeviceInfoSource, type DeviceInfoSource } from './deviceInfoSource';
 import { removeBackslashes, replaceText } from './textRewrite';
 import { setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
 
-const android = { ...browserAndroidRecord(''), model: 'XY-100', id: 'TQ3A.230805' };
-android.version = { ...android.version, release: '13' };
-const ios = { ...browserIosRecord(''), systemVersion: '17.2', identifierForVendor: 'VENDOR-1' };
-
-function deviceSource(overrides: Partial<DeviceInfoSource> = {}): DeviceInfoSource {
-  return { androidInfo: async () => android, iosInfo: async () => ios, ...overrides };
-}
+const android = androidRecord({ model: 'XY-100', id: 'TQ3A.230805', release: '13', sdkInt: 0 });
+const ios = iosRecord({ model: 'Browser', systemVersion: '17.2', identifierForVendor: 'VENDOR-1' });
 
 const channelBefore = SplashPage.umeng_channel;
+let fakes: FakeServices;
 
 beforeEach(() => {
   SplashPage.umeng_channel = 'ch01';
-  setPackageInfoSource(async () => ({ appName: 'App', packageName: 'com.example.app', version: '9.9.9', buildNumber: '42' }));
-  setDeviceInfoSource(deviceSource());
+  fakes = installFakeServices();
+  fakes.device.pkg = { appName: 'App', packageName: 'com.example.app', version: '9.9.9', buildNumber: '42' };
+  fakes.device.android = android;
+  fakes.device.ios = ios;
 });
 
 afterEach(() => {
   SplashPage.umeng_channel = channelBefore;
-  setPackageInfoSource(null);
-  setDeviceInfoSource(null);
   setPlatformKind('android');
 });
 
@@ -79,9 +73,7 @@ describe('getDeviceInfo', () => {
 
   it('records the channel as it stands once the package information has arrived', async () => {
     let arrive!: () => void;
-    setPackageInfoSource(
-      () => new Promise((resolve) => (arrive = () => resolve({ appName: 'A', packageName: 'p', version: 'v', buildNumber: 'b' }))),
-    );
+    fakes.device.packageInfo = () => new Promise((resolve) => (arrive = () => resolve({ appName: 'A', packageName: 'p', version: 'v', buildNumber: 'b' })));
     const pending = getDeviceInfo('id');
     SplashPage.umeng_channel = 'ch01_sub';
     arrive();
@@ -89,20 +81,16 @@ describe('getDeviceInfo', () => {
   });
 
   it('goes on with null app values when the package information fails', async () => {
-    setPackageInfoSource(async () => {
+    fakes.device.packageInfo = async () => {
       throw new Error('no package info');
-    });
+    };
     expect(JSON.parse(await getDeviceInfo('id')).appInfo).toEqual({ name: null, pkgName: null, version: null });
   });
 
   it('builds the record without a system version after a platform error', async () => {
-    setDeviceInfoSource(
-      deviceSource({
-        androidInfo: async () => {
-          throw new PlatformException('ERR', 'Failed to get platform version.');
-        },
-      }),
-    );
+    fakes.device.androidInfo = async () => {
+      throw new PlatformException('ERR', 'Failed to get platform version.');
+    };
     const { deviceInfo } = JSON.parse(await getDeviceInfo('id'));
     expect(deviceInfo.baseInfo).toEqual({ osv: 'Android ', model: null });
     expect(JSON.parse(await getDeviceInfo('id', { model: 'ARG' })).deviceInfo.baseInfo.model).toBe('ARG');
@@ -110,30 +98,11 @@ describe('getDeviceInfo', () => {
 
   it('fails on any other error of the device information', async () => {
     const failure = new TypeError('broken record');
-    setDeviceInfoSource(
-      deviceSource({
-        iosInfo: async () => {
-          throw failure;
-        },
-      }),
-    );
+    fakes.device.iosInfo = async () => {
+      throw failure;
+    };
     setPlatformKind('ios');
     await expect(getDeviceInfo('')).rejects.toBe(failure);
-  });
-});
-
-describe('browser device records', () => {
-  it.each([
-    ['an Android phone', 'Mozilla/5.0 (Linux; Android 13; XY-100 Build/TQ3A) AppleWebKit/537.36', '13', 'XY-100'],
-    ['an Android phone without a build tag', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', '14', 'Pixel 8'],
-    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', '', 'Browser'],
-  ])('reads %s', (_case, agent, release, model) => {
-    const record = browserAndroidRecord(agent);
-    expect([record.version.release, record.model]).toEqual([release, model]);
-  });
-
-  it('reads the iOS system version', () => {
-    expect(browserIosRecord('Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X)').systemVersion).toBe('17.2.1');
   });
 });
 

@@ -2,11 +2,9 @@
 // and device a request comes from. It is written by the JSON encoder from objects built in the
 // record's key order, so every value stays a value: a quote or a brace inside one is escaped, and
 // can neither add keys nor break the text.
-import { PlatformException, log, platformKind } from '../../platform';
+import { PlatformException, log, platformKind, services } from '../../platform';
 import { SplashPage } from '../../shell/splash/SplashPage';
-import { packageInfo } from '../identity/packageInfo';
 import { androidDeviceInfoMap, iosDeviceInfoMap, platformErrorDeviceInfoMap } from './deviceInfoMap';
-import { deviceInfoSource } from './deviceInfoSource';
 
 /** The optional parts of a device record request. */
 export interface DeviceInfoOptions {
@@ -20,8 +18,8 @@ export interface DeviceInfoOptions {
 async function readDeviceMap(): Promise<Map<string, unknown>> {
   const kind = platformKind();
   try {
-    if (kind === 'android') return androidDeviceInfoMap(await deviceInfoSource().androidInfo());
-    if (kind === 'ios') return iosDeviceInfoMap(await deviceInfoSource().iosInfo());
+    if (kind === 'android') return androidDeviceInfoMap(await services.device.androidInfo());
+    if (kind === 'ios') return iosDeviceInfoMap(await services.device.iosInfo());
     return new Map();
   } catch (error) {
     if (error instanceof PlatformException) return platformErrorDeviceInfoMap();
@@ -46,7 +44,7 @@ export async function getDeviceInfo(androidId: string, options: DeviceInfoOption
   let pkgName: string | null = null;
   let version: string | null = null;
   try {
-    const info = await packageInfo();
+    const info = await services.device.packageInfo();
     channelName = SplashPage.umeng_channel;
     pkgName = info.packageName;
     version = info.buildNumber;

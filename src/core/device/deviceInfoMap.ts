@@ -1,5 +1,5 @@
 // The device map: the platform's device record turned into a flat map, keys in a fixed order.
-import type { AndroidBuildRecord, IosDeviceRecord } from './deviceInfoSource';
+import type { AndroidBuildRecord, IosDeviceRecord } from '../../platform';
 
 /** The device map of an Android build record (27 entries; "androidId" repeats "id"). */
 export function androidDeviceInfoMap(build: AndroidBuildRecord): Map<string, unknown> {

@@ -4,15 +4,3 @@ export { AesEncodeString, RsaEncodeString, parseKeyFromFile, randomString } from
 export { umengDeviceInfomap, setUmengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
 export { androidDeviceInfoMap, iosDeviceInfoMap } from './deviceInfoMap';
 export { removeBackslashes, replaceText } from './textRewrite';
-export {
-  deviceInfoSource,
-  setDeviceInfoSource,
-  platformDeviceId,
-  setPlatformDeviceIdSource,
-  browserAndroidRecord,
-  browserIosRecord,
-  type AndroidBuildRecord,
-  type IosDeviceRecord,
-  type DeviceInfoSource,
-  type PlatformDeviceIdSource,
-} from './deviceInfoSource';

@@ -2,12 +2,10 @@ import { constants, createDecipheriv, generateKeyPairSync, privateDecrypt } from
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RSAPrivateKey, RSAPublicKey } from 'vexel_cipher';
 import { cryptoSettings, defaultDeviceInfo } from '../../config/crypto';
-import { setPlatformKind } from '../../platform';
+import { androidRecord, installFakeServices, setPlatformKind, type FakeServices } from '../../platform';
 import { SplashPage } from '../../shell/splash/SplashPage';
 import { deviceInfo, setDeviceInfo } from '../http';
-import { setPackageInfoSource } from '../identity';
 import { getDeviceInfo } from './baseInfo';
-import { browserAndroidRecord, setDeviceInfoSource } from './deviceInfoSource';
 import { AesEncodeString, RsaEncodeString, parseKeyFromFile, randomString } from './encryption';
 import { initRequestHead } from './initRequestHead';
 
@@ -37,6 +35,7 @@ function aesDecrypt(base64: string, key: string, nonce: string): string {
 }
 
 let logged: string[];
+let fakes: FakeServices;
 
 beforeAll(() => {
   cryptoSettings.rsaPublicKey = pair.publicKey.export({ type: 'spki', format: 'pem' }) as string;
@@ -47,13 +46,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
   setPlatformKind('android');
   SplashPage.umeng_channel = 'ch01';
-  setPackageInfoSource(async () => ({ appName: 'App', packageName: 'com.example.app', version: '1.0', buildNumber: '42' }));
-  setDeviceInfoSource({
-    androidInfo: async () => ({ ...browserAndroidRecord(''), model: 'XY-100' }),
-    iosInfo: async () => {
-      throw new Error('not used');
-    },
-  });
+  fakes = installFakeServices();
+  fakes.device.pkg = { appName: 'App', packageName: 'com.example.app', version: '1.0', buildNumber: '42' };
+  fakes.device.android = androidRecord({ model: 'XY-100', release: '', sdkInt: 0 });
+  fakes.device.iosInfo = async () => {
+    throw new Error('not used');
+  };
   setDeviceInfo('{"aesEncryptKey":"old","nonce":"old","cipherText":"old"}');
 });
 
@@ -61,8 +59,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   cryptoSettings.rsaPublicKey = pair.publicKey.export({ type: 'spki', format: 'pem' }) as string;
   SplashPage.umeng_channel = channelBefore;
-  setPackageInfoSource(null);
-  setDeviceInfoSource(null);
 });
 
 describe('initRequestHead', () => {
@@ -92,14 +88,9 @@ describe('initRequestHead', () => {
   });
 
   it('keeps the header and logs once when the device record fails, before drawing any random text', async () => {
-    setDeviceInfoSource({
-      androidInfo: async () => {
-        throw new TypeError('broken record');
-      },
-      iosInfo: async () => {
-        throw new TypeError('broken record');
-      },
-    });
+    fakes.device.androidInfo = fakes.device.iosInfo = async () => {
+      throw new TypeError('broken record');
+    };
     const draws = vi.spyOn(globalThis.crypto, 'getRandomValues');
     const before = deviceInfo;
     await expect(initRequestHead('id', null)).resolves.toBeUndefined();

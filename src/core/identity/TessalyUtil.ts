@@ -2,8 +2,7 @@
 // see the build's identity settings and a false open-developer flag.
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { identitySettings } from '../../config/identity';
-import { log } from '../../platform';
-import { packageInfo } from './packageInfo';
+import { log, services } from '../../platform';
 
 /** Class-level identity fields; never instantiated. */
 export class TessalyUtil {
@@ -21,7 +20,7 @@ export class TessalyUtil {
   /** Fills the three identity texts from the package information, then the open-developer flag. */
   static async init(): Promise<void> {
     try {
-      const info = await packageInfo();
+      const info = await services.device.packageInfo();
       TessalyUtil.appName = info.appName;
       TessalyUtil.buildNumber = info.buildNumber;
       TessalyUtil.packageName = info.packageName;

@@ -1,13 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException, setMethodHandler, setPlatformKind, type PlatformKind } from '../../platform';
-import { browserConnectivity, setConnectivitySource, isConnectedAsync, type ConnectivityKind } from './connectivity';
-import { deviceKind, setWindowSizeSource } from './deviceKind';
-import { setPackageInfoSource } from './packageInfo';
+import { runInAction } from 'mobx';
+import {
+  PlatformException,
+  browserConnectivity,
+  frameLayout,
+  installFakeServices,
+  installServices,
+  setMethodHandler,
+  setPlatformKind,
+  updateFrame,
+  type ConnectivityKind,
+  type ConnectivityNavigator,
+  type FakeServices,
+  type PlatformKind,
+} from '../../platform';
+import { isConnectedAsync } from './connectivity';
+import { deviceKind } from './deviceKind';
 import { TessalyUtil } from './TessalyUtil';
 
 const firstValues = { ...TessalyUtil };
 const earlier = { appName: 'Early', packageName: 'early.pkg', buildNumber: '0', isOpenDev: false };
 const nativeCalls: [string, unknown][] = [];
+let fakes: FakeServices;
 
 function answerIsOpenDev(answer: () => unknown): void {
   setMethodHandler('vexel_gromore_ads', (method, args) => {
@@ -20,13 +34,13 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   Object.assign(TessalyUtil, earlier);
   nativeCalls.length = 0;
-  setPackageInfoSource(async () => ({ appName: '亲戚计算', packageName: 'com.example.kin', version: '2.1.0', buildNumber: '210' }));
+  fakes = installFakeServices();
+  fakes.device.pkg = { appName: '亲戚计算', packageName: 'com.example.kin', version: '2.1.0', buildNumber: '210' };
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(TessalyUtil, firstValues);
-  setPackageInfoSource(null);
   setMethodHandler('vexel_gromore_ads', null);
   setPlatformKind('android');
 });
@@ -47,9 +61,9 @@ describe('TessalyUtil.init', () => {
 
   it('changes nothing and fails when the package information fails', async () => {
     const failure = new Error('package info unavailable');
-    setPackageInfoSource(async () => {
+    fakes.device.packageInfo = async () => {
       throw failure;
-    });
+    };
     answerIsOpenDev(() => true);
     await expect(TessalyUtil.init()).rejects.toBe(failure);
     expect({ ...TessalyUtil }).toEqual(earlier);
@@ -69,7 +83,8 @@ describe('TessalyUtil.init', () => {
 });
 
 describe('deviceKind', () => {
-  afterEach(() => setWindowSizeSource(null));
+  const firstFrame = { ...frameLayout };
+  afterEach(() => runInAction(() => Object.assign(frameLayout, firstFrame)));
 
   it.each([
     [600, 1000, 'pad'],
@@ -77,22 +92,18 @@ describe('deviceKind', () => {
     [900, 400, 'phone'],
     [1024, 768, 'pad'],
     [-700, 800, 'pad'],
-  ])('a %s × %s window is a %s', (width, height, kind) => {
-    setWindowSizeSource(() => ({ width, height }));
+  ])('a %s × %s screen is a %s', (width, height, kind) => {
+    runInAction(() => (frameLayout.screenSize = { width, height }));
     expect(deviceKind()).toBe(kind);
   });
 
-  it('fails while there is no window', () => {
-    expect(() => deviceKind()).toThrow();
+  it('reads the frame the app draws in, not the wider window around it', () => {
+    updateFrame({ width: 1280, height: 800 });
+    expect(deviceKind()).toBe('phone');
   });
 });
 
 describe('isConnectedAsync', () => {
-  afterEach(() => {
-    setConnectivitySource(null);
-    vi.unstubAllGlobals();
-  });
-
   it.each<[ConnectivityKind, boolean]>([
     ['none', false],
     ['wifi', true],
@@ -101,24 +112,25 @@ describe('isConnectedAsync', () => {
     ['vpn', true],
     ['other', true],
   ])('a %s connection gives %s', async (kind, connected) => {
-    setConnectivitySource(async () => kind);
+    fakes.connectivity.kinds = [kind];
     expect(await isConnectedAsync()).toBe(connected);
   });
 
   it('fails with the platform check error', async () => {
     const failure = new PlatformException('UNAVAILABLE');
-    setConnectivitySource(async () => {
+    fakes.connectivity.check = async () => {
       throw failure;
-    });
+    };
     await expect(isConnectedAsync()).rejects.toBe(failure);
   });
 
-  it.each<[string, object, ConnectivityKind]>([
-    ['offline', { onLine: false, connection: { type: 'wifi' } }, 'none'],
-    ['online on a cellular network', { onLine: true, connection: { type: 'cellular' } }, 'mobile'],
-    ['online without network information', { onLine: true }, 'other'],
-  ])('reads a browser that is %s', async (_case, navigator, kind) => {
-    vi.stubGlobal('navigator', navigator);
-    expect(await browserConnectivity()).toBe(kind);
+  it.each<[string, ConnectivityNavigator, boolean]>([
+    ['offline', { onLine: false, connection: { type: 'wifi' } }, false],
+    ['online on a cellular network', { onLine: true, connection: { type: 'cellular' } }, true],
+    ['online without network information', { onLine: true }, true],
+    ['without an online state', {}, true],
+  ])('reads a browser that is %s', async (_case, navigator, connected) => {
+    installServices({ connectivity: browserConnectivity(navigator) });
+    expect(await isConnectedAsync()).toBe(connected);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserConnectivity, hasNetwork } from './connectivity';
+import { browserConnectivity, hasNetwork, type ConnectivityNavigator } from './connectivity';
+import { browserDeviceInfo } from './device';
 import { browserLifecycle, type LifecycleState } from './lifecycle';
 import { FakePermissions } from './permissions';
 import { browserSpeech } from './speech';
@@ -80,15 +81,55 @@ describe('URL launcher', () => {
 });
 
 describe('browser connectivity', () => {
-  it.each<[string, Partial<Navigator> & { connection?: { type?: string } }, string[]]>([
+  it.each<[string, ConnectivityNavigator | undefined, string[]]>([
     ['offline', { onLine: false }, ['none']],
+    ['offline whatever the connection type', { onLine: false, connection: { type: 'wifi' } }, ['none']],
     ['online without a connection type', { onLine: true }, ['wifi']],
     ['online on a cellular connection', { onLine: true, connection: { type: 'cellular' } }, ['mobile']],
     ['online on an unknown type', { onLine: true, connection: { type: 'satellite' } }, ['other']],
+    ['online on a type named like an object member', { onLine: true, connection: { type: 'constructor' } }, ['other']],
+    ['without an online state', {}, ['other']],
+    ['without a navigator', undefined, ['other']],
   ])('%s', async (_name, nav, expected) => {
-    const kinds = await browserConnectivity(nav as Navigator).check();
+    const kinds = await browserConnectivity(nav).check();
     expect(kinds).toEqual(expected);
     expect(hasNetwork(kinds)).toBe(expected[0] !== 'none');
+  });
+});
+
+describe('browser device information', () => {
+  it.each([
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 13; XY-100 Build/TQ3A) AppleWebKit/537.36', '13', 'XY-100'],
+    ['an Android phone without a build tag', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', '14', 'Pixel 8'],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', '', 'Browser'],
+  ])('reads %s', async (_case, agent, release, model) => {
+    const record = await browserDeviceInfo(agent).androidInfo();
+    expect([record.version.release, record.model]).toEqual([release, model]);
+  });
+
+  it('reads the iOS system version', async () => {
+    const record = await browserDeviceInfo('Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X)').iosInfo();
+    expect(record.systemVersion).toBe('17.2.1');
+  });
+
+  it('keeps one random device identifier in storage, or one for the page without storage', async () => {
+    const kept = new Map<string, string>();
+    const storage = { getItem: (key: string) => kept.get(key) ?? null, setItem: (key: string, value: string) => void kept.set(key, value) } as Storage;
+    const first = await browserDeviceInfo('', storage).deviceId();
+    expect(first).toMatch(/^[0-9a-f]{16}$/);
+    expect(await browserDeviceInfo('', storage).deviceId()).toBe(first);
+    expect([...kept]).toEqual([['platform_device_id', first]]);
+
+    vi.stubGlobal('localStorage', undefined);
+    try {
+      const page = browserDeviceInfo('');
+      const pageId = await page.deviceId();
+      expect(pageId).toMatch(/^[0-9a-f]{16}$/);
+      expect(await page.deviceId()).toBe(pageId);
+      expect(pageId).not.toBe(first);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -7,8 +7,10 @@ export interface Connectivity {
   check(): Promise<ConnectivityKind[]>;
 }
 
-interface NetworkInformationLike {
-  type?: string;
+/** The parts of the browser's navigator the check reads. */
+export interface ConnectivityNavigator {
+  onLine?: boolean;
+  connection?: { type?: string };
 }
 
 const kindOfType: Record<string, ConnectivityKind> = {
@@ -22,12 +24,15 @@ const kindOfType: Record<string, ConnectivityKind> = {
 };
 
 /** The browser's online state, and the connection type where the browser tells it. */
-export function browserConnectivity(nav: Navigator = navigator): Connectivity {
+export function browserConnectivity(nav: ConnectivityNavigator | undefined = globalThis.navigator): Connectivity {
   return {
     async check() {
+      // Without an online state the browser cannot tell: some connection, of no known kind.
+      if (nav?.onLine === undefined) return ['other'];
       if (!nav.onLine) return ['none'];
-      const type = (nav as Navigator & { connection?: NetworkInformationLike }).connection?.type;
-      return [type ? (kindOfType[type] ?? 'other') : 'wifi'];
+      const type = nav.connection?.type;
+      if (!type) return ['wifi'];
+      return [Object.hasOwn(kindOfType, type) ? kindOfType[type] : 'other'];
     },
   };
 }

@@ -1,5 +1,6 @@
 // Device and package information as the platform reports it: the Android build record, the iOS
 // device record, the platform's device identifier and the installed package's identity.
+import { identitySettings } from '../../config/identity';
 
 /** The Android build record. */
 export interface AndroidBuildRecord {
@@ -93,13 +94,8 @@ export function iosRecord(fields: { model: string; systemVersion: string; machin
   };
 }
 
-/** The browser's package identity: the build's settings (a browser has no installed package). */
-export const defaultPackageInfo: PackageInfo = {
-  appName: 'Lanwick',
-  packageName: 'com.vexel.lanwick',
-  version: '1.0.0',
-  buildNumber: '1',
-};
+/** The browser's package identity: the build's identity settings (a browser has no installed package). */
+export const defaultPackageInfo: PackageInfo = { ...identitySettings };
 
 const deviceIdKey = 'platform_device_id';
 
