@@ -1,6 +1,8 @@
 // Journeys through the app's frame: the tab page, the overlay, the hidden relation script host and
 // the in-app web page.
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 
@@ -122,6 +124,51 @@ describe('the in-app web page', () => {
       void openNewWeb(rootNavigator, ${JSON.stringify(address)}, '第三方信息共享清单');
     })()`);
     await page.frameLocator('iframe.newweb-frame').locator('body').getByText('广告、统计').waitFor();
+  });
+
+  test('following a link enables back; back and forward move through the pages', async () => {
+    // Two linked pages on a host of their own.
+    const pages: Record<string, string> = {
+      '/a.html': '<h1>第一页</h1><a href="/b.html">下一页</a>',
+      '/b.html': '<h1>第二页</h1>',
+    };
+    const host: Server = createServer((req, res) => {
+      const body = pages[req.url ?? ''];
+      res.writeHead(body ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(body ? `<!doctype html><meta charset="utf-8">${body}` : '');
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    try {
+      const origin = `http://127.0.0.1:${(host.address() as AddressInfo).port}`;
+      const page = await openTabPage();
+      await page.evaluate(`(async () => {
+        const { rootNavigator } = await import('/src/platform/index.ts');
+        const { openNewWeb } = await import('/src/shell/index.ts');
+        void openNewWeb(rootNavigator, '${origin}/a.html', '链接');
+      })()`);
+      const framed = page.frameLocator('iframe.newweb-frame');
+      const back = page.getByRole('button', { name: '后退' });
+      const forward = page.getByRole('button', { name: '前进' });
+      await framed.getByText('第一页').waitFor();
+      expect([await back.isDisabled(), await forward.isDisabled()]).toEqual([true, true]);
+      await framed.getByText('下一页').click();
+      await framed.getByText('第二页').waitFor();
+      await expect.poll(() => back.isEnabled()).toBe(true);
+      await back.click();
+      await framed.getByText('第一页').waitFor();
+      await expect.poll(() => forward.isEnabled()).toBe(true);
+      expect(await back.isDisabled()).toBe(true);
+      await forward.click();
+      await framed.getByText('第二页').waitFor();
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.locator('iframe.newweb-frame').waitFor({ state: 'detached' });
+      await page.getByRole('tablist').waitFor();
+      // The frame's pages leave no dead entries behind: the next back press reaches the tab page.
+      await page.goBack();
+      await page.getByText('再次点击返回退出应用').waitFor({ timeout: 3000 });
+    } finally {
+      await new Promise((resolve) => host.close(resolve));
+    }
   });
 });
 

@@ -61,7 +61,11 @@ describe('the in-app web page', () => {
 describe('WebHistory', () => {
   function setup() {
     const moves: string[] = [];
-    const history = new WebHistory({ back: () => void moves.push('back'), forward: () => void moves.push('forward') });
+    const history = new WebHistory({
+      back: () => void moves.push('back'),
+      forward: () => void moves.push('forward'),
+      go: (delta) => void moves.push(`go ${delta}`),
+    });
     const state = () => [history.canGoBack, history.canGoForward];
     return { history, moves, state };
   }
@@ -94,6 +98,21 @@ describe('WebHistory', () => {
     history.loaded();
     history.loaded(); // a link from the middle
     expect(state()).toEqual([true, false]);
+  });
+
+  it.each([
+    ['after two links', ['load', 'load', 'load'], ['go -2']],
+    ['after a link and back', ['load', 'load', 'back', 'load'], ['back']],
+    ['on the first page', ['load'], []],
+  ])('closing steps back over the frame’s own entries %s', (_name, steps, moves) => {
+    const { history, moves: made } = setup();
+    for (const step of steps) {
+      if (step === 'load') history.loaded();
+      else history.back();
+    }
+    history.unwind();
+    history.unwind();
+    expect(made).toEqual(moves);
   });
 
   it('a reload starts the history anew', () => {

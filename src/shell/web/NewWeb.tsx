@@ -60,6 +60,7 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
   const [{ url, title, showShare }] = useState(props);
   const [history] = useState(() => new WebHistory());
   const [frameGeneration, setFrameGeneration] = useState(0);
+  useEffect(() => () => history.unwind(), [history]);
   const allowed = isWebAddress(url);
   useEffect(() => {
     if (!allowed) log('不是网页地址，不打开 / not a web address, not opened', url);

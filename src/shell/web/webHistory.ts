@@ -13,7 +13,7 @@ export class WebHistory {
   canGoBack = false;
   canGoForward = false;
 
-  constructor(private readonly session: Pick<History, 'back' | 'forward'> = globalThis.history) {
+  constructor(private readonly session: Pick<History, 'back' | 'forward' | 'go'> = globalThis.history) {
     makeObservable<WebHistory, 'refreshNavigationState'>(this, {
       canGoBack: observable,
       canGoForward: observable,
@@ -49,6 +49,16 @@ export class WebHistory {
     if (!this.canGoForward) return;
     this.pending = 'forward';
     this.session.forward();
+  }
+
+  /**
+   * The page closes: steps the session history back over the frame's own entries, so that they
+   * do not stay behind and swallow later back presses.
+   */
+  unwind(): void {
+    if (this.index > 0) this.session.go(-this.index);
+    this.index = 0;
+    this.length = Math.min(this.length, 1);
   }
 
   /** The frame is about to load its first address again. */
