@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   httpAutomaticRenewalList,
   httpFamilyRelationshipList,
@@ -17,29 +16,12 @@ import {
   http_login_weChatAndQQLogin,
   http_personal_info_user_avatar,
 } from './endpoints';
-import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
-import { authorization, setAuthorization, setDeviceInfo, type ReplyMap } from './transport';
+import { useLoopbackApi } from './loopbackServer';
+import { authorization, setAuthorization, type ReplyMap } from './transport';
 import { setUploadFileReader } from './uploadFile';
 
-let server: LoopbackServer;
-const savedOrigin = settings.apiOrigin;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  settings.apiOrigin = server.origin;
-});
-afterAll(async () => {
-  settings.apiOrigin = savedOrigin;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ status: 200, body: '{"code":200,"token":"t"}' });
-  setAuthorization('Bearer tok-1');
-  setDeviceInfo('dev');
-});
-
-const lastRequest = () => server.requests[server.requests.length - 1];
+const server = useLoopbackApi({ reply: { status: 200, body: '{"code":200,"token":"t"}' }, authorization: 'Bearer tok-1', deviceInfo: 'dev' });
+const lastRequest = () => server.lastRequest();
 
 describe('every endpoint: method, path, body with its key order, and whether the login token goes along', () => {
   it.each<[string, () => Promise<ReplyMap>, string, string, string | null, boolean]>([

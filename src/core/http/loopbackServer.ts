@@ -1,7 +1,10 @@
 // Test equipment: an HTTP server on a free loopback port that records each request and answers
-// with the reply scripted for it.
+// with the reply scripted for it, and the hooks that point a test file's API calls at one.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { settings } from '../../config';
+import { setAuthorization, setDeviceInfo } from './transport';
 
 export interface RecordedRequest {
   method: string;
@@ -49,5 +52,55 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),
+  };
+}
+
+/** What every test of a file starts from. */
+export interface LoopbackApiStart {
+  reply: ScriptedReply;
+  authorization: string;
+  deviceInfo: string;
+}
+
+export interface LoopbackApi extends LoopbackServer {
+  /** The latest request the server received. */
+  lastRequest(): RecordedRequest;
+}
+
+/** Registers the file's hooks: one recording server the API origin points at, reset before each test. */
+export function useLoopbackApi(start: LoopbackApiStart): LoopbackApi {
+  let server: LoopbackServer | undefined;
+  const running = (): LoopbackServer => {
+    if (!server) throw new Error('the loopback server starts before the first test');
+    return server;
+  };
+  const savedOrigin = settings.apiOrigin;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+    settings.apiOrigin = server.origin;
+  });
+  afterAll(async () => {
+    settings.apiOrigin = savedOrigin;
+    await running().close();
+  });
+  beforeEach(() => {
+    running().requests.length = 0;
+    running().reply(start.reply);
+    setAuthorization(start.authorization);
+    setDeviceInfo(start.deviceInfo);
+  });
+  return {
+    get origin() {
+      return running().origin;
+    },
+    get requests() {
+      return running().requests;
+    },
+    reply: (next) => running().reply(next),
+    close: () => running().close(),
+    lastRequest() {
+      const { requests } = running();
+      return requests[requests.length - 1];
+    },
   };
 }

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../config';
-import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+import { describe, expect, it } from 'vitest';
+import { startLoopbackServer, useLoopbackApi } from './loopbackServer';
 import { MultipartForm } from './multipart';
 import {
   HttpStatusError,
@@ -15,22 +14,10 @@ import {
   type ReplyMap,
 } from './transport';
 
-let server: LoopbackServer;
-const savedOrigin = settings.apiOrigin;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  settings.apiOrigin = server.origin;
-});
-afterAll(async () => {
-  settings.apiOrigin = savedOrigin;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ status: 200, body: '{"code":200}' });
-  setAuthorization('Bearer tok-1');
-  setDeviceInfo('{"aesEncryptKey":"k","nonce":"n","cipherText":"c"}');
+const server = useLoopbackApi({
+  reply: { status: 200, body: '{"code":200}' },
+  authorization: 'Bearer tok-1',
+  deviceInfo: '{"aesEncryptKey":"k","nonce":"n","cipherText":"c"}',
 });
 
 const url = () => `${baseUrl()}/some/path`;
@@ -43,7 +30,7 @@ const calls: Record<Kind, () => Promise<ReplyMap>> = {
   'POST with auth': () => postRequest(true, url(), { a: 1 }),
   'POST without auth': () => postRequest(false, url(), { a: 1 }),
 };
-const lastRequest = () => server.requests[server.requests.length - 1];
+const lastRequest = () => server.lastRequest();
 
 describe('header sets', () => {
   it.each([
