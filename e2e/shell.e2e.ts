@@ -65,6 +65,19 @@ describe('the main tab page', () => {
     expect(await page.getByRole('tab').first().innerText()).toBe(stored[1]);
   });
 
+  test('a stored login that the server refuses shows the hint to log in again', async () => {
+    const record = {
+      token: 'Bearer no-longer-valid', user_name: '小明', phone: '', is_check: true, user_avatar: '',
+      is_login_state: true, is_vip: 0, is_permanent: 0, vip_type: null, start_time: '', next_time: '', end_time: '',
+    };
+    const stored = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
+    const page = await openApp(browser, '/', {
+      // Init scripts run in every frame; the sandboxed ones have no storage.
+      init: `try { localStorage.setItem('pref:user_cache', ${JSON.stringify(JSON.stringify(stored))}); } catch {}`,
+    });
+    await page.getByTestId('overlay').getByText('获取用户信息失败，请重新登录').waitFor();
+  });
+
   test('a back press shows the hint toast, which leaves after 2 seconds', async () => {
     const page = await openTabPage();
     await page.goBack();
