@@ -56,7 +56,7 @@ describe('the main tab page', () => {
   ])('a first start on a %s device speaks %s, and the choice is stored', async (locale, code) => {
     const page = await openApp(browser, '/', { locale });
     await page.getByRole('tablist').waitFor();
-    const stored = await page.evaluate(`(async () => {
+    const stored = await page.evaluate<[string, string]>(`(async () => {
       const { preferences } = await import('/src/platform/index.ts');
       const { language } = await import('/src/core/index.ts');
       return [preferences.getString('language', ''), language['${code}'].calculate];
