@@ -31,17 +31,12 @@ function cut(value: string, [longest, keep]: readonly [number, number]): string 
   return value.length > longest ? value.slice(0, keep) : value;
 }
 
+/** What a configuration request tells the host: the app, its build and the device. */
+export type ConfigRequest = [appid: string, pkg: string, versionCode: string, aid: string, did: string, model: string, osver: string];
+
 /** The configuration request's query pairs, in the order the host reads them. */
-export function configQueryPairs(
-  appid: string,
-  pkg: string,
-  versionCode: string,
-  aid: string,
-  did: string,
-  model: string,
-  osver: string,
-  gap: number,
-): [string, string][] {
+export function configQueryPairs(request: ConfigRequest, gap: number): [string, string][] {
+  const [appid, pkg, versionCode, aid, did, model, osver] = request;
   // The device values are encoded here and once more with every other value when the address is built.
   return [
     ['appid', appid],
@@ -79,20 +74,12 @@ function textOf(record: ConfigRecord, key: string): string {
 }
 
 /** The configuration record to apply: fetched, reused from the stored answer, or {} when there is none. */
-export async function httpGetConfig(
-  appid: string,
-  pkg: string,
-  versionCode: string,
-  aid: string,
-  did: string,
-  model: string,
-  osver: string,
-): Promise<ConfigRecord> {
+export async function httpGetConfig(...request: ConfigRequest): Promise<ConfigRecord> {
   const now = Date.now();
   const last = preferences.getInt(requestTimeKey, 0);
   const gap = last >= 1 ? now - last : 0;
   log(`currentTime=${now},lastRequestTime=${last}`);
-  const url = `${settings.updateOrigin}${configPath}?${buildQuery(configQueryPairs(appid, pkg, versionCode, aid, did, model, osver, gap))}`;
+  const url = `${settings.updateOrigin}${configPath}?${buildQuery(configQueryPairs(request, gap))}`;
 
   let result: ConfigRecord = {};
   try {
@@ -165,15 +152,7 @@ function writeIds(config: ConfigRecord, group: readonly (readonly [AdIdField, st
 }
 
 /** Starts fetching the configuration and applying it when it arrives; answers true at once. */
-export function getShareConfig(
-  appid: string,
-  pkg: string,
-  versionCode: string,
-  aid: string,
-  did: string,
-  model: string,
-  osver: string,
-): Promise<boolean> {
-  runUnawaited(httpGetConfig(appid, pkg, versionCode, aid, did, model, osver).then(applyShareConfig));
+export function getShareConfig(...request: ConfigRequest): Promise<boolean> {
+  runUnawaited(httpGetConfig(...request).then(applyShareConfig));
   return Promise.resolve(true);
 }

@@ -8,6 +8,7 @@ export {
   storedConfigKey,
   reuseWindowMs,
   type ConfigRecord,
+  type ConfigRequest,
 } from './ConfigTask';
 export { encodeQueryComponent, buildQuery } from './queryEncoding';
 export { isLoggedInMember } from './memberFlags';
