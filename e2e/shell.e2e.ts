@@ -111,6 +111,17 @@ describe('the main tab page', () => {
     })()`);
     expect(answers).toEqual(['null', '["伯父","大伯"]', '"no storage"']);
   });
+  test('a relation script page that does not load gives the hint, and calls answer "null"', async () => {
+    const page = await openApp(browser, '/?platform=ios', {
+      prepare: (p) => p.route('**/relation/index.html', (route) => route.fulfill({ status: 404, body: 'Not Found' })),
+    });
+    await page.getByTestId('overlay').getByText('未知错误，请联系客服处理').waitFor();
+    const answer = await page.evaluate(`(async () => {
+      const { webViewController } = await import('/src/shell/scriptHost/RelationScriptHost.ts');
+      return webViewController.runJavaScriptReturningResult("relationship({text:'父亲',type:'chain',reverse:false});");
+    })()`);
+    expect(answer).toBe('null');
+  });
 });
 
 describe('the in-app web page', () => {

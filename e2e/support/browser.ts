@@ -27,12 +27,18 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * A fresh page at 390 × 844 on the app's address plus `path`; the browser's locale is zh-CN unless
- * given, and `init` is a script that runs in the page before the app (for example to seed storage).
+ * given, `init` is a script that runs in the page before the app (for example to seed storage) and
+ * `prepare` runs before the page opens (for example to intercept requests).
  */
-export async function openApp(browser: Browser, path = '/', options: { locale?: string; init?: string } = {}): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: { locale?: string; init?: string; prepare?: (page: Page) => Promise<void> } = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: options.locale ?? 'zh-CN' });
   const page = await context.newPage();
   if (options.init) await page.addInitScript(options.init);
+  await options.prepare?.(page);
   await page.goto(new URL(path, inject('appUrl')).href);
   return page;
 }
