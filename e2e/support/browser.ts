@@ -33,7 +33,7 @@ export async function launchBrowser(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { locale?: string; init?: string; prepare?: (page: Page) => Promise<void> } = {},
+  options: { locale?: string; init?: string; prepare?: (page: Page) => Promise<unknown> } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: options.locale ?? 'zh-CN' });
   const page = await context.newPage();
