@@ -1,18 +1,14 @@
 // The table "History": the calculator's past calculations.
-import { BaseDbProvider } from './baseDbProvider';
 import { History } from './history';
 import type { Row } from './engine';
+import { RecordDbProvider } from './recordDbProvider';
 
-export class HistoryDbProvider extends BaseDbProvider {
+export class HistoryDbProvider extends RecordDbProvider<History> {
   readonly table = 'History';
   readonly columnId = 'id';
   readonly columnDate = 'date';
   readonly columnText = 'text';
   readonly columnResult = 'result';
-
-  get tableName(): string {
-    return this.table;
-  }
 
   get createTableString(): string {
     return (
@@ -20,13 +16,6 @@ export class HistoryDbProvider extends BaseDbProvider {
       `${this.columnDate} text not null,\n        ${this.columnText} text not null,\n        ` +
       `${this.columnResult} text not null)\n      `
     );
-  }
-
-  /** Inserts the record as a new row (an id already present fails); answers the new row's id. */
-  async insertPlace(history: History): Promise<number> {
-    const values = history.toMap();
-    const db = await this.getDataBase();
-    return db.insert(this.table, values);
   }
 
   /** Deletes the row with `id`, or every row without one; answers the rows removed. */
@@ -37,15 +26,8 @@ export class HistoryDbProvider extends BaseDbProvider {
     return db.rawDelete(`DELETE FROM ${this.table} WHERE ${this.columnId} = ?`, [id]);
   }
 
-  /** Every row of the table. */
-  async selectMapList(): Promise<Row[]> {
-    const db = await this.getDataBase();
-    return db.query(this.table);
-  }
-
-  /** Every row of the table as records, in the order the rows come. */
-  async getAllPlace(): Promise<History[]> {
-    return (await this.selectMapList()).map((row) => History.fromMap(row));
+  protected recordOf(row: Row): History {
+    return History.fromMap(row);
   }
 }
 

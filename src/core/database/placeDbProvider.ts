@@ -1,30 +1,19 @@
 // The table "PlaceInfo": the app's named flag rows (key vibration, first start).
-import { BaseDbProvider } from './baseDbProvider';
 import { Info } from './info';
 import type { Row } from './engine';
+import { RecordDbProvider } from './recordDbProvider';
 
 /** The id of the key-vibration row. */
 export const vibrationRowId = 10011001;
 
-export class PlaceDbProvider extends BaseDbProvider {
+export class PlaceDbProvider extends RecordDbProvider<Info> {
   readonly table = 'PlaceInfo';
   readonly columnId = 'id';
   readonly columnName = 'name';
   readonly columnDesc = 'desc';
 
-  get tableName(): string {
-    return this.table;
-  }
-
   get createTableString(): string {
     return `        create table ${this.table} (\n        ${this.columnId} integer primary key,${this.columnName} text not null,\n        ${this.columnDesc} text not null)\n      `;
-  }
-
-  /** Inserts the record as a new row (an id already present fails); answers the new row's id. */
-  async insertPlace(info: Info): Promise<number> {
-    const values = info.toMap();
-    const db = await this.getDataBase();
-    return db.insert(this.table, values);
   }
 
   /** Rewrites name and desc of the row with the record's id; answers the rows changed (0: none). */
@@ -50,15 +39,8 @@ export class PlaceDbProvider extends BaseDbProvider {
     return Info.fromRow(row);
   }
 
-  /** Every row of the table. */
-  async selectMapList(): Promise<Row[]> {
-    const db = await this.getDataBase();
-    return db.query(this.table);
-  }
-
-  /** Every row of the table as records, in the order the rows come. */
-  async getAllPlace(): Promise<Info[]> {
-    return (await this.selectMapList()).map((row) => Info.fromRow(row));
+  protected recordOf(row: Row): Info {
+    return Info.fromRow(row);
   }
 }
 
