@@ -1,4 +1,4 @@
-import { MAX_IDS, MAX_REDUCED_TEXTS } from './limits';
+import { MAX_IDS, MAX_QUERY_WORK } from './limits';
 import { Memo } from './memo';
 import {
   IMPOSSIBLE_SPOUSE,
@@ -92,38 +92,95 @@ function reductionOf(text: string): Reduction {
 interface ReductionCall {
   readonly seen: Set<string>;
   readonly ids: string[];
+  /** The work this call charged to the query. */
+  work: number;
 }
 
-function reduceInto(text: string, sex: number | null, call: ReductionCall): void {
+/** What the running query may still spend on reductions, and the selectors it already reduced. */
+interface QueryWork {
+  left: number;
+  readonly reduced: Map<string, string[]>;
+}
+
+let running: QueryWork | null = null;
+
+/** Runs a query (or a lone reduction) with a fresh work budget; nested calls share the running one. */
+export function withWorkBudget<T>(run: () => T): T {
+  if (running !== null) return run();
+  running = { left: MAX_QUERY_WORK, reduced: new Map() };
+  try {
+    return run();
+  } finally {
+    running = null;
+  }
+}
+
+/** Whether the running query has spent its whole budget (after which it reduces nothing more). */
+export function workExhausted(): boolean {
+  return running !== null && running.left === 0;
+}
+
+// The work of reducing one text grows faster than its length (more passes over a longer text).
+function workOf(text: string): number {
+  return 16 + Math.ceil((text.length * text.length) / 64);
+}
+
+function reduceInto(text: string, sex: number | null, call: ReductionCall, query: QueryWork): void {
   const marked = sex === null || hasSexMarker(text) ? text : `,${sex}${text}`;
   if (IMPOSSIBLE_SPOUSE.test(marked) || call.seen.has(marked)) return;
-  if (call.seen.size >= MAX_REDUCED_TEXTS) return;
+  const work = workOf(marked);
+  if (query.left < work) {
+    // Out of budget: nothing more is reduced in this query.
+    query.left = 0;
+    return;
+  }
+  query.left -= work;
+  call.work += work;
   call.seen.add(marked);
   const reduction = reductionOf(marked);
   if (reduction.split) {
-    for (const part of reduction.parts) reduceInto(part, null, call);
+    for (const part of reduction.parts) reduceInto(part, null, call, query);
   } else if (reduction.id !== null && call.ids.length < MAX_IDS) {
     call.ids.push(reduction.id);
   }
 }
 
-const idsBySelector = new Memo<string, readonly string[]>(20_000);
+/** The ids of a selector and the work their reduction charges. */
+interface SelectorIds {
+  readonly ids: readonly string[];
+  readonly work: number;
+}
+
+const idsBySelector = new Memo<string, SelectorIds>(20_000);
+
+function reduceSelector(selector: string, speaker: number, query: QueryWork): string[] {
+  const key = `${speaker}|${selector}`;
+  const again = query.reduced.get(key);
+  if (again !== undefined) return again.slice();
+  const known = idsBySelector.get(key);
+  let ids: string[];
+  // A result remembered from an earlier query costs what computing it would, so answers never depend on the memo.
+  if (known !== undefined && query.left >= known.work) {
+    query.left -= known.work;
+    ids = known.ids.slice();
+  } else {
+    const call: ReductionCall = { seen: new Set(), ids: [], work: 0 };
+    if (speaker < 0) {
+      reduceInto(selector, 1, call, query);
+      reduceInto(selector, 0, call, query);
+    } else {
+      reduceInto(selector, speaker, call, query);
+    }
+    ids = dedupeIds(call.ids);
+    if (query.left > 0) idsBySelector.set(key, { ids: Object.freeze(ids.slice()), work: call.work });
+  }
+  query.reduced.set(key, ids.slice());
+  return ids;
+}
 
 /** The normalised ids a selector can denote, for a speaker of the given sex (negative: not given). */
 export function selectorToIds(selector: string, sex: number): string[] {
   let speaker = sex;
   if (speaker < 0) speaker = selector.includes(',w') ? 1 : selector.includes(',h') ? 0 : -1;
-  const key = `${speaker}|${selector}`;
-  const known = idsBySelector.get(key);
-  if (known !== undefined) return known.slice();
-  const call: ReductionCall = { seen: new Set(), ids: [] };
-  if (speaker < 0) {
-    reduceInto(selector, 1, call);
-    reduceInto(selector, 0, call);
-  } else {
-    reduceInto(selector, speaker, call);
-  }
-  const ids = dedupeIds(call.ids);
-  idsBySelector.set(key, Object.freeze(ids.slice()));
-  return ids;
+  return withWorkBudget(() => reduceSelector(selector, speaker, running as QueryWork));
 }

@@ -2,7 +2,8 @@ import { collectTitles, lookupTitles } from './lookup';
 import { deepMerge, deepMergeInto, isMergeSource, type MergeSource } from './merge';
 import { memoAnswer } from './answers';
 import { textToSelectors } from './phrase';
-import { selectorToIds } from './reduce';
+import { selectorToIds, withWorkBudget, workExhausted } from './reduce';
+import { MAX_SELECTORS } from './limits';
 import { invertId, relateSelectors, type Relation } from './relate';
 import { dedupeIds, reductionRules, type ReductionRule } from './rules';
 import { kinshipTable, sealedCopy } from './table';
@@ -101,8 +102,13 @@ function answer(query: Query): string | null {
   let targets = textToSelectors(query.target);
   if (targets.length === 0) targets = [''];
   const answers: string[] = [];
-  for (const phrase of phrases) {
-    for (const target of targets) resolvePair(phrase, target, query, answers);
+  let pairs = 0;
+  pairs: for (const phrase of phrases) {
+    for (const target of targets) {
+      // A phrase and a target that each read in many ways stop at the first combinations.
+      if (pairs++ === MAX_SELECTORS || workExhausted()) break pairs;
+      resolvePair(phrase, target, query, answers);
+    }
   }
   const distinct = dedupeIds(answers);
   if (distinct.length === 0) return null;
@@ -135,7 +141,7 @@ export class RelativeData {
   /** What the speaker calls the person a phrase describes (or, reversed, what that person calls the speaker); null when nothing fits. */
   static relationship(options?: KinshipQuery | ReadonlyMap<string, unknown> | null): string | null {
     const query = readQuery(options);
-    return memoAnswer(query, answer);
+    return memoAnswer(query, (q) => withWorkBudget(() => answer(q)));
   }
 
   /** A new map with every non-null map of the list deep-merged in turn. */
