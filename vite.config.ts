@@ -2,13 +2,6 @@ import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The SQLite worker needs cross-origin isolation for its persistent storage in some browsers;
-// the headers are harmless elsewhere.
-const isolation = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-};
-
 // What the dev server passes on to the stand-in servers: the API, the configuration file and the
 // page host's pages (the browser's default origin for all of them is the app's own).
 const standInPaths = [
@@ -31,16 +24,11 @@ function forStandIn(url: string): boolean {
   return standInPaths.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** Passes a request on to `origin` and its answer back; framed pages get the app's isolation headers. */
+/** Passes a request on to `origin` and its answer back. */
 function passOn(origin: string, req: IncomingMessage, res: ServerResponse): void {
   const target = new URL(req.url ?? '/', origin);
   const forward = request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, {
-      ...answer.headers,
-      // Pages of the page host are framed by the app, which is cross-origin isolated.
-      'cross-origin-embedder-policy': 'require-corp',
-      'cross-origin-resource-policy': 'cross-origin',
-    });
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
     answer.pipe(res);
   });
   forward.on('error', (error) => {
@@ -73,8 +61,8 @@ function standInServers(): Plugin {
 
 export default defineConfig({
   plugins: [react(), standInServers()],
-  server: { headers: isolation, host: '127.0.0.1' },
-  preview: { headers: isolation, host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
 });

@@ -139,7 +139,7 @@ describe('the in-app web page', () => {
     await page.getByRole('heading', { name: '隐私政策' }).waitFor({ state: 'detached' });
     await page.getByTestId('setting-page').waitFor({ state: 'visible' });
   });
-  test('a page of another host shows too, though it does not opt in to the app’s isolation', async () => {
+  test('a page of another host shows in the frame', async () => {
     const page = await openTabPage();
     const address = new URL('/third_sdk.html?name=Lanwick&lang=cn', inject('serverUrl')).href;
     await page.evaluate(`(async () => {

@@ -36,7 +36,6 @@ describe('the in-app web page', () => {
     await act(async () => void (result = openNewWeb(navigator, 'https://pages.example/ubuser.html?name=A&lang=cn', '用户协议')));
     expect(frame()?.getAttribute('src')).toBe('https://pages.example/ubuser.html?name=A&lang=cn');
     expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
-    expect(frame()?.hasAttribute('credentialless')).toBe(true);
     expect(container.querySelector('.newweb-share')).toBeNull();
     expect(container.querySelector('.newweb-title-row')?.classList).not.toContain('newweb-title-centred');
     await act(async () => container.querySelector<HTMLButtonElement>('.newweb-back')!.click());

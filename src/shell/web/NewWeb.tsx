@@ -43,16 +43,6 @@ const ShareIcon = () => (
   </svg>
 );
 
-// The app is cross-origin isolated; a credentialless frame may still show pages of hosts that do
-// not opt in to that. The flag must be in place before the frame starts loading its address.
-function loadCredentialless(url: string): (frame: HTMLIFrameElement | null) => void {
-  return (frame) => {
-    if (!frame || frame.getAttribute('src')) return;
-    frame.setAttribute('credentialless', '');
-    frame.setAttribute('src', url);
-  };
-}
-
 // The in-app web page for `url` under `title`.
 const NewWebPage = observer(function NewWeb(props: NewWebProps) {
   const navigator = useNavigator();
@@ -96,7 +86,7 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
         {allowed && (
           <iframe
             key={frameGeneration}
-            ref={loadCredentialless(url)}
+            src={url}
             className="newweb-frame"
             title={title}
             sandbox={framedPageSandbox}
