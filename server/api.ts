@@ -105,7 +105,7 @@ export class Api {
     if (!route) return json(404, { code: 404, msg: 'Not Found' });
     if (route.method !== request.method) return json(405, { code: 405, msg: 'Method Not Allowed' });
     const user = this.accounts.userOfHeader(headerText(request.headers.authorization));
-    if (route.auth && !user) return json(200, { code: 401, msg: '登录状态已失效，请重新登录' });
+    if (route.auth && !user) return json(200, this.failureShape(request.path, { code: 401, msg: '登录状态已失效，请重新登录' }));
     let body: Reply = {};
     if (route.method === 'POST' && !request.path.endsWith('/avatar')) {
       try {
@@ -116,7 +116,14 @@ export class Api {
         return json(400, { code: 400, msg: '请求体不是 JSON 对象' });
       }
     }
-    return json(200, route.handle({ body, user, request }));
+    return json(200, this.failureShape(request.path, route.handle({ body, user, request })));
+  }
+
+  // The avatar upload's caller shows a refusal's "data" as its message, so its refusals carry the
+  // message there as well.
+  private failureShape(path: string, reply: Reply): Reply {
+    const showsData = path === '/app/v1/velmora/user/avatar';
+    return showsData && reply.code !== 200 && reply.data === undefined ? { ...reply, data: reply.msg } : reply;
   }
 
   private sendSmsCode(body: Reply): Reply {

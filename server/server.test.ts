@@ -112,7 +112,10 @@ describe('account calls', () => {
     const served = await fetch(reply.data as string);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
-    expect(await http_personal_info_user_avatar('/sdcard/notes.txt')).toMatchObject({ code: 500 });
+    // The settings page shows a refusal's "data" as its toast.
+    expect(await http_personal_info_user_avatar('/sdcard/notes.txt')).toMatchObject({ code: 500, data: '请上传图片文件' });
+    setAuthorization('');
+    expect(await http_personal_info_user_avatar('/sdcard/DCIM/me.png')).toMatchObject({ code: 401, data: expect.any(String) });
   });
 
   it('deletes the account only with the confirmation text, and its token stops working', async () => {
