@@ -2,15 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { DateUtil } from '.';
 
 describe('the display form', () => {
-  it('reads "yyyy-MM-dd HH:mm:ss" as local time and writes it back', () => {
-    const date = DateUtil.parse('2024-02-29 23:05:09');
+  it('reads "yyyy-MM-dd HH:mm:ss" through the shared date format as local time and writes it back', () => {
+    const { dateFormat } = DateUtil;
+    expect(dateFormat.pattern).toBe('yyyy-MM-dd HH:mm:ss');
+    const date = dateFormat.parse('2024-02-29 23:05:09');
     expect(date.toISOString()).toBe('2024-02-29T15:05:09.000Z');
-    expect(DateUtil.format(date)).toBe('2024-02-29 23:05:09');
+    expect(dateFormat.format(date)).toBe('2024-02-29 23:05:09');
+    expect(DateUtil.parse('2024-05-01 08:30:00')).toEqual(new Date(2024, 4, 1, 8, 30, 0));
   });
 
   it.each(['2024-02-29T23:05:09', '2024-2-29 23:05:09', '2024-02-29', '2023-02-29 10:00:00', '2024-13-01 10:00:00',
     '2024-01-01 24:00:00', ' 2024-01-01 10:00:00', '2024-01-01 10:00:00.5'])('refuses "%s"', (text) => {
-    expect(() => DateUtil.parse(text)).toThrow(RangeError);
+    expect(() => DateUtil.dateFormat.parse(text)).toThrow(RangeError);
   });
 
   it('writes a calculation time with six fraction digits, so that text order is time order', () => {

@@ -32,24 +32,39 @@ const displayPattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-export const DateUtil = {
-  /** The app's one date format. */
-  dateFormat: 'yyyy-MM-dd HH:mm:ss',
+/** A date format: its pattern, and the reading and writing of local date-times in it. */
+export interface DateFormat {
+  readonly pattern: string;
+  /** The local date-time of a text in this pattern; any other form fails with an error. */
+  parse(text: string): Date;
+  /** The local date-time as a text in this pattern. */
+  format(date: Date): string;
+}
 
-  /** The local date-time of a "yyyy-MM-dd HH:mm:ss" text; any other form fails with an error. */
+const displayFormat: DateFormat = Object.freeze({
+  pattern: 'yyyy-MM-dd HH:mm:ss',
   parse(text: string): Date {
     const match = displayPattern.exec(text);
-    if (!match) throw new RangeError(`"${text}" is not in the form ${DateUtil.dateFormat}`);
+    if (!match) throw new RangeError(`"${text}" is not in the form yyyy-MM-dd HH:mm:ss`);
     const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
     checkFields(text, year, month, day, hour, minute, second);
     return localInstant(year, month, day, hour, minute, second);
   },
-
-  /** The local date-time as "yyyy-MM-dd HH:mm:ss". */
   format(date: Date): string {
     return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
       `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
   },
+});
+
+export const DateUtil = {
+  /** The app's one date format, "yyyy-MM-dd HH:mm:ss" in local time (membership times are read with it). */
+  dateFormat: displayFormat,
+
+  /** The local date-time of a "yyyy-MM-dd HH:mm:ss" text (the same as `dateFormat.parse`). */
+  parse: (text: string): Date => displayFormat.parse(text),
+
+  /** The local date-time as "yyyy-MM-dd HH:mm:ss" (the same as `dateFormat.format`). */
+  format: (date: Date): string => displayFormat.format(date),
 
   /** A time in microseconds since the epoch as local "yyyy-MM-dd HH:mm:ss.SSSSSS" (text order is time order). */
   formatMicros(micros: number): string {

@@ -1,1 +1,1 @@
-export { DateUtil } from './dateUtil';
+export { DateUtil, type DateFormat } from './dateUtil';
