@@ -107,10 +107,18 @@ describe('the login token rule', () => {
   });
 });
 
-it('an account deletion answered with 401 ends the login', async () => {
-  server.reply({ status: 200, body: '{"code":"401","msg":"gone"}' });
-  await http_login_deleteUser('我同意注销账号');
-  expect(authorization).toBe('');
+describe('the account deletion', () => {
+  it.each([
+    ['a success', 200, '{"code":200,"msg":"ok"}', ''],
+    ['code 401', 200, '{"code":401}', ''],
+    ['code "401"', 200, '{"code":"401","msg":"gone"}', ''],
+    ['a refusal', 200, '{"code":500,"msg":"no"}', 'Bearer tok-1'],
+    ['another HTTP status', 502, '{"code":200}', 'Bearer tok-1'],
+  ])('answered with %s leaves Authorization %j', async (_case, status, body, after) => {
+    server.reply({ status, body });
+    await http_login_deleteUser('我同意注销账号');
+    expect(authorization).toBe(after);
+  });
 });
 
 describe('user information', () => {

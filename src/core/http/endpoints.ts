@@ -142,11 +142,14 @@ export function httpFamilyRelationshipList(): Promise<ReplyMap> {
   return postRequest(false, urlFamilyRelationshipList(), { subjectType: 5, topicNumber: 10 });
 }
 
-/** Deletes the account; a code reading "401" ends the login. */
+/**
+ * Deletes the account. A deleted account's token is void, so a code-200 reply ends the login held
+ * here, as a code reading "401" does.
+ */
 export async function http_login_deleteUser(confirmText: string): Promise<ReplyMap> {
   logSending('deleteUser');
   const reply = await postRequest(true, urlDeleteUser(), { confirmText });
-  if (replyCodeText(reply) === '401') setAuthorization('');
+  if (reply.code === 200 || replyCodeText(reply) === '401') setAuthorization('');
   return reply;
 }
 

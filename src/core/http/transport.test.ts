@@ -140,6 +140,13 @@ describe('reply bodies that are not a JSON object fail every kind', () => {
     server.reply({ status: 200, body });
     await expect(calls[kind]()).rejects.toBeInstanceOf(errorType);
   });
+
+  it.each(kinds)('%s names no piece of a malformed body in its error (it may hold a token)', async (kind) => {
+    server.reply({ status: 200, body: '{"code":200,"msg":"ok","token":SECRET-TOKEN-abcdef}' });
+    const failure = await calls[kind]().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(String(failure)).not.toMatch(/SECRET|abcdef/);
+  });
 });
 
 describe('requests', () => {

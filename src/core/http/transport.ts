@@ -86,8 +86,15 @@ function requireAddress(url: string): void {
   if (typeof url !== 'string' || url === '') throw new TypeError('request address is missing');
 }
 
+// The parser's own message quotes a piece of the body, which may hold a login token; the error
+// that leaves here names the address only.
 function decodeReply(text: string, url: string): ReplyMap {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`reply of ${url} is not JSON (${text.length} characters)`);
+  }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ReplyFormatError(url);
   return value as ReplyMap;
 }
