@@ -18,11 +18,10 @@ export class PlaceDbProvider extends RecordDbProvider<Info> {
 
   /** Rewrites name and desc of the row with the record's id; answers the rows changed (0: none). */
   async update(info: Info): Promise<number> {
-    const args = [info.name, info.desc, info.id];
     const db = await this.getDataBase();
     return db.rawUpdate(
       `update ${this.table} set ${this.columnName} = ?,${this.columnDesc} = ? where ${this.columnId}= ?`,
-      args,
+      [info.name, info.desc, info.id],
     );
   }
 

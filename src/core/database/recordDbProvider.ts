@@ -22,9 +22,8 @@ export abstract class RecordDbProvider<R extends TableRecord> extends BaseDbProv
 
   /** Inserts the record as a new row (an id already present fails); answers the new row's id. */
   async insertPlace(record: R): Promise<number> {
-    const values = record.toMap();
     const db = await this.getDataBase();
-    return db.insert(this.tableName, values);
+    return db.insert(this.tableName, record.toMap());
   }
 
   /** Every row of the table. */
