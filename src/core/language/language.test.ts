@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { language, languageCodes, textKeys, type TextKey } from '.';
+import { language, languageCodes, textKeys, type LanguageCode, type TextKey } from '.';
 
 describe('the language table', () => {
   it('holds the eight codes in language-page order', () => {
@@ -43,6 +43,25 @@ describe('the language table', () => {
     ]);
     for (const key of twoLines) expect(language.en_US[key].split('\n')).toHaveLength(2);
     for (const key of keypad) expect(language.en_US[key]).not.toMatch(/'$/);
+  });
+
+  // Rows that show another language's text unchanged.
+  const copied: [LanguageCode, LanguageCode, TextKey[]][] = [
+    ['zh_TW', 'zh_CN', ['privacy_infoList', 'privacy_thirdSdk']],
+    ['bo_CN', 'zh_CN', ['0montherSisterM', '0nephew', '0niece', '1auntF', '0montherSisterF', '0Auntie', 'privacy_infoList',
+      'privacy_thirdSdk', 'current_version', 'unsubscribe', 'logging_out', 'Logout_success', 'log_out', 'unsubscribe_hint',
+      'cancel', 'affirm']],
+    ['ug_CN', 'zh_CN', ['0montherBrother', '0nephew', '0niece', '1auntF', '0montherSisterF', '0Auntie', 'privacy_infoList',
+      'privacy_thirdSdk', 'current_version', 'unsubscribe', 'logging_out', 'Logout_success', 'log_out', 'unsubscribe_hint',
+      'cancel', 'affirm']],
+    ['ja_JP', 'zh_CN', ['0montherBrother', '0nephew', '0niece', '1auntF', '0montherSisterF', 'male', 'female']],
+    ['ko_KR', 'zh_CN', ['0montherSisterM', '1niece', '0nephew', '0niece', '1auntF', '0montherSisterF', '0Auntie']],
+    ...(['ja_JP', 'ko_KR'] as const).map((code): [LanguageCode, LanguageCode, TextKey[]] => [code, 'en_US', [
+      'privacy_infoList', 'privacy_thirdSdk', 'unsubscribe', 'logging_out', 'Logout_success', 'log_out', 'unsubscribe_hint',
+      'cancel', 'affirm']]),
+  ];
+  it.each(copied)('%s shows the %s text in its untranslated rows', (code, source, keys) => {
+    for (const key of keys) expect([key, language[code][key]]).toEqual([key, language[source][key]]);
   });
 
   it('labels the mother\'s brother key in Korean as the mother\'s brother', () => {
