@@ -15,5 +15,5 @@ export const settings = {
   /** Scheme and host of the agreement and policy pages. */
   pageOrigin: setting('PAGE_ORIGIN', ownOrigin),
   /** The analytics distribution channel built into this app. */
-  channel: setting('CHANNEL', 'web'),
+  channel: setting('CHANNEL', 'hw2601'),
 };
