@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -59,8 +60,31 @@ function standInServers(): Plugin {
   };
 }
 
+// The relation script page exists once, as the page host's "relation/index.html" under public/.
+// The app's packaged asset address, "assets/js/index.html", answers the same file: the dev server
+// serves it there, and the build writes a copy there.
+const relationScriptPage = 'relation/index.html';
+const relationScriptAsset = 'assets/js/index.html';
+
+function relationScriptAtAssetAddress(): Plugin {
+  return {
+    name: 'relation-script-at-asset-address',
+    configureServer(server) {
+      const base = server.config.base;
+      server.middlewares.use((req, _res, next) => {
+        const [path, query] = (req.url ?? '').split(/(?=\?)/);
+        if (path === `${base}${relationScriptAsset}`) req.url = `${base}${relationScriptPage}${query ?? ''}`;
+        next();
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: relationScriptAsset, source: readFileSync(`public/${relationScriptPage}`) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standInServers()],
+  plugins: [react(), standInServers(), relationScriptAtAssetAddress()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

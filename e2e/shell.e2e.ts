@@ -1,6 +1,7 @@
 // Journeys through the app's frame: the tab page, the overlay, the hidden relation script host and
 // the in-app web page.
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
@@ -111,6 +112,18 @@ describe('the main tab page', () => {
     })()`);
     expect(answers).toEqual(['null', '["伯父","大伯"]', '"no storage"']);
   });
+  test('the relation script page answers at the packaged asset address and at the page host address alike', async () => {
+    const source = readFileSync('public/relation/index.html', 'utf8');
+    const bodies = await Promise.all(
+      ['/assets/js/index.html', '/relation/index.html'].map(async (path) => {
+        const reply = await fetch(new URL(path, inject('appUrl')));
+        expect([path, reply.status]).toEqual([path, 200]);
+        return reply.text();
+      }),
+    );
+    expect(bodies).toEqual([source, source]);
+  });
+
   test('a relation script page that does not load gives the hint, and calls answer "null"', async () => {
     const page = await openApp(browser, '/?platform=ios', {
       prepare: (p) => p.route('**/relation/index.html', (route) => route.fulfill({ status: 404, body: 'Not Found' })),

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { RelationScriptHost } from './RelationScriptHost';
 import { quoteScriptText } from './scriptText';
@@ -80,13 +79,5 @@ describe('quoteScriptText', () => {
     expect(quoteScriptText(value)).toBe(quoted);
     // The quoted form reads back as the value inside single quotes.
     expect(new Function(`return '${quoted}';`)()).toBe(value);
-  });
-});
-
-describe('the relation script page', () => {
-  it('is the same file at the asset path and at the page host path', () => {
-    const asset = readFileSync('public/assets/js/index.html', 'utf8');
-    const hosted = readFileSync('public/relation/index.html', 'utf8');
-    expect(asset).toBe(hosted);
   });
 });
