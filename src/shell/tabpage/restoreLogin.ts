@@ -6,7 +6,8 @@ export interface RestoreLoginDeps {
   /** The current user record (after loading). */
   user: () => { token: string; is_check: boolean };
   setAuthorization: (value: string) => void;
-  authorization: () => string;
+  /** The "Authorization" header value now (empty or absent: no login). */
+  authorization: () => string | null | undefined;
   checkToken: () => Promise<void>;
   clearUserCache: () => void;
   setIsChecked: (value: boolean) => void;
@@ -23,7 +24,7 @@ export function restoreLogin(deps: RestoreLoginDeps): void {
     deps.setAuthorization(token);
     deps.runUnawaited(
       deps.checkToken().then(() => {
-        if (deps.authorization() === '') deps.showToast('获取用户信息失败，请重新登录');
+        if (!deps.authorization()) deps.showToast('获取用户信息失败，请重新登录');
       }),
     );
     return;
