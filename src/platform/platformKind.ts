@@ -1,16 +1,26 @@
-// The platform the app takes its branches for. The browser stands in for an Android phone by
-// default; a development build may pick another with `?platform=ios` (or android, other).
+// The platform the app takes its branches for. The browser stands in for an Android phone; a
+// development build may pick another with `?platform=ios` (or android, other).
 
 export type PlatformKind = 'android' | 'ios' | 'other';
 
 const kinds: readonly PlatformKind[] = ['android', 'ios', 'other'];
 
-function initialKind(): PlatformKind {
-  const asked = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('platform');
+function developmentBuild(): boolean {
+  try {
+    return Boolean(import.meta.env?.DEV);
+  } catch {
+    return false;
+  }
+}
+
+/** The platform kind a page address asks for: android unless a development build is told otherwise. */
+export function platformKindFor(search: string, development = developmentBuild()): PlatformKind {
+  if (!development) return 'android';
+  const asked = new URLSearchParams(search).get('platform');
   return kinds.includes(asked as PlatformKind) ? (asked as PlatformKind) : 'android';
 }
 
-let current: PlatformKind = initialKind();
+let current: PlatformKind = platformKindFor(typeof location === 'undefined' ? '' : location.search);
 
 /** The platform kind every platform branch reads. */
 export function platformKind(): PlatformKind {
