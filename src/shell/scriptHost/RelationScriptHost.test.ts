@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { RelationScriptHost } from './RelationScriptHost';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readyGraceMs, RelationScriptHost } from './RelationScriptHost';
 import { quoteScriptText } from './scriptText';
 
 // A stand-in for the frame's window: records what the host posts to it.
@@ -57,14 +57,36 @@ describe('RelationScriptHost', () => {
     expect(await answer).toBe('null');
   });
 
-  it('a load without the page announcing itself is a failure: toast once, and every call answers "null"', async () => {
-    const { host, posted, failures } = setup();
-    const early = host.runJavaScriptReturningResult('relationship({})');
-    host.onLoad('https://pages.example/relation/index.html');
-    expect(failures).toEqual(['failed']);
-    expect(await early).toBe('null');
-    expect(await host.runJavaScriptReturningResult('relationship({})')).toBe('null');
-    expect(posted).toEqual([]);
+  describe('when the page does not announce itself', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    it('the load is a failure after the grace: toast once, and every call answers "null"', async () => {
+      const { host, posted, failures } = setup();
+      const early = host.runJavaScriptReturningResult('relationship({})');
+      host.onLoad('https://pages.example/relation/index.html');
+      vi.advanceTimersByTime(readyGraceMs - 1);
+      expect(failures).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(failures).toEqual(['failed']);
+      expect(await early).toBe('null');
+      expect(await host.runJavaScriptReturningResult('relationship({})')).toBe('null');
+      vi.advanceTimersByTime(readyGraceMs * 5);
+      expect(failures).toEqual(['failed']);
+      expect(posted).toEqual([]);
+    });
+
+    it('a note that arrives after the load event still makes the page ready, without a toast', async () => {
+      const { host, frame, posted, failures } = setup();
+      const early = host.runJavaScriptReturningResult('relationship({})');
+      host.onLoad('https://pages.example/relation/index.html');
+      host.onMessage(message(frame, { ready: true }));
+      vi.advanceTimersByTime(readyGraceMs * 2);
+      expect(failures).toEqual([]);
+      host.onMessage(message(frame, { id: posted[0].id, ok: true, value: 'null' }));
+      expect(await early).toBe('null');
+      expect(posted.map((call) => call.script)).toEqual(['relationship({})']);
+    });
   });
 });
 

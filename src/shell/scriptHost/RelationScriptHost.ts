@@ -9,6 +9,9 @@ type FrameMessage = { id: number; ok: true; value: string } | { id: number; ok: 
 
 type Waiting = { resolve: (value: string) => void };
 
+/** How long after its load event the page may still announce itself, in ms. */
+export const readyGraceMs = 1000;
+
 /** The web view's answer when the page is not there or the script failed, as an Android web view gives it. */
 export const noValue = 'null';
 
@@ -18,7 +21,7 @@ export class RelationScriptHost {
   /** Calls made before the page finished loading, sent once it has. */
   private queued: { id: number; script: string }[] = [];
   private state: 'loading' | 'ready' | 'failed' = 'loading';
-  private readySeen = false;
+  private graceTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     /** The frame's window (its `contentWindow`), the only accepted sender of replies. */
@@ -43,7 +46,7 @@ export class RelationScriptHost {
     const message = event.data as FrameMessage | null;
     if (!message || typeof message !== 'object') return;
     if ('ready' in message) {
-      this.readySeen = true;
+      this.becomeReady();
       return;
     }
     const waiting = this.waiting.get(message.id);
@@ -57,16 +60,30 @@ export class RelationScriptHost {
     }
   };
 
-  /** The frame finished loading `address`: ready when the page announced itself, else failed. */
+  /**
+   * The frame finished loading `address`. The page announces itself while it loads; the note and
+   * the load event travel apart, so a page that has not announced itself yet gets a short grace
+   * before the load counts as failed.
+   */
   onLoad(address: string): void {
-    if (this.readySeen) {
-      log(`Page finished loading: ${address}`);
-      this.state = 'ready';
-      const queued = this.queued;
-      this.queued = [];
-      for (const call of queued) this.send(call.id, call.script);
-      return;
-    }
+    log(`Page finished loading: ${address}`);
+    if (this.state !== 'loading') return;
+    clearTimeout(this.graceTimer);
+    this.graceTimer = setTimeout(() => this.fail(address), readyGraceMs);
+  }
+
+  // The page has announced itself: its function and its evaluator are in place.
+  private becomeReady(): void {
+    if (this.state !== 'loading') return;
+    clearTimeout(this.graceTimer);
+    this.state = 'ready';
+    const queued = this.queued;
+    this.queued = [];
+    for (const call of queued) this.send(call.id, call.script);
+  }
+
+  private fail(address: string): void {
+    if (this.state !== 'loading') return;
     log(`Page onWebResourceError: the relation script page did not load (${address})`);
     this.state = 'failed';
     this.queued = [];
