@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { ContentLink } from './ContentLink';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('ContentLink.buildSpans', () => {
+  let container: HTMLDivElement;
+  let root: Root;
+  let navigator: RootNavigator;
+
+  beforeEach(async () => {
+    container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    navigator = new RootNavigator();
+    const link = new ContentLink(
+      '开通即同意《会员协议》和《自动续费协议》。',
+      ['《会员协议》', '《自动续费协议》'],
+      [
+        ['https://pages.example/tessalyvipurl.html', '会员协议', false],
+        ['https://pages.example/vipautourl.html', '自动续费协议', true],
+      ],
+      15,
+    );
+    await act(async () => {
+      root.render(
+        <NavigatorView
+          navigator={navigator}
+          browserBack={false}
+          initialRoute={() => pageRoute(() => <p data-testid="paragraph">{ContentLink.buildSpans({ navigator }, link)}</p>)}
+        />,
+      );
+    });
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  const spans = () => [...container.querySelectorAll<HTMLElement>('[data-testid="paragraph"] > span')];
+
+  it('draws plain runs brown and link runs orange-red, all in the given size', () => {
+    expect(spans().map((span) => [span.textContent, span.getAttribute('role') ?? 'text'])).toEqual([
+      ['开通即同意', 'text'],
+      ['《会员协议》', 'link'],
+      ['和', 'text'],
+      ['《自动续费协议》', 'link'],
+      ['。', 'text'],
+    ]);
+    const colours = new Set(spans().map((span) => `${span.getAttribute('role') ?? 'text'} ${span.style.color}`));
+    expect(colours.size).toBe(2);
+    expect(spans().every((span) => span.style.fontSize === '15px')).toBe(true);
+  });
+
+  it('a tap on a link word opens the in-app web page with that word’s address, title and share flag', async () => {
+    await act(async () => spans()[3].click());
+    expect(navigator.routes.map((route) => [route.name, route.transition])).toEqual([
+      [undefined, 'material'],
+      ['NewWeb', 'cupertino'],
+    ]);
+    expect(container.querySelector('iframe.newweb-frame')?.getAttribute('src')).toBe('https://pages.example/vipautourl.html');
+    expect(container.querySelector('.newweb-title')?.textContent).toBe('自动续费协议');
+    expect(container.querySelector('.newweb-share')).not.toBeNull();
+  });
+});
