@@ -29,16 +29,21 @@ for (const query of benchCorpus(99, 3000)) RelativeData.relationship(query);
 for (const query of benchCorpus(98, 200)) literalRelationship(query);
 
 const corpus = benchCorpus(1, CORPUS_SIZE);
-const engineTimes: number[] = [];
+// Each implementation runs over the whole corpus on its own, so neither pays for the other's garbage.
+const literalAnswers: (string | null)[] = [];
 const literalTimes: number[] = [];
-const mismatches: string[] = [];
 for (const query of corpus) {
-  const [expected, literalMs] = timed(() => literalRelationship(query));
-  const [actual, engineMs] = timed(() => RelativeData.relationship(query));
-  literalTimes.push(literalMs);
-  engineTimes.push(engineMs);
-  if (actual !== expected) mismatches.push(`${JSON.stringify(query)}: engine ${actual}, literal ${expected}`);
+  const [expected, ms] = timed(() => literalRelationship(query));
+  literalAnswers.push(expected);
+  literalTimes.push(ms);
 }
+const engineTimes: number[] = [];
+const mismatches: string[] = [];
+corpus.forEach((query, i) => {
+  const [actual, ms] = timed(() => RelativeData.relationship(query));
+  engineTimes.push(ms);
+  if (actual !== literalAnswers[i]) mismatches.push(`${JSON.stringify(query)}: engine ${actual}, literal ${literalAnswers[i]}`);
+});
 engineTimes.sort((a, b) => a - b);
 literalTimes.sort((a, b) => a - b);
 const distinct = new Set(corpus.map((query) => JSON.stringify(query))).size;

@@ -36,7 +36,7 @@ function titlesOf(text: string): string[] {
   return [...looseTitles(current.replaceAll('x', 'l')), ...looseTitles(current.replaceAll('x', 'o'))];
 }
 
-const titlesByText = new Memo<string, readonly string[]>(20_000);
+const titlesByText = new Memo<string, readonly string[]>(200_000);
 
 /** The kinship terms of an id (or a sex-prefixed id), widening the search step by step; none when nothing fits. */
 export function lookupTitles(text: string): string[] {
@@ -45,9 +45,15 @@ export function lookupTitles(text: string): string[] {
   return titles.slice();
 }
 
+// Sex-marked rows exist only for a woman's or a man's brothers' and sisters' families, and every
+// widening step of the lookup keeps the sex prefix and the sibling step, so other ids skip that search.
+function mayHaveSexMarkedRow(id: string, sex: number): boolean {
+  return (sex === 0 || sex === 1) && /^[olx][bs](&[ol])?(,|$)/.test(id);
+}
+
 /** The terms of an id for a speaker of the given sex: the sex-marked row first, then the id, then the id without the speaker's spouse. */
 export function collectTitles(id: string, sex: number): readonly string[] {
-  let terms = lookupTitles(`${sex},${id}`);
+  let terms = mayHaveSexMarkedRow(id, sex) ? lookupTitles(`${sex},${id}`) : [];
   if (terms.length === 0) terms = lookupTitles(id);
   if (terms.length === 0 && (id.startsWith('w') || id.startsWith('h'))) terms = lookupTitles(id.slice(2));
   return terms;

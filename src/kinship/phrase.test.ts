@@ -69,3 +69,14 @@ describe('reading a relation phrase', () => {
     ]);
   });
 });
+
+describe('reading a phrase that combines into very many selectors', () => {
+  it('keeps the first 1024 combinations, in the order of the full reading', () => {
+    // 表兄弟 names two rows, so eleven of them combine 2048 ways; the first half all start with the first reading.
+    const selectors = RelativeData.textToSelectors(Array(11).fill('表兄弟').join('的'));
+    expect(selectors).toHaveLength(1024);
+    expect(selectors[0]).toBe(',f,xs,s'.repeat(11));
+    expect(selectors[1]).toBe(',f,xs,s'.repeat(10) + ',m,xb,s');
+    expect(selectors[1023]).toBe(',f,xs,s' + ',m,xb,s'.repeat(10));
+  });
+});

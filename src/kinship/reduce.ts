@@ -11,16 +11,37 @@ import {
 
 interface CompiledRule {
   readonly pattern: RegExp;
+  /** The same pattern without the global flag: testing first is cheaper than a replacement that finds nothing. */
+  readonly probe: RegExp;
   readonly replace: (match: string, ...rest: unknown[]) => string;
+  /** Texts of which the rule's pattern needs at least one to match, when there are cheap ones. */
+  readonly needs: readonly string[] | null;
+}
+
+// For most rules a fixed text is part of every match (the age-mark rules need "&", the group rules
+// "[", the parent's-child rules the child step ...), so a text without it skips the rule outright.
+const NEEDS: Readonly<Record<number, readonly string[]>> = {
+  0: ['&o'], 1: ['&l'], 2: ['&l'], 3: ['&o'], 4: ['&'], 5: [',o'], 6: [',l'], 13: [',x'],
+  14: ['m,h'], 15: ['f,w'], 16: [',m', ',f'], 17: [',d&'], 18: [',s&'],
+  19: [',s'], 20: [',d'], 21: [',s'], 22: [',d'], 23: [',s'], 24: [',d'],
+  25: ['&o,ob'], 26: ['&o,os'], 27: ['&l,lb'], 28: ['&l,ls'],
+  31: [',m'], 32: [',f'], 33: [',f'], 34: [',m'], 35: [',m'], 36: [',f'],
+  37: [',w,', ',h,'], 38: [',w,h', ',h,w'], 39: ['['], 40: ['['],
+};
+
+function mayMatch(rule: CompiledRule, text: string): boolean {
+  return (rule.needs === null || rule.needs.some((needed) => text.includes(needed))) && rule.probe.test(text);
 }
 
 let compiled: readonly CompiledRule[] | null = null;
 
 function compiledRules(): readonly CompiledRule[] {
-  compiled ??= reductionRules().map((rule: ReductionRule) => ({
+  compiled ??= reductionRules().map((rule: ReductionRule, index) => ({
     pattern: new RegExp(rule.exp, 'g'),
+    probe: new RegExp(rule.exp),
     // String.replace passes the groups, then the offset and the whole text; the rule wants the groups only.
     replace: (...args: unknown[]) => rule.s(args.slice(0, -2) as (string | undefined)[]),
+    needs: NEEDS[index] ?? null,
   }));
   return compiled;
 }
@@ -32,12 +53,26 @@ interface Pass {
   readonly parts: readonly string[] | null;
 }
 
+function splitPass(text: string): Pass {
+  return { next: text, parts: text.split('#') };
+}
+
+// One pass: the rules in order, each replacing all its matches; the pass ends at the first "#".
+// A rule that cannot match leaves the text as it is, so it is skipped without a replacement.
 function runPass(text: string): Pass {
+  const rules = compiledRules();
   let current = text;
-  for (const rule of compiledRules()) {
+  if (current.includes('#')) {
+    // Only the first rule runs on a text that has already split.
+    const first = rules[0];
+    if (mayMatch(first, current)) current = current.replace(first.pattern, first.replace).replaceAll('null', '');
+    return splitPass(current);
+  }
+  for (const rule of rules) {
+    if (!mayMatch(rule, current)) continue;
     current = current.replace(rule.pattern, rule.replace);
     if (current.includes('null')) current = current.replaceAll('null', '');
-    if (current.includes('#')) return { next: current, parts: current.split('#') };
+    if (current.includes('#')) return splitPass(current);
   }
   return { next: current, parts: null };
 }
@@ -52,7 +87,7 @@ interface Reduction {
   readonly id: string | null;
 }
 
-const reductions = new Memo<string, Reduction>(50_000);
+const reductions = new Memo<string, Reduction>(500_000);
 
 function settled(text: string, parts: readonly string[] | null): Reduction {
   if (parts !== null) return { split: true, parts, id: null };
@@ -151,7 +186,7 @@ interface SelectorIds {
   readonly work: number;
 }
 
-const idsBySelector = new Memo<string, SelectorIds>(20_000);
+const idsBySelector = new Memo<string, SelectorIds>(200_000);
 
 function reduceSelector(selector: string, speaker: number, query: QueryWork): string[] {
   const key = `${speaker}|${selector}`;

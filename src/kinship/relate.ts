@@ -1,3 +1,4 @@
+import { Memo } from './memo';
 import { selectorToIds } from './reduce';
 import { dedupeIds } from './rules';
 
@@ -66,8 +67,17 @@ function reversed(core: string, suffix: string, sex: number): string {
   return inverse.join(',') + (generations === 0 ? suffix : '');
 }
 
+const inverted = new Memo<string, readonly string[]>(200_000);
+
 /** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise. */
 export function invertId(id: string, sex: number): string[] {
+  const key = `${sex}|${id}`;
+  let ids = inverted.get(key);
+  if (ids === undefined) ids = inverted.set(key, Object.freeze(inverting(id, sex)));
+  return ids.slice();
+}
+
+function inverting(id: string, sex: number): string[] {
   const suffix = id.endsWith('&o') ? '&l' : id.endsWith('&l') ? '&o' : '';
   const core = id.replace(/&[ol]/g, '');
   let speaker = sex;
