@@ -76,5 +76,6 @@ test('a second tab gets the file once the first one has closed, with its rows in
   expect(await vibrationName(second)).toMatch(/^error: /);
 
   await first.close();
-  expect(await vibrationName(second)).toBe('vibroon');
+  // The closed tab's worker lets go of the file a moment later; the second tab's next call opens it.
+  await expect.poll(() => vibrationName(second), { timeout: 20_000 }).toBe('vibroon');
 });
