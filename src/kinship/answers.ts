@@ -9,7 +9,7 @@ export interface AnswerKey {
   readonly reverse: boolean;
 }
 
-const answers = new Memo<string, string | null>(50_000);
+const answers = new Memo<string, string | null>(20_000);
 
 /** The answer of a query, computed once per distinct query (the table and rules never change). */
 export function memoAnswer<Q extends AnswerKey>(query: Q, compute: (query: Q) => string | null): string | null {

@@ -36,7 +36,7 @@ function titlesOf(text: string): string[] {
   return [...looseTitles(current.replaceAll('x', 'l')), ...looseTitles(current.replaceAll('x', 'o'))];
 }
 
-const titlesByText = new Memo<string, readonly string[]>(200_000);
+const titlesByText = new Memo<string, readonly string[]>(50_000);
 
 /** The kinship terms of an id (or a sex-prefixed id), widening the search step by step; none when nothing fits. */
 export function lookupTitles(text: string): string[] {

@@ -67,7 +67,7 @@ export function wordAlternatives(word: string): string[] {
   return alternatives;
 }
 
-const keysByWord = new Memo<string, readonly string[]>(200_000);
+const keysByWord = new Memo<string, readonly string[]>(50_000);
 
 /** The table keys a word names, in table order (a key once per matching alternative when the word itself is no title). */
 export function keysOfWord(word: string): readonly string[] {

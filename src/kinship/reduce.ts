@@ -87,7 +87,7 @@ interface Reduction {
   readonly id: string | null;
 }
 
-const reductions = new Memo<string, Reduction>(500_000);
+const reductions = new Memo<string, Reduction>(100_000);
 
 function settled(text: string, parts: readonly string[] | null): Reduction {
   if (parts !== null) return { split: true, parts, id: null };
@@ -186,7 +186,7 @@ interface SelectorIds {
   readonly work: number;
 }
 
-const idsBySelector = new Memo<string, SelectorIds>(200_000);
+const idsBySelector = new Memo<string, SelectorIds>(50_000);
 
 function reduceSelector(selector: string, speaker: number, query: QueryWork): string[] {
   const key = `${speaker}|${selector}`;

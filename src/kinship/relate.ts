@@ -67,7 +67,7 @@ function reversed(core: string, suffix: string, sex: number): string {
   return inverse.join(',') + (generations === 0 ? suffix : '');
 }
 
-const inverted = new Memo<string, readonly string[]>(200_000);
+const inverted = new Memo<string, readonly string[]>(50_000);
 
 /** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise. */
 export function invertId(id: string, sex: number): string[] {
