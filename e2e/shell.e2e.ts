@@ -1,7 +1,10 @@
 // Journeys through the app's frame: the tab page, the overlay, the hidden relation script host and
 // the in-app web page.
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
@@ -122,6 +125,17 @@ describe('the main tab page', () => {
       }),
     );
     expect(bodies).toEqual([source, source]);
+  });
+
+  test('the build writes the relation script page at both addresses', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
+    try {
+      await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const source = readFileSync('public/relation/index.html', 'utf8');
+      expect(['assets/js/index.html', 'relation/index.html'].map((path) => readFileSync(join(outDir, path), 'utf8'))).toEqual([source, source]);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
   });
 
   test('a relation script page that does not load gives the hint, and calls answer "null"', async () => {
