@@ -129,7 +129,10 @@ export class RelativeData {
     return reductionRules();
   }
 
-  /** The working table the query reads: the same keys, order and title lists as the kinship table. */
+  /**
+   * The working table the query reads: the same keys, order and title lists as the kinship table.
+   * With no dialect overlay every query's copy would be the same, so it is made once and is read-only.
+   */
   static get data(): Map<string, string[]> {
     workingTable ??= sealedCopy(deepMerge([new Map(), kinshipTable()]) as Map<string, string[]>);
     return workingTable;
