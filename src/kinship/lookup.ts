@@ -40,9 +40,11 @@ const titlesByText = new Memo<string, readonly string[]>(50_000);
 
 /** The kinship terms of an id (or a sex-prefixed id), widening the search step by step; none when nothing fits. */
 export function lookupTitles(text: string): string[] {
-  let titles = titlesByText.get(text);
-  if (titles === undefined) titles = titlesByText.set(text, Object.freeze(titlesOf(text)));
-  return titles.slice();
+  return titlesFor(text).slice();
+}
+
+function titlesFor(text: string): readonly string[] {
+  return titlesByText.get(text) ?? titlesByText.set(text, Object.freeze(titlesOf(text)));
 }
 
 // Sex-marked rows exist only for a woman's or a man's brothers' and sisters' families, and every
@@ -53,8 +55,8 @@ function mayHaveSexMarkedRow(id: string, sex: number): boolean {
 
 /** The terms of an id for a speaker of the given sex: the sex-marked row first, then the id, then the id without the speaker's spouse. */
 export function collectTitles(id: string, sex: number): readonly string[] {
-  let terms = mayHaveSexMarkedRow(id, sex) ? lookupTitles(`${sex},${id}`) : [];
-  if (terms.length === 0) terms = lookupTitles(id);
-  if (terms.length === 0 && (id.startsWith('w') || id.startsWith('h'))) terms = lookupTitles(id.slice(2));
+  let terms = mayHaveSexMarkedRow(id, sex) ? titlesFor(`${sex},${id}`) : [];
+  if (terms.length === 0) terms = titlesFor(id);
+  if (terms.length === 0 && (id.startsWith('w') || id.startsWith('h'))) terms = titlesFor(id.slice(2));
   return terms;
 }

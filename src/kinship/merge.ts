@@ -9,32 +9,36 @@ export function isMergeSource(value: unknown): value is MergeSource {
   return prototype === Object.prototype || prototype === null;
 }
 
-function entriesOf(source: MergeSource): Iterable<[string, unknown]> {
-  return source instanceof Map ? (source as ReadonlyMap<string, unknown>).entries() : Object.entries(source);
+// `open` holds the maps being merged on the way down, so that a map containing itself is stored
+// as it is rather than merged without end.
+function mergeValue(target: Map<string, unknown>, key: string, value: unknown, open: MergeSource[]): void {
+  if (value === null || value === undefined) return;
+  if (typeof value !== 'object' || !isMergeSource(value) || open.includes(value)) {
+    target.set(key, value);
+    return;
+  }
+  let inner = target.get(key);
+  if (!(inner instanceof Map)) {
+    inner = new Map<string, unknown>();
+    target.set(key, inner);
+  }
+  mergeInto(inner as Map<string, unknown>, value, open);
 }
 
-function mergeInto(target: Map<string, unknown>, source: MergeSource, active: Set<MergeSource>): void {
-  active.add(source);
-  for (const [key, value] of entriesOf(source)) {
-    if (value === null || value === undefined) continue;
-    // A map that contains itself is stored as it is rather than merged without end.
-    if (isMergeSource(value) && !active.has(value)) {
-      let inner = target.get(key);
-      if (!(inner instanceof Map)) {
-        inner = new Map<string, unknown>();
-        target.set(key, inner);
-      }
-      mergeInto(inner as Map<string, unknown>, value, active);
-    } else {
-      target.set(key, value);
-    }
+function mergeInto(target: Map<string, unknown>, source: MergeSource, open: MergeSource[]): void {
+  open.push(source);
+  if (source instanceof Map) {
+    for (const [key, value] of source as ReadonlyMap<string, unknown>) mergeValue(target, key, value, open);
+  } else {
+    const record = source as Readonly<Record<string, unknown>>;
+    for (const key of Object.keys(record)) mergeValue(target, key, record[key], open);
   }
-  active.delete(source);
+  open.pop();
 }
 
 /** Merges the source into the target: nested maps recursively, null skipped, other values shared; answers the target. */
 export function deepMergeInto(target: Map<string, unknown>, source: MergeSource): Map<string, unknown> {
-  mergeInto(target, source, new Set());
+  mergeInto(target, source, []);
   return target;
 }
 

@@ -134,7 +134,7 @@ interface ReductionCall {
 /** What the running query may still spend on reductions, and the selectors it already reduced. */
 interface QueryWork {
   left: number;
-  readonly reduced: Map<string, string[]>;
+  readonly reduced: Map<string, readonly string[]>;
 }
 
 let running: QueryWork | null = null;
@@ -188,16 +188,16 @@ interface SelectorIds {
 
 const idsBySelector = new Memo<string, SelectorIds>(50_000);
 
-function reduceSelector(selector: string, speaker: number, query: QueryWork): string[] {
+function reduceSelector(selector: string, speaker: number, query: QueryWork): readonly string[] {
   const key = `${speaker}|${selector}`;
   const again = query.reduced.get(key);
-  if (again !== undefined) return again.slice();
+  if (again !== undefined) return again;
   const known = idsBySelector.get(key);
-  let ids: string[];
+  let ids: readonly string[];
   // A result remembered from an earlier query costs what computing it would, so answers never depend on the memo.
   if (known !== undefined && query.left >= known.work) {
     query.left -= known.work;
-    ids = known.ids.slice();
+    ids = known.ids;
   } else {
     const call: ReductionCall = { seen: new Set(), ids: [], work: 0 };
     if (speaker < 0) {
@@ -206,16 +206,22 @@ function reduceSelector(selector: string, speaker: number, query: QueryWork): st
     } else {
       reduceInto(selector, speaker, call, query);
     }
-    ids = dedupeIds(call.ids);
-    if (query.left > 0) idsBySelector.set(key, { ids: Object.freeze(ids.slice()), work: call.work });
+    ids = Object.freeze(dedupeIds(call.ids));
+    if (query.left > 0) idsBySelector.set(key, { ids, work: call.work });
   }
-  query.reduced.set(key, ids.slice());
+  query.reduced.set(key, ids);
   return ids;
+}
+
+/** The normalised ids a selector can denote, for a speaker of the given sex (negative: not given); shared, not to be changed. */
+export function idsOfSelector(selector: string, sex: number): readonly string[] {
+  let speaker = sex;
+  if (speaker < 0) speaker = selector.includes(',w') ? 1 : selector.includes(',h') ? 0 : -1;
+  if (running !== null) return reduceSelector(selector, speaker, running);
+  return withWorkBudget(() => reduceSelector(selector, speaker, running as QueryWork));
 }
 
 /** The normalised ids a selector can denote, for a speaker of the given sex (negative: not given). */
 export function selectorToIds(selector: string, sex: number): string[] {
-  let speaker = sex;
-  if (speaker < 0) speaker = selector.includes(',w') ? 1 : selector.includes(',h') ? 0 : -1;
-  return withWorkBudget(() => reduceSelector(selector, speaker, running as QueryWork));
+  return idsOfSelector(selector, sex).slice();
 }

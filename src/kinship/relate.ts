@@ -1,5 +1,5 @@
 import { Memo } from './memo';
-import { selectorToIds } from './reduce';
+import { idsOfSelector } from './reduce';
 import { dedupeIds } from './rules';
 
 /** A phrase joined to a target: the selector read from the target's side and that person's sex (1, 0 or -1). */
@@ -71,10 +71,13 @@ const inverted = new Memo<string, readonly string[]>(50_000);
 
 /** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise. */
 export function invertId(id: string, sex: number): string[] {
+  return inversesOf(id, sex).slice();
+}
+
+/** The same as invertId, as a shared list that is not to be changed. */
+export function inversesOf(id: string, sex: number): readonly string[] {
   const key = `${sex}|${id}`;
-  let ids = inverted.get(key);
-  if (ids === undefined) ids = inverted.set(key, Object.freeze(inverting(id, sex)));
-  return ids.slice();
+  return inverted.get(key) ?? inverted.set(key, Object.freeze(inverting(id, sex)));
 }
 
 function inverting(id: string, sex: number): string[] {
@@ -101,18 +104,18 @@ export function relateSelectors(phrase: string, target: string, sex: number): Re
     else if (b === -1 || a === b) speaker = a;
     else return false;
   }
-  const phraseIds = selectorToIds(phrase, speaker);
+  const phraseIds = idsOfSelector(phrase, speaker);
   let wayBack = [''];
   let relationSex = speaker;
   if (target !== '') {
     let male = false;
     let female = false;
     const back: string[] = [];
-    for (const id of selectorToIds(target, speaker)) {
+    for (const id of idsOfSelector(target, speaker)) {
       const step = lastStep(id);
       if (MALE_STEPS.has(step)) male = true;
       if (FEMALE_STEPS.has(step)) female = true;
-      back.push(...invertId(id, speaker));
+      back.push(...inversesOf(id, speaker));
     }
     wayBack = dedupeIds(back);
     if (male && female) relationSex = -1;

@@ -2,9 +2,9 @@ import { collectTitles, lookupTitles } from './lookup';
 import { deepMerge, deepMergeInto, isMergeSource, type MergeSource } from './merge';
 import { memoAnswer } from './answers';
 import { textToSelectors } from './phrase';
-import { selectorToIds, withWorkBudget, workExhausted } from './reduce';
+import { idsOfSelector, selectorToIds, withWorkBudget, workExhausted } from './reduce';
 import { MAX_SELECTORS } from './limits';
-import { invertId, relateSelectors, type Relation } from './relate';
+import { invertId, inversesOf, relateSelectors, type Relation } from './relate';
 import { dedupeIds, reductionRules, type ReductionRule } from './rules';
 import { kinshipTable, sealedCopy } from './table';
 
@@ -80,7 +80,7 @@ function idToChainWords(id: string): string | null {
 }
 
 function addResultsForId(id: string, relation: Relation, query: Query, answers: string[]): void {
-  const ids = query.reverse ? invertId(id, relation.sex) : [id];
+  const ids = query.reverse ? inversesOf(id, relation.sex) : [id];
   for (const each of ids) {
     if (query.chain) {
       const words = idToChainWords(each);
@@ -94,7 +94,7 @@ function addResultsForId(id: string, relation: Relation, query: Query, answers: 
 function resolvePair(phrase: string, target: string, query: Query, answers: string[]): void {
   const relation = relateSelectors(phrase, target, query.sex);
   if (relation === false) return;
-  for (const id of selectorToIds(relation.selector, relation.sex)) addResultsForId(id, relation, query, answers);
+  for (const id of idsOfSelector(relation.selector, relation.sex)) addResultsForId(id, relation, query, answers);
 }
 
 function answer(query: Query): string | null {
