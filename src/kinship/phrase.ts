@@ -33,9 +33,12 @@ const ORDINALS = /[二|三|四|五|六|七|八|九|十]{1,2}/g;
 const SPEAKER = /我的?(.+)/;
 const FAMILY_HOME_AFTER_OTHER = /[^娘婆亲]家的?/;
 const FAMILY_HOME = /家的?/g;
+const NORMALISED = /[二三四五六七八九十|之我家]/;
 
 /** The words of a phrase after ordinals, 之, the speaker and family homes are normalised. */
 export function phraseWords(text: string): string[] {
+  // Most phrases hold none of the characters the normalisation looks at.
+  if (!NORMALISED.test(text)) return text.split('的');
   let phrase = text.replace(ORDINALS, 'x').replaceAll('之', '的');
   phrase = phrase.replace(SPEAKER, (_match, rest: string) => rest);
   if (FAMILY_HOME_AFTER_OTHER.test(phrase)) phrase = phrase.replace(FAMILY_HOME, '的');

@@ -113,6 +113,7 @@ export function idOfReducedText(text: string): string {
 
 /** The text an id is compared by when repeats are removed: sibling steps and age marks generalised. */
 export function ageFreeForm(item: string): string {
+  if (!item.includes('o') && !item.includes('l')) return item;
   return item.replace(/[ol](?=s|b)/g, 'x').replace(/&[ol]/g, '');
 }
 
