@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMethodHandler } from '../../platform';
+import { useDomRoot } from '../../testing/domRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setErrorPageContextSource } from './errorPageContext';
 import { setErrorViewBuilder } from './errorViewBuilder';
 import { runGuarded } from './guardedZone';
 import { reportUncaughtError } from './reportUncaughtError';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
 let leave: () => void;
 const posts: { message: string }[] = [];
 const navigator = { pop: vi.fn(), openCustomerService: vi.fn() };
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
   posts.length = 0;
   setMethodHandler('bugly', (_method, args) => void posts.push(args as { message: string }));
   setErrorPageContextSource(() => navigator);
@@ -30,8 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   leave();
   setMethodHandler('bugly', null);
   setErrorPageContextSource(() => null);
@@ -40,6 +31,9 @@ afterEach(() => {
   navigator.pop.mockClear();
   navigator.openCustomerService.mockClear();
 });
+
+// Made after the hooks above, so that each test's tree is unmounted before they take its handlers away.
+const dom = useDomRoot();
 
 function Failing({ message }: { message: string }): never {
   throw new Error(message);
@@ -52,31 +46,31 @@ function App() {
   return <ErrorBoundary>{failing ? <Failing message={failing} /> : <p>calculator</p>}</ErrorBoundary>;
 }
 
-const errorText = () => host.querySelector('[data-testid="error-text"]')?.textContent ?? null;
+const errorText = () => dom.container.querySelector('[data-testid="error-text"]')?.textContent ?? null;
 
 describe('error boundary and error page', () => {
   it('shows a view that failed to build with that very error and its stack', async () => {
-    await act(async () => root.render(<App />));
-    expect(host.textContent).toBe('calculator');
+    await dom.render(<App />);
+    expect(dom.container.textContent).toBe('calculator');
     await act(async () => showFailing('render broke'));
-    expect(host.querySelector('[aria-label="Error Widget"]')).not.toBeNull();
-    expect(host.querySelector('h1')?.textContent).toBe('错误信息');
+    expect(dom.container.querySelector('[aria-label="Error Widget"]')).not.toBeNull();
+    expect(dom.container.querySelector('h1')?.textContent).toBe('错误信息');
     expect(errorText()).toMatch(/^Error: Error: render broke;\n StackTrace: Error: render broke\n/);
     await vi.waitFor(() => expect(posts.map((p) => p.message)).toEqual(['Error: render broke']));
   });
 
   it('after an asynchronous error, a failing view still shows its own error', async () => {
-    await act(async () => root.render(<App />));
+    await dom.render(<App />);
     await act(async () => reportUncaughtError(new Error('from a timer'), 'at timer'));
     await act(async () => showFailing('view broke later'));
     expect(errorText()).toMatch(/^Error: Error: view broke later;/);
   });
 
   it('the back control pops the main navigator and the service button opens customer service', async () => {
-    await act(async () => root.render(<App />));
+    await dom.render(<App />);
     await act(async () => showFailing('x'));
-    const back = host.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
-    const service = host.querySelector<HTMLButtonElement>('button[title="客服"]')!;
+    const back = dom.container.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
+    const service = dom.container.querySelector<HTMLButtonElement>('button[title="客服"]')!;
     await act(async () => back.click());
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     await act(async () => service.click());
@@ -85,9 +79,9 @@ describe('error boundary and error page', () => {
 
   it('without a navigator yet the controls do nothing and the page still shows', async () => {
     setErrorPageContextSource(() => null);
-    await act(async () => root.render(<App />));
+    await dom.render(<App />);
     await act(async () => showFailing('too early'));
-    const back = host.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
+    const back = dom.container.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
     expect(() => back.click()).not.toThrow();
     expect(errorText()).toMatch(/^Error: Error: too early;/);
   });

@@ -1,29 +1,15 @@
 // @vitest-environment jsdom
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useDomRoot } from '../../testing/domRoot';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, useNavigator } from './navigatorContext';
 import { NavigatorKey, RootNavigator } from './rootNavigator';
 import { dialogRoute, pageRoute } from './route';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = useDomRoot();
 
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const layers = () => [...container.querySelectorAll<HTMLElement>('.nav-layer')];
+const layers = () => [...dom.container.querySelectorAll<HTMLElement>('.nav-layer')];
 
 function TabsPage({ log }: { log: string[] }) {
   const navigator = useNavigator();
@@ -38,9 +24,7 @@ describe('NavigatorView', () => {
   it('draws pages under dialogs and lets only the top route take input', async () => {
     const navigator = new RootNavigator();
     const key = new NavigatorKey();
-    await act(async () => {
-      root.render(<NavigatorView navigator={navigator} navigatorKey={key} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
-    });
+    await dom.render(<NavigatorView navigator={navigator} navigatorKey={key} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
     expect(key.currentState).toBe(navigator);
     let result: Promise<unknown> | undefined;
     await act(async () => {
@@ -50,13 +34,12 @@ describe('NavigatorView', () => {
       ['home', true],
       ['dialog', false],
     ]);
-    expect(container.textContent).toContain('home');
-    await act(async () => container.querySelector<HTMLElement>('[data-testid="nav-barrier"]')!.click());
+    expect(dom.container.textContent).toContain('home');
+    await act(async () => dom.container.querySelector<HTMLElement>('[data-testid="nav-barrier"]')!.click());
     await expect(result).resolves.toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
-    act(() => root.unmount());
+    dom.unmount();
     expect(key.currentState).toBeNull();
-    root = createRoot(container);
   });
 
   it('keeps a leaving route mounted with its state until its exit transition ends', async () => {
@@ -68,7 +51,7 @@ describe('NavigatorView', () => {
         useEffect(() => mounts(), []);
         return <p>counted</p>;
       }
-      await act(async () => root.render(<NavigatorView navigator={navigator} browserBack={false} />));
+      await dom.render(<NavigatorView navigator={navigator} browserBack={false} />);
       await act(async () => {
         void navigator.push(pageRoute(() => <p>home</p>));
         void navigator.push(pageRoute(() => <Counted />, { name: 'counted' }));
@@ -77,7 +60,7 @@ describe('NavigatorView', () => {
       expect(layers().at(-1)?.className).toContain('nav-leaving');
       expect(mounts).toHaveBeenCalledTimes(1);
       await act(async () => void vi.advanceTimersByTime(300));
-      expect(container.textContent).not.toContain('counted');
+      expect(dom.container.textContent).not.toContain('counted');
     } finally {
       vi.useRealTimers();
     }
@@ -86,10 +69,8 @@ describe('NavigatorView', () => {
   it('routes the browser back button to the top page, which may refuse it', async () => {
     const navigator = new RootNavigator({ onLeaveRoot: vi.fn() });
     const log: string[] = [];
-    await act(async () => {
-      root.render(<NavigatorView navigator={navigator} initialRoute={() => pageRoute(() => <TabsPage log={log} />, { name: 'tabs' })} />);
-    });
-    await act(async () => container.querySelector('button')!.click());
+    await dom.render(<NavigatorView navigator={navigator} initialRoute={() => pageRoute(() => <TabsPage log={log} />, { name: 'tabs' })} />);
+    await act(async () => dom.container.querySelector('button')!.click());
     expect(navigator.routes.map((r) => r.name)).toEqual(['tabs', 'member']);
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(navigator.routes.map((r) => r.name)).toEqual(['tabs']);

@@ -1,38 +1,25 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { relativeStore, resetRelativeStore } from '../../core';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { useDomRoot } from '../../testing/domRoot';
 import { CommonDialog } from './CommonDialog';
 import { GeneralDialog } from './GeneralDialog';
 import { PayDialog } from './PayDialog';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const dom = useDomRoot();
 let navigator: RootNavigator;
 
 beforeEach(async () => {
   resetRelativeStore();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
   navigator = new RootNavigator();
-  await act(async () => {
-    root.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
-  });
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  await dom.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
 });
 
 const routeNames = () => navigator.routes.map((route) => route.name);
-const button = (text: string) => [...container.querySelectorAll('button')].find((b) => b.textContent === text)!;
-const barrier = () => [...container.querySelectorAll<HTMLElement>('[data-testid="nav-barrier"]')].at(-1)!;
+const button = (text: string) => [...dom.container.querySelectorAll('button')].find((b) => b.textContent === text)!;
+const barrier = () => [...dom.container.querySelectorAll<HTMLElement>('[data-testid="nav-barrier"]')].at(-1)!;
 const click = (element: HTMLElement) => act(async () => element.click());
 
 describe('PayDialog', () => {
@@ -76,10 +63,10 @@ describe('PayDialog', () => {
 
   it('an agreement link opens the web page over the dialog, and closing it returns to the dialog', async () => {
     await open();
-    const link = [...container.querySelectorAll<HTMLElement>('[role="link"]')].find((l) => l.textContent === '《隐私政策》')!;
+    const link = [...dom.container.querySelectorAll<HTMLElement>('[role="link"]')].find((l) => l.textContent === '《隐私政策》')!;
     await click(link);
     expect(routeNames()).toEqual(['home', 'PayDialog', 'NewWeb']);
-    expect(container.querySelector('.newweb-title')?.textContent).toBe('隐私政策');
+    expect(dom.container.querySelector('.newweb-title')?.textContent).toBe('隐私政策');
     await act(async () => void navigator.pop('刷新'));
     expect(routeNames()).toEqual(['home', 'PayDialog']);
   });
@@ -91,7 +78,7 @@ describe('CommonDialog and GeneralDialog', () => {
     ['a tap outside', () => click(barrier())],
   ])('CommonDialog closes with %s', async (_name, close) => {
     await act(async () => CommonDialog.show({ navigator }, '提交成功', '感谢您的反馈'));
-    expect(container.querySelector('[data-testid="common-dialog"]')?.textContent).toBe('提交成功感谢您的反馈好的');
+    expect(dom.container.querySelector('[data-testid="common-dialog"]')?.textContent).toBe('提交成功感谢您的反馈好的');
     await close();
     expect(routeNames()).toEqual(['home']);
   });

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, useEffect, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import { relativeStore, resetRelativeStore } from '../../core';
+import { useDomRoot } from '../../testing/domRoot';
 import { GuideHost, useFirstUseGuide } from './GuideHost';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = useDomRoot();
 
 function GuidedPage() {
   const guide = useFirstUseGuide();
@@ -22,11 +22,8 @@ function GuidedPage() {
 
 it('advances on taps and stores that the guide was seen once its third step is done', async () => {
   resetRelativeStore();
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  await act(async () => root.render(<GuideHost><GuidedPage /></GuideHost>));
-  const overlay = () => container.querySelector<HTMLElement>('.guide-overlay');
+  await dom.render(<GuideHost><GuidedPage /></GuideHost>);
+  const overlay = () => dom.container.querySelector<HTMLElement>('.guide-overlay');
   const shownText = () => overlay()?.querySelector('p')?.textContent;
   const seen: [string | undefined, boolean][] = [];
   for (let tap = 0; tap < 4; tap++) {
@@ -40,6 +37,4 @@ it('advances on taps and stores that the guide was seen once its third step is d
     ['第4步', false],
   ]);
   expect(overlay()).toBeNull();
-  act(() => root.unmount());
-  container.remove();
 });

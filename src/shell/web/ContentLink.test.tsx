@@ -1,21 +1,15 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { useDomRoot } from '../../testing/domRoot';
 import { ContentLink } from './ContentLink';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('ContentLink.buildSpans', () => {
-  let container: HTMLDivElement;
-  let root: Root;
+  const dom = useDomRoot();
   let navigator: RootNavigator;
 
   beforeEach(async () => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
     navigator = new RootNavigator();
     const link = new ContentLink(
       '开通即同意《会员协议》和《自动续费协议》。',
@@ -26,23 +20,16 @@ describe('ContentLink.buildSpans', () => {
       ],
       15,
     );
-    await act(async () => {
-      root.render(
-        <NavigatorView
-          navigator={navigator}
-          browserBack={false}
-          initialRoute={() => pageRoute(() => <p data-testid="paragraph">{ContentLink.buildSpans({ navigator }, link)}</p>)}
-        />,
-      );
-    });
+    await dom.render(
+      <NavigatorView
+        navigator={navigator}
+        browserBack={false}
+        initialRoute={() => pageRoute(() => <p data-testid="paragraph">{ContentLink.buildSpans({ navigator }, link)}</p>)}
+      />,
+    );
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
-
-  const spans = () => [...container.querySelectorAll<HTMLElement>('[data-testid="paragraph"] > span')];
+  const spans = () => [...dom.container.querySelectorAll<HTMLElement>('[data-testid="paragraph"] > span')];
 
   it('draws plain runs brown and link runs orange-red, all in the given size', () => {
     expect(spans().map((span) => [span.textContent, span.getAttribute('role') ?? 'text'])).toEqual([
@@ -63,8 +50,8 @@ describe('ContentLink.buildSpans', () => {
       [undefined, 'material'],
       ['NewWeb', 'cupertino'],
     ]);
-    expect(container.querySelector('iframe.newweb-frame')?.getAttribute('src')).toBe('https://pages.example/vipautourl.html');
-    expect(container.querySelector('.newweb-title')?.textContent).toBe('自动续费协议');
-    expect(container.querySelector('.newweb-share')).not.toBeNull();
+    expect(dom.container.querySelector('iframe.newweb-frame')?.getAttribute('src')).toBe('https://pages.example/vipautourl.html');
+    expect(dom.container.querySelector('.newweb-title')?.textContent).toBe('自动续费协议');
+    expect(dom.container.querySelector('.newweb-share')).not.toBeNull();
   });
 });

@@ -1,44 +1,31 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { useDomRoot } from '../../testing/domRoot';
 import { openNewWeb } from './NewWeb';
 import { WebHistory } from './webHistory';
 import { isWebAddress } from './webAddress';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('the in-app web page', () => {
-  let container: HTMLDivElement;
-  let root: Root;
+  const dom = useDomRoot();
   let navigator: RootNavigator;
 
   beforeEach(async () => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
     navigator = new RootNavigator();
-    await act(async () => {
-      root.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>)} />);
-    });
+    await dom.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>)} />);
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
-
-  const frame = () => container.querySelector<HTMLIFrameElement>('iframe.newweb-frame');
+  const frame = () => dom.container.querySelector<HTMLIFrameElement>('iframe.newweb-frame');
 
   it('frames a page of the page host without access to the app, and hands back "刷新" on the back arrow', async () => {
     let result!: Promise<string | undefined>;
     await act(async () => void (result = openNewWeb(navigator, 'https://pages.example/ubuser.html?name=A&lang=cn', '用户协议')));
     expect(frame()?.getAttribute('src')).toBe('https://pages.example/ubuser.html?name=A&lang=cn');
     expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
-    expect(container.querySelector('.newweb-share')).toBeNull();
-    expect(container.querySelector('.newweb-title-row')?.classList).not.toContain('newweb-title-centred');
-    await act(async () => container.querySelector<HTMLButtonElement>('.newweb-back')!.click());
+    expect(dom.container.querySelector('.newweb-share')).toBeNull();
+    expect(dom.container.querySelector('.newweb-title-row')?.classList).not.toContain('newweb-title-centred');
+    await act(async () => dom.container.querySelector<HTMLButtonElement>('.newweb-back')!.click());
     await expect(result).resolves.toBe('刷新');
   });
 
@@ -52,8 +39,8 @@ describe('the in-app web page', () => {
 
   it('shows the share button and centres the title when asked to', async () => {
     await act(async () => void openNewWeb(navigator, 'https://pages.example/vipautourl.html', '自动续费协议', true));
-    expect(container.querySelector('.newweb-share')).not.toBeNull();
-    expect(container.querySelector('.newweb-title-row')?.classList).toContain('newweb-title-centred');
+    expect(dom.container.querySelector('.newweb-share')).not.toBeNull();
+    expect(dom.container.querySelector('.newweb-title-row')?.classList).toContain('newweb-title-centred');
   });
 });
 
