@@ -22,26 +22,19 @@ function shareWebPage(title: string, url: string): void {
   );
 }
 
-const BackArrow = () => (
-  <svg viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
-const ForwardArrow = () => (
-  <svg viewBox="0 0 24 24" aria-hidden="true">
-    <path d="m8.5 4 8 8-8 8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
-const ReloadIcon = () => (
-  <svg viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4.5h-4.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
-const ShareIcon = () => (
-  <svg viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M12 15V4m0 0L8 8m4-4 4 4M6 12v7h12v-7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
+/** A round-capped line icon on a 24-unit grid, drawn in the text colour. */
+function LineIcon({ path, weight }: { path: string; weight: number }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d={path} fill="none" stroke="currentColor" strokeWidth={weight} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const BackArrow = () => <LineIcon path="M15.5 4 7.5 12l8 8" weight={2.4} />;
+const ForwardArrow = () => <LineIcon path="m8.5 4 8 8-8 8" weight={2.4} />;
+const ReloadIcon = () => <LineIcon path="M19 12a7 7 0 1 1-2.05-4.95M19 4v4.5h-4.5" weight={2.2} />;
+const ShareIcon = () => <LineIcon path="M12 15V4m0 0L8 8m4-4 4 4M6 12v7h12v-7" weight={2.2} />;
 
 // The in-app web page for `url` under `title`.
 const NewWebPage = observer(function NewWeb(props: NewWebProps) {
