@@ -8,29 +8,21 @@ import {
   reductionRules,
   type ReductionRule,
 } from './rules';
+import { passesPrefilter, rulePrefilters, type RulePrefilter } from './rulePrefilter';
+import { stepPairsOf } from './stepPairs';
 
 interface CompiledRule {
   readonly pattern: RegExp;
   /** The same pattern without the global flag: testing first is cheaper than a replacement that finds nothing. */
   readonly probe: RegExp;
-  readonly replace: (match: string, ...rest: unknown[]) => string;
-  /** Texts of which the rule's pattern needs at least one to match, when there are cheap ones. */
-  readonly needs: readonly string[] | null;
+  /** The replacement pattern of a match. */
+  readonly template: string;
+  /** What every text the pattern matches holds. */
+  readonly prefilter: RulePrefilter;
 }
 
-// For most rules a fixed text is part of every match (the age-mark rules need "&", the group rules
-// "[", the parent's-child rules the child step ...), so a text without it skips the rule outright.
-const NEEDS: Readonly<Record<number, readonly string[]>> = {
-  0: ['&o'], 1: ['&l'], 2: ['&l'], 3: ['&o'], 4: ['&'], 5: [',o'], 6: [',l'], 13: [',x'],
-  14: ['m,h'], 15: ['f,w'], 16: [',m', ',f'], 17: [',d&'], 18: [',s&'],
-  19: [',s'], 20: [',d'], 21: [',s'], 22: [',d'], 23: [',s'], 24: [',d'],
-  25: ['&o,ob'], 26: ['&o,os'], 27: ['&l,lb'], 28: ['&l,ls'],
-  31: [',m'], 32: [',f'], 33: [',f'], 34: [',m'], 35: [',m'], 36: [',f'],
-  37: [',w,', ',h,'], 38: [',w,h', ',h,w'], 39: ['['], 40: ['['],
-};
-
-function mayMatch(rule: CompiledRule, text: string): boolean {
-  return (rule.needs === null || rule.needs.some((needed) => text.includes(needed))) && rule.probe.test(text);
+function mayMatch(rule: CompiledRule, text: string, pairs: number): boolean {
+  return passesPrefilter(rule.prefilter, text, pairs) && rule.probe.test(text);
 }
 
 let compiled: readonly CompiledRule[] | null = null;
@@ -39,9 +31,8 @@ function compiledRules(): readonly CompiledRule[] {
   compiled ??= reductionRules().map((rule: ReductionRule, index) => ({
     pattern: new RegExp(rule.exp, 'g'),
     probe: new RegExp(rule.exp),
-    // String.replace passes the groups, then the offset and the whole text; the rule wants the groups only.
-    replace: (...args: unknown[]) => rule.s(args.slice(0, -2) as (string | undefined)[]),
-    needs: NEEDS[index] ?? null,
+    template: rule.template,
+    prefilter: rulePrefilters()[index],
   }));
   return compiled;
 }
@@ -65,14 +56,15 @@ function runPass(text: string): Pass {
   if (current.includes('#')) {
     // Only the first rule runs on a text that has already split.
     const first = rules[0];
-    if (mayMatch(first, current)) current = current.replace(first.pattern, first.replace).replaceAll('null', '');
+    if (mayMatch(first, current, 0)) current = current.replace(first.pattern, first.template);
     return splitPass(current);
   }
+  let pairs = stepPairsOf(current);
   for (const rule of rules) {
-    if (!mayMatch(rule, current)) continue;
-    current = current.replace(rule.pattern, rule.replace);
-    if (current.includes('null')) current = current.replaceAll('null', '');
+    if (!mayMatch(rule, current, pairs)) continue;
+    current = current.replace(rule.pattern, rule.template);
     if (current.includes('#')) return splitPass(current);
+    pairs = stepPairsOf(current);
   }
   return { next: current, parts: null };
 }

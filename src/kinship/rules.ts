@@ -3,6 +3,11 @@ export interface ReductionRule {
   readonly exp: string;
   /** Receives the match (whole text first, then the groups, absent ones undefined). */
   readonly s: (match: readonly (string | undefined)[]) => string;
+  /**
+   * The same replacement as a replacement pattern ($1 for a group): an absent group prints as nothing
+   * there, which is what the replacer's "null" comes to once it is removed (no working text holds "null").
+   */
+  readonly template: string;
 }
 
 type Piece = number | string;
@@ -12,6 +17,7 @@ type Piece = number | string;
 function rule(exp: string, ...pieces: Piece[]): ReductionRule {
   return {
     exp,
+    template: pieces.map((piece) => (typeof piece === 'number' ? `$${piece}` : piece)).join(''),
     s: (match) => {
       let out = '';
       for (const piece of pieces) out += typeof piece === 'number' ? (match[piece] ?? 'null') : piece;
