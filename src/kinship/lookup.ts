@@ -1,5 +1,5 @@
 import { Memo } from './memo';
-import { AGE_MARKS, tableIndex } from './tableIndex';
+import { AGE_MARKS, ageLetterFreeForm, tableIndex } from './tableIndex';
 
 const AGED_SIBLING = /[ol](b|s)/;
 const AGED_SIBLINGS = /[ol](b|s)/g;
@@ -22,6 +22,7 @@ function titlesOf(text: string): string[] {
   const index = tableIndex();
   const row = index.position.get(text);
   if (row !== undefined) return [index.firstTitles[row]];
+  if (!index.ageLetterFreeKeys.has(ageLetterFreeForm(text))) return [];
   let current = text;
   let terms = looseTitles(current);
   if (terms.length === 0) {

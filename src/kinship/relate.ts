@@ -51,20 +51,23 @@ function joined(ids: readonly string[]): string {
 }
 
 // The id reversed for a speaker of sex `sex` (1 or 0); a step without an inverse stays the placeholder step.
+// Each step is inverted by the sex of the person it starts from: the speaker for the first step, and
+// after that a woman exactly when the step before leads to one (a mother, wife, daughter or sister,
+// or a woman's sex mark).
+const LEADS_TO_WOMAN = new Set([...FEMALE_STEPS, '0']);
+
 function reversed(core: string, suffix: string, sex: number): string {
-  const marks = `,${sex},${core}`
-    .replace(/,[fhs]|,[olx]b/g, ',1')
-    .replace(/,[mwd]|,[olx]s/g, ',0');
-  const starts = marks.slice(0, marks.lastIndexOf(',')).split(',').slice(1).reverse();
-  const steps = core === '' ? [] : core.split(',').reverse();
+  const steps = core === '' ? [] : core.split(',');
   let generations = 0;
-  const inverse = steps.map((step, i) => {
-    const pair = inverseSteps.get(step);
-    const back = pair === undefined ? IMPOSSIBLE_STEP : pair[starts[i] === '0' ? 0 : 1];
+  let inverse = '';
+  for (let i = steps.length - 1; i >= 0; i--) {
+    const fromWoman = i === 0 ? sex === 0 : LEADS_TO_WOMAN.has(steps[i - 1]);
+    const pair = inverseSteps.get(steps[i]);
+    const back = pair === undefined ? IMPOSSIBLE_STEP : pair[fromWoman ? 0 : 1];
     generations += generationWeights.get(back) ?? 0;
-    return back;
-  });
-  return inverse.join(',') + (generations === 0 ? suffix : '');
+    inverse += i === steps.length - 1 ? back : `,${back}`;
+  }
+  return inverse + (generations === 0 ? suffix : '');
 }
 
 const inverted = new Memo<string, readonly string[]>(50_000);

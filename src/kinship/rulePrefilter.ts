@@ -71,5 +71,7 @@ export function rulePrefilters(): readonly RulePrefilter[] {
 export function passesPrefilter(filter: RulePrefilter, text: string, pairs: number): boolean {
   if (filter.pair !== 0 && (pairs & filter.pair) === 0) return false;
   if (filter.leads !== null && !(text.charCodeAt(0) === 44 && text.length > 1 && filter.leads.includes(text[1]))) return false;
-  return filter.needs === null || filter.needs.some((needed) => text.includes(needed));
+  if (filter.needs === null) return true;
+  for (const needed of filter.needs) if (text.includes(needed)) return true;
+  return false;
 }

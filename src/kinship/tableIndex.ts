@@ -15,6 +15,19 @@ export interface TableIndex {
   readonly rowsByTitle: ReadonlyMap<string, readonly number[]>;
   /** Positions (ascending) of the rows whose key without age marks equals a text. */
   readonly rowsByAgeFreeKey: ReadonlyMap<string, readonly number[]>;
+  /** The keys with every age letter and mark left out (see ageLetterFreeForm). */
+  readonly ageLetterFreeKeys: ReadonlySet<string>;
+}
+
+const AGE_LETTERS = /[&olx]/g;
+
+/**
+ * A text without the letters that say an age ("&", "o", "l", "x"). Every widening of a title search
+ * (age marks dropped, elder or younger siblings generalised, a sibling of either age made elder or
+ * younger) changes only these letters, so a text whose form is no key's form has no title at all.
+ */
+export function ageLetterFreeForm(text: string): string {
+  return text.replace(AGE_LETTERS, '');
 }
 
 function pushTo(index: Map<string, number[]>, word: string, row: number): void {
@@ -33,6 +46,7 @@ export function tableIndex(): TableIndex {
   const position = new Map<string, number>();
   const rowsByTitle = new Map<string, number[]>();
   const rowsByAgeFreeKey = new Map<string, number[]>();
+  const ageLetterFreeKeys = new Set<string>();
   for (const [key, titles] of kinshipTable()) {
     const row = keys.length;
     keys.push(key);
@@ -40,7 +54,8 @@ export function tableIndex(): TableIndex {
     position.set(key, row);
     for (const title of titles) pushTo(rowsByTitle, title, row);
     pushTo(rowsByAgeFreeKey, key.replace(AGE_MARKS, ''), row);
+    ageLetterFreeKeys.add(ageLetterFreeForm(key));
   }
-  built = { keys, firstTitles, position, rowsByTitle, rowsByAgeFreeKey };
+  built = { keys, firstTitles, position, rowsByTitle, rowsByAgeFreeKey, ageLetterFreeKeys };
   return built;
 }
