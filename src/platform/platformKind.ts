@@ -1,20 +1,14 @@
 // The platform the app takes its branches for. The browser stands in for an Android phone; a
 // development build may pick another with `?platform=ios` (or android, other).
 
+import { isDevelopmentBuild } from './buildMode';
+
 export type PlatformKind = 'android' | 'ios' | 'other';
 
 const kinds: readonly PlatformKind[] = ['android', 'ios', 'other'];
 
-function developmentBuild(): boolean {
-  try {
-    return Boolean(import.meta.env?.DEV);
-  } catch {
-    return false;
-  }
-}
-
 /** The platform kind a page address asks for: android unless a development build is told otherwise. */
-export function platformKindFor(search: string, development = developmentBuild()): PlatformKind {
+export function platformKindFor(search: string, development = isDevelopmentBuild()): PlatformKind {
   if (!development) return 'android';
   const asked = new URLSearchParams(search).get('platform');
   return kinds.includes(asked as PlatformKind) ? (asked as PlatformKind) : 'android';

@@ -1,5 +1,6 @@
 // Chooses the native side at start: the browser's own, or in a development build the emulated
 // phone with `?native=emulator` (and `&platform=android|ios` for its platform kind).
+import { isDevelopmentBuild } from '../buildMode';
 import { browserServices, installServices } from '../adapters/services';
 import { clearNativeHandlers } from '../channels';
 import { log } from '../log';
@@ -10,16 +11,8 @@ import { installWebNative } from './webNative';
 
 export type NativeSideKind = 'web' | 'emulator';
 
-function developmentBuild(): boolean {
-  try {
-    return Boolean(import.meta.env?.DEV);
-  } catch {
-    return false;
-  }
-}
-
 /** Which native side a page address asks for (the emulator only in a development build). */
-export function nativeSideFor(search: string, development = developmentBuild()): NativeSideKind {
+export function nativeSideFor(search: string, development = isDevelopmentBuild()): NativeSideKind {
   return development && new URLSearchParams(search).get('native') === 'emulator' ? 'emulator' : 'web';
 }
 
