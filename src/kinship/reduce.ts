@@ -13,16 +13,17 @@ import { stepPairsOf } from './stepPairs';
 
 interface CompiledRule {
   readonly pattern: RegExp;
-  /** The same pattern without the global flag: testing first is cheaper than a replacement that finds nothing. */
-  readonly probe: RegExp;
   /** The replacement pattern of a match. */
   readonly template: string;
   /** What every text the pattern matches holds. */
   readonly prefilter: RulePrefilter;
 }
 
-function mayMatch(rule: CompiledRule, text: string, pairs: number): boolean {
-  return passesPrefilter(rule.prefilter, text, pairs) && rule.probe.test(text);
+// The text after the rule replaced all its matches; the very same string when the rule cannot match.
+// Most rules that pass the prefilter do match, so the replacement runs without a separate test first.
+function applied(rule: CompiledRule, text: string, pairs: number): string {
+  if (!passesPrefilter(rule.prefilter, text, pairs)) return text;
+  return text.replace(rule.pattern, rule.template);
 }
 
 let compiled: readonly CompiledRule[] | null = null;
@@ -30,7 +31,6 @@ let compiled: readonly CompiledRule[] | null = null;
 function compiledRules(): readonly CompiledRule[] {
   compiled ??= reductionRules().map((rule: ReductionRule, index) => ({
     pattern: new RegExp(rule.exp, 'g'),
-    probe: new RegExp(rule.exp),
     template: rule.template,
     prefilter: rulePrefilters()[index],
   }));
@@ -42,31 +42,33 @@ interface Pass {
   readonly next: string;
   /** The alternatives the text split into during the pass, or null when it did not split. */
   readonly parts: readonly string[] | null;
+  /** The step pairs of `next` when it did not split (the next pass starts from them), else 0. */
+  readonly pairs: number;
 }
 
 function splitPass(text: string): Pass {
-  return { next: text, parts: text.split('#') };
+  return { next: text, parts: text.split('#'), pairs: 0 };
 }
 
 // One pass: the rules in order, each replacing all its matches; the pass ends at the first "#".
 // A rule that cannot match leaves the text as it is, so it is skipped without a replacement.
-function runPass(text: string): Pass {
+// `known` is the text's step pairs when the caller has them already, else -1.
+function runPass(text: string, known: number): Pass {
   const rules = compiledRules();
   let current = text;
   if (current.includes('#')) {
     // Only the first rule runs on a text that has already split.
-    const first = rules[0];
-    if (mayMatch(first, current, 0)) current = current.replace(first.pattern, first.template);
-    return splitPass(current);
+    return splitPass(applied(rules[0], current, 0));
   }
-  let pairs = stepPairsOf(current);
+  let pairs = known < 0 ? stepPairsOf(current) : known;
   for (const rule of rules) {
-    if (!mayMatch(rule, current, pairs)) continue;
-    current = current.replace(rule.pattern, rule.template);
+    const next = applied(rule, current, pairs);
+    if (next === current) continue;
+    current = next;
     if (current.includes('#')) return splitPass(current);
     pairs = stepPairsOf(current);
   }
-  return { next: current, parts: null };
+  return { next: current, parts: null, pairs };
 }
 
 /**
@@ -98,9 +100,11 @@ function reductionOf(text: string): Reduction {
   if (known !== undefined) return known;
   const steps: { text: string; parts: readonly string[] | null }[] = [];
   let current = text;
+  let pairs = -1;
   let tail: Reduction | undefined;
   for (;;) {
-    const pass = runPass(current);
+    const pass = runPass(current, pairs);
+    pairs = pass.parts === null ? pass.pairs : -1;
     if (pass.next === current) {
       tail = reductions.set(current, settled(current, pass.parts));
       break;
@@ -126,7 +130,8 @@ interface ReductionCall {
 /** What the running query may still spend on reductions, and the selectors it already reduced. */
 interface QueryWork {
   left: number;
-  readonly reduced: Map<string, readonly string[]>;
+  /** By speaker (1, 0, or -1 at index 2), each selector's ids. */
+  readonly reduced: readonly Map<string, readonly string[]>[];
 }
 
 let running: QueryWork | null = null;
@@ -134,7 +139,7 @@ let running: QueryWork | null = null;
 /** Runs a query (or a lone reduction) with a fresh work budget; nested calls share the running one. */
 export function withWorkBudget<T>(run: () => T): T {
   if (running !== null) return run();
-  running = { left: MAX_QUERY_WORK, reduced: new Map() };
+  running = { left: MAX_QUERY_WORK, reduced: [new Map(), new Map(), new Map()] };
   try {
     return run();
   } finally {
@@ -178,13 +183,15 @@ interface SelectorIds {
   readonly work: number;
 }
 
-const idsBySelector = new Memo<string, SelectorIds>(50_000);
+// One table per speaker (index 0 female, 1 male, 2 not given), so the selector itself is the key.
+const idsBySelector = [0, 1, 2].map(() => new Memo<string, SelectorIds>(50_000));
 
 function reduceSelector(selector: string, speaker: number, query: QueryWork): readonly string[] {
-  const key = `${speaker}|${selector}`;
-  const again = query.reduced.get(key);
+  const slot = speaker < 0 ? 2 : speaker;
+  const again = query.reduced[slot].get(selector);
   if (again !== undefined) return again;
-  const known = idsBySelector.get(key);
+  const memo = idsBySelector[slot];
+  const known = memo.get(selector);
   let ids: readonly string[];
   // A result remembered from an earlier query costs what computing it would, so answers never depend on the memo.
   if (known !== undefined && query.left >= known.work) {
@@ -199,9 +206,9 @@ function reduceSelector(selector: string, speaker: number, query: QueryWork): re
       reduceInto(selector, speaker, call, query);
     }
     ids = Object.freeze(dedupeIds(call.ids));
-    if (query.left > 0) idsBySelector.set(key, { ids, work: call.work });
+    if (query.left > 0) memo.set(selector, { ids, work: call.work });
   }
-  query.reduced.set(key, ids);
+  query.reduced[slot].set(selector, ids);
   return ids;
 }
 

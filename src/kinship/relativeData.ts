@@ -54,8 +54,26 @@ function asSex(value: unknown): number {
   return -1;
 }
 
+// The options the query reads, each the given value unless it is missing or null (then the default).
+// Merging one source over the defaults comes to exactly that for these keys: a nested map the merge
+// would copy is an object either way, which no option reads as anything but not given.
+function givenOptions(options: unknown): Map<string, unknown> {
+  const given = new Map(defaultOptions);
+  if (!isMergeSource(options)) return given;
+  const take = (key: string, value: unknown): void => {
+    if (value !== null && value !== undefined && given.has(key)) given.set(key, value);
+  };
+  if (options instanceof Map) {
+    for (const [key, value] of options as ReadonlyMap<string, unknown>) take(key, value);
+  } else {
+    const record = options as Readonly<Record<string, unknown>>;
+    for (const key of Object.keys(record)) take(key, record[key]);
+  }
+  return given;
+}
+
 function readQuery(options: unknown): Query {
-  const merged = deepMerge([defaultOptions, isMergeSource(options) ? options : null]);
+  const merged = givenOptions(options);
   return {
     text: asText(merged.get('text')),
     target: asText(merged.get('target')),
@@ -112,7 +130,8 @@ function answer(query: Query): string | null {
   }
   const distinct = dedupeIds(answers);
   if (distinct.length === 0) return null;
-  return distinct.join(', ').replace(/[[\]]/g, '');
+  const text = distinct.join(', ');
+  return text.includes('[') || text.includes(']') ? text.replace(/[[\]]/g, '') : text;
 }
 
 /** The kinship engine: the built-in table, the chain rules and the routines that answer a kinship query. */

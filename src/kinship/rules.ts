@@ -125,6 +125,8 @@ export function ageFreeForm(item: string): string {
 
 /** The list without repeats and without age-specific items whose age-free form is also present. */
 export function dedupeIds(list: readonly string[]): string[] {
+  // A single item is kept whatever its form.
+  if (list.length <= 1) return list.slice();
   const ageFree = list.map(ageFreeForm);
   const general = new Set(list.filter((item, i) => item === ageFree[i]));
   const taken = new Set<string>();
