@@ -54,33 +54,30 @@ function asSex(value: unknown): number {
   return -1;
 }
 
-// The options the query reads, each the given value unless it is missing or null (then the default).
+// Each option the query reads is the given value unless it is missing or null (then the default).
 // Merging one source over the defaults comes to exactly that for these keys: a nested map the merge
 // would copy is an object either way, which no option reads as anything but not given.
-function givenOptions(options: unknown): Map<string, unknown> {
-  const given = new Map(defaultOptions);
-  if (!isMergeSource(options)) return given;
-  const take = (key: string, value: unknown): void => {
-    if (value !== null && value !== undefined && given.has(key)) given.set(key, value);
+function readQuery(options: unknown): Query {
+  let text: unknown = defaultOptions.get('text');
+  let target: unknown = defaultOptions.get('target');
+  let sex: unknown = defaultOptions.get('sex');
+  let type: unknown = defaultOptions.get('type');
+  let reverse: unknown = defaultOptions.get('reverse');
+  const take = (key: unknown, value: unknown): void => {
+    if (value === null || value === undefined) return;
+    if (key === 'text') text = value;
+    else if (key === 'target') target = value;
+    else if (key === 'sex') sex = value;
+    else if (key === 'type') type = value;
+    else if (key === 'reverse') reverse = value;
   };
   if (options instanceof Map) {
-    for (const [key, value] of options as ReadonlyMap<string, unknown>) take(key, value);
-  } else {
+    for (const [key, value] of options as ReadonlyMap<unknown, unknown>) take(key, value);
+  } else if (isMergeSource(options)) {
     const record = options as Readonly<Record<string, unknown>>;
     for (const key of Object.keys(record)) take(key, record[key]);
   }
-  return given;
-}
-
-function readQuery(options: unknown): Query {
-  const merged = givenOptions(options);
-  return {
-    text: asText(merged.get('text')),
-    target: asText(merged.get('target')),
-    sex: asSex(merged.get('sex')),
-    chain: merged.get('type') === 'chain',
-    reverse: merged.get('reverse') !== false,
-  };
+  return { text: asText(text), target: asText(target), sex: asSex(sex), chain: type === 'chain', reverse: reverse !== false };
 }
 
 let workingTable: Map<string, string[]> | null = null;
@@ -89,7 +86,7 @@ function idToChainWords(id: string): string | null {
   const table = RelativeData.data;
   const words: string[] = [];
   for (const step of id.split(',')) {
-    const titles = table.get(step.replace(/&[ol]/g, ''));
+    const titles = table.get(step.includes('&') ? step.replace(/&[ol]/g, '') : step);
     // A step without a row (the placeholder of an impossible relation) has no words.
     if (titles === undefined) return null;
     words.push(titles[0]);

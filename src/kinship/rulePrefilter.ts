@@ -22,6 +22,8 @@ export interface RulePrefilter {
   readonly pair: number;
   /** For a rule anchored at a leading step: the letters that step begins with, else null. */
   readonly leads: string | null;
+  /** The least number of "|" a match holds (a group of three or more members holds two). */
+  readonly bars: number;
 }
 
 // For most rules a fixed text is part of every match (the age-mark rules need "&", the group rules
@@ -53,6 +55,9 @@ const LEADS: Readonly<Record<number, string>> = {
   11: 'olx', 12: 'olx', 13: 'x', 23: 'mf', 24: 'mf', 35: 'ds', 36: 'ds',
 };
 
+// The group rules: one of three or more members, one of two.
+const BARS: Readonly<Record<number, number>> = { 39: 2, 40: 1 };
+
 const RULE_COUNT = 41;
 
 let built: readonly RulePrefilter[] | null = null;
@@ -63,14 +68,25 @@ export function rulePrefilters(): readonly RulePrefilter[] {
     needs: NEEDS[index] ?? null,
     pair: PAIRS[index] ?? 0,
     leads: LEADS[index] ?? null,
+    bars: BARS[index] ?? 0,
   }));
   return built;
+}
+
+function holdsBars(text: string, count: number): boolean {
+  let at = -1;
+  for (let found = 0; found < count; found++) {
+    at = text.indexOf('|', at + 1);
+    if (at < 0) return false;
+  }
+  return true;
 }
 
 /** Whether a text (holding the step pairs `pairs`) passes a rule's prefilter; false means the rule cannot match. */
 export function passesPrefilter(filter: RulePrefilter, text: string, pairs: number): boolean {
   if (filter.pair !== 0 && (pairs & filter.pair) === 0) return false;
   if (filter.leads !== null && !(text.charCodeAt(0) === 44 && text.length > 1 && filter.leads.includes(text[1]))) return false;
+  if (filter.bars > 0 && !holdsBars(text, filter.bars)) return false;
   if (filter.needs === null) return true;
   for (const needed of filter.needs) if (text.includes(needed)) return true;
   return false;
