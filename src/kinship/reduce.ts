@@ -9,7 +9,7 @@ import {
   type ReductionRule,
 } from './rules';
 import { passesPrefilter, rulePrefilters, type RulePrefilter } from './rulePrefilter';
-import { stepPairsOf } from './stepPairs';
+import { HOLDS_AGE_MARK, stepPairsOf } from './stepPairs';
 
 interface CompiledRule {
   readonly pattern: RegExp;
@@ -58,7 +58,8 @@ function runPass(text: string, known: number): Pass {
   let current = text;
   if (current.includes('#')) {
     // Only the first rule runs on a text that has already split.
-    return splitPass(applied(rules[0], current, 0));
+    // That rule asks for no step pair, only an age mark.
+    return splitPass(applied(rules[0], current, current.includes('&') ? HOLDS_AGE_MARK : 0));
   }
   let pairs = known < 0 ? stepPairsOf(current) : known;
   for (const rule of rules) {

@@ -5,6 +5,8 @@ import {
   CHILD_THEN_MOTHER,
   CHILD_THEN_SISTER,
   ELDER_THEN_ELDER,
+  HOLDS_AGE_MARK,
+  HOLDS_GROUP,
   PARENT_THEN_DAUGHTER,
   PARENT_THEN_SON,
   SIBLING_THEN_BROTHER,
@@ -22,6 +24,8 @@ export interface RulePrefilter {
   readonly pair: number;
   /** For a rule anchored at a leading step: the letters that step begins with, else null. */
   readonly leads: string | null;
+  /** Flags (see stepPairs) every match holds all of, or 0. */
+  readonly marks: number;
   /** The least number of "|" a match holds (a group of three or more members holds two). */
   readonly bars: number;
 }
@@ -55,6 +59,15 @@ const LEADS: Readonly<Record<number, string>> = {
   11: 'olx', 12: 'olx', 13: 'x', 23: 'mf', 24: 'mf', 35: 'ds', 36: 'ds',
 };
 
+// Rules whose every match holds an age mark or a group: a text without one skips them by its flags
+// alone, before any search for their fixed texts.
+const MARKS: Readonly<Record<number, number>> = {
+  0: HOLDS_AGE_MARK, 1: HOLDS_AGE_MARK, 2: HOLDS_AGE_MARK, 3: HOLDS_AGE_MARK, 4: HOLDS_AGE_MARK,
+  17: HOLDS_AGE_MARK, 18: HOLDS_AGE_MARK,
+  25: HOLDS_AGE_MARK, 26: HOLDS_AGE_MARK, 27: HOLDS_AGE_MARK, 28: HOLDS_AGE_MARK,
+  39: HOLDS_GROUP, 40: HOLDS_GROUP,
+};
+
 // The group rules: one of three or more members, one of two.
 const BARS: Readonly<Record<number, number>> = { 39: 2, 40: 1 };
 
@@ -68,6 +81,7 @@ export function rulePrefilters(): readonly RulePrefilter[] {
     needs: NEEDS[index] ?? null,
     pair: PAIRS[index] ?? 0,
     leads: LEADS[index] ?? null,
+    marks: MARKS[index] ?? 0,
     bars: BARS[index] ?? 0,
   }));
   return built;
@@ -82,9 +96,10 @@ function holdsBars(text: string, count: number): boolean {
   return true;
 }
 
-/** Whether a text (holding the step pairs `pairs`) passes a rule's prefilter; false means the rule cannot match. */
+/** Whether a text (holding the flags `pairs` of stepPairsOf) passes a rule's prefilter; false means the rule cannot match. */
 export function passesPrefilter(filter: RulePrefilter, text: string, pairs: number): boolean {
   if (filter.pair !== 0 && (pairs & filter.pair) === 0) return false;
+  if ((pairs & filter.marks) !== filter.marks) return false;
   if (filter.leads !== null && !(text.charCodeAt(0) === 44 && text.length > 1 && filter.leads.includes(text[1]))) return false;
   if (filter.bars > 0 && !holdsBars(text, filter.bars)) return false;
   if (filter.needs === null) return true;

@@ -29,6 +29,11 @@ export const CHILD_THEN_FATHER = 1 << 10;
 /** A spouse step followed by a step beginning with a child. */
 export const SPOUSE_THEN_CHILD = 1 << 11;
 
+/** Not a pair: the text holds an age mark ("&"). */
+export const HOLDS_AGE_MARK = 1 << 12;
+/** Not a pair: the text holds a group ("["). */
+export const HOLDS_GROUP = 1 << 13;
+
 // Character codes of the letters steps are spelled with.
 const COMMA = 44;
 const AND = 38;
@@ -75,11 +80,11 @@ function pairsOf(text: string, start: number, end: number, next: number): number
   return pairs;
 }
 
-/** The step pairs a working text holds, as a set of the flags above. */
+/** The step pairs a working text holds, and whether it holds age marks and groups, as a set of the flags above. */
 export function stepPairsOf(text: string): number {
-  let pairs = 0;
+  let pairs = (text.includes('&') ? HOLDS_AGE_MARK : 0) | (text.includes('[') ? HOLDS_GROUP : 0);
   let start = text.indexOf(',') + 1;
-  if (start === 0) return 0;
+  if (start === 0) return pairs;
   for (;;) {
     let end = start;
     while (end < text.length && !isStepEnd(text.charCodeAt(end))) end++;
