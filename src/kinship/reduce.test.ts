@@ -71,3 +71,21 @@ describe('the rule list', () => {
     expect(rules[40].s([',1,[h|]', ',1,', 'h', undefined, undefined])).toBe(',1,hnull#,1,nullnull');
   });
 });
+
+// Remembered results are kept per sex: an unusual value given as the sex must neither fail nor
+// hand out, or take over, the ids of another sex.
+describe.each([2, Number.NaN, 0.5, -3])('a sex given as %s', (sex) => {
+  it('is reduced apart from the ordinary sexes', () => {
+    const male = RelativeData.selectorToIds(',f,ob', 1);
+    const unusual = RelativeData.selectorToIds(',f,ob', sex);
+    expect(RelativeData.selectorToIds(',f,ob', sex)).toEqual(unusual);
+    expect(RelativeData.selectorToIds(',f,ob', 1)).toEqual(male);
+    expect(RelativeData.selectorToIds(',f,ob', 0)).toEqual(['f,ob']);
+  });
+
+  it('inverts an id as the matching ordinary sex does', () => {
+    const expected = RelativeData.invertId('f,ob', sex < 0 ? -1 : 1);
+    RelativeData.invertId('f,ob', sex < 0 ? 1 : -1);
+    expect(RelativeData.invertId('f,ob', sex)).toEqual(expected);
+  });
+});

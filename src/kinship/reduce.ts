@@ -131,7 +131,7 @@ interface ReductionCall {
 /** What the running query may still spend on reductions, and the selectors it already reduced. */
 interface QueryWork {
   left: number;
-  /** By speaker (1, 0, or -1 at index 2), each selector's ids. */
+  /** Each selector's ids, in tables by speaker as the memo below keeps them. */
   readonly reduced: readonly Map<string, readonly string[]>[];
 }
 
@@ -140,7 +140,7 @@ let running: QueryWork | null = null;
 /** Runs a query (or a lone reduction) with a fresh work budget; nested calls share the running one. */
 export function withWorkBudget<T>(run: () => T): T {
   if (running !== null) return run();
-  running = { left: MAX_QUERY_WORK, reduced: [new Map(), new Map(), new Map()] };
+  running = { left: MAX_QUERY_WORK, reduced: [new Map(), new Map(), new Map(), new Map()] };
   try {
     return run();
   } finally {
@@ -184,15 +184,17 @@ interface SelectorIds {
   readonly work: number;
 }
 
-// One table per speaker (index 0 female, 1 male, 2 not given), so the selector itself is the key.
-const idsBySelector = [0, 1, 2].map(() => new Memo<string, SelectorIds>(50_000));
+// One table per speaker: index 0 female, 1 male, 2 not given (negative), so the selector itself is
+// the key; 3 holds any other value given as the sex, keyed by that value and the selector.
+const idsBySelector = [0, 1, 2, 3].map(() => new Memo<string, SelectorIds>(50_000));
 
 function reduceSelector(selector: string, speaker: number, query: QueryWork): readonly string[] {
-  const slot = speaker < 0 ? 2 : speaker;
-  const again = query.reduced[slot].get(selector);
+  const slot = speaker === 0 || speaker === 1 ? speaker : speaker < 0 ? 2 : 3;
+  const key = slot === 3 ? `${speaker}|${selector}` : selector;
+  const again = query.reduced[slot].get(key);
   if (again !== undefined) return again;
   const memo = idsBySelector[slot];
-  const known = memo.get(selector);
+  const known = memo.get(key);
   let ids: readonly string[];
   // A result remembered from an earlier query costs what computing it would, so answers never depend on the memo.
   if (known !== undefined && query.left >= known.work) {
@@ -207,9 +209,9 @@ function reduceSelector(selector: string, speaker: number, query: QueryWork): re
       reduceInto(selector, speaker, call, query);
     }
     ids = Object.freeze(dedupeIds(call.ids));
-    if (query.left > 0) memo.set(selector, { ids, work: call.work });
+    if (query.left > 0) memo.set(key, { ids, work: call.work });
   }
-  query.reduced[slot].set(selector, ids);
+  query.reduced[slot].set(key, ids);
   return ids;
 }
 
