@@ -25,7 +25,6 @@ export {
   privacyInfoListUrl,
   memberAgreementUrl,
   automaticRenewalAgreementsUrl,
-  encodeQueryComponent,
 } from './web/agreementUrls';
 export { ContentLink } from './web/ContentLink';
 export { contentLinkRuns, type LinkTarget, type TextRun } from './web/contentLinkRuns';

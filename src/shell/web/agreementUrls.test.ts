@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config';
-import { TessalyUtil } from '../../core';
+import { encodeQueryComponent, TessalyUtil } from '../../core';
 import { setPlatformKind, type PlatformKind } from '../../platform';
 import {
   automaticRenewalAgreementsUrl,
-  encodeQueryComponent,
   memberAgreementUrl,
   privacyInfoListUrl,
   privacyPolicyUrl,

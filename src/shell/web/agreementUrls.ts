@@ -1,18 +1,9 @@
 // Addresses of the agreement and policy pages on the page host. The four pages with a query carry
 // the app's name and the language "cn": "?name=%s&lang=%s".
 import { settings } from '../../config';
+import { encodeQueryComponent } from '../../core';
 import { isIOS } from '../../platform';
 import { appName } from './appName';
-
-/** The text as a URL query component: a blank becomes "+", only A-Z a-z 0-9 - . _ ~ stay. */
-export function encodeQueryComponent(text: string): string {
-  return Array.from(new TextEncoder().encode(text), (byte) => {
-    const char = String.fromCharCode(byte);
-    if (/[A-Za-z0-9\-._~]/.test(char)) return char;
-    if (byte === 0x20) return '+';
-    return `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }).join('');
-}
 
 /** The page host's address of `path` with the name and language query. */
 export function agreementAddress(path: string, name: string = appName()): string {
