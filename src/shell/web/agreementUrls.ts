@@ -1,12 +1,11 @@
 // Addresses of the agreement and policy pages on the page host. The four pages with a query carry
 // the app's name and the language "cn": "?name=%s&lang=%s".
 import { settings } from '../../config';
-import { encodeQueryComponent } from '../../core';
+import { encodeQueryComponent, TessalyUtil } from '../../core';
 import { isIOS } from '../../platform';
-import { appName } from './appName';
 
 /** The page host's address of `path` with the name and language query. */
-export function agreementAddress(path: string, name: string = appName()): string {
+export function agreementAddress(path: string, name: string = TessalyUtil.appName): string {
   return `${settings.pageOrigin}${path}?name=${encodeQueryComponent(name)}&lang=cn`;
 }
 
