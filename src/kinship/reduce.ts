@@ -8,6 +8,16 @@ import {
   reductionRules,
   type ReductionRule,
 } from './rules';
+import {
+  hasPlainSexMark,
+  plainImpossibleSpouse,
+  plainKey,
+  plainSteps,
+  plainTextLength,
+  reducePlainChain,
+  withSexMark,
+  type Steps,
+} from './plainChain';
 import { passesPrefilter, rulePrefilters, type RulePrefilter } from './rulePrefilter';
 import { HOLDS_AGE_MARK, stepPairsOf } from './stepPairs';
 
@@ -122,7 +132,8 @@ function reductionOf(text: string): Reduction {
 }
 
 interface ReductionCall {
-  readonly seen: Set<string>;
+  /** The texts reduced so far (plain chains by their key), each reduced once. */
+  readonly seen: Set<string | number>;
   readonly ids: string[];
   /** The work this call charged to the query. */
   work: number;
@@ -131,8 +142,8 @@ interface ReductionCall {
 /** What the running query may still spend on reductions, and the selectors it already reduced. */
 interface QueryWork {
   left: number;
-  /** Each selector's ids, in tables by speaker as the memo below keeps them. */
-  readonly reduced: readonly Map<string, readonly string[]>[];
+  /** Each selector's ids, in tables by speaker as the memo below keeps them; made on first use. */
+  readonly reduced: (Map<string, readonly string[]> | undefined)[];
 }
 
 let running: QueryWork | null = null;
@@ -140,7 +151,7 @@ let running: QueryWork | null = null;
 /** Runs a query (or a lone reduction) with a fresh work budget; nested calls share the running one. */
 export function withWorkBudget<T>(run: () => T): T {
   if (running !== null) return run();
-  running = { left: MAX_QUERY_WORK, reduced: [new Map(), new Map(), new Map(), new Map()] };
+  running = { left: MAX_QUERY_WORK, reduced: [] };
   try {
     return run();
   } finally {
@@ -154,21 +165,47 @@ export function workExhausted(): boolean {
 }
 
 // The work of reducing one text grows faster than its length (more passes over a longer text).
-function workOf(text: string): number {
-  return 16 + Math.ceil((text.length * text.length) / 64);
+function workOf(length: number): number {
+  return 16 + Math.ceil((length * length) / 64);
 }
 
-function reduceInto(text: string, sex: number | null, call: ReductionCall, query: QueryWork): void {
-  const marked = sex === null || hasSexMarker(text) ? text : `,${sex}${text}`;
-  if (IMPOSSIBLE_SPOUSE.test(marked) || call.seen.has(marked)) return;
-  const work = workOf(marked);
+// Charges the work of reducing a text of the given length; false once the budget cannot pay it,
+// after which nothing more is reduced in this query.
+function charged(length: number, call: ReductionCall, query: QueryWork): boolean {
+  const work = workOf(length);
   if (query.left < work) {
-    // Out of budget: nothing more is reduced in this query.
     query.left = 0;
-    return;
+    return false;
   }
   query.left -= work;
   call.work += work;
+  return true;
+}
+
+// A plain chain, already carrying its sex mark if it has one, reduced on its steps.
+function reduceStepsInto(steps: Steps, call: ReductionCall, query: QueryWork): void {
+  if (plainImpossibleSpouse(steps)) return;
+  const key = plainKey(steps);
+  if (call.seen.has(key) || !charged(plainTextLength(steps), call, query)) return;
+  call.seen.add(key);
+  const reduced = reducePlainChain(steps);
+  if ('parts' in reduced) {
+    for (const part of reduced.parts) reduceStepsInto(part, call, query);
+  } else if (reduced.id !== null && call.ids.length < MAX_IDS) {
+    call.ids.push(reduced.id);
+  }
+}
+
+// Reduces a text into the call's ids, marked first with the speaker's sex unless it names one
+// (`sex` null: the text is a part split off another and is taken as it is).
+function reduceInto(text: string, sex: number | null, call: ReductionCall, query: QueryWork): void {
+  const steps = sex === null || sex === 0 || sex === 1 ? plainSteps(text) : null;
+  if (steps !== null) {
+    reduceStepsInto(sex === null || hasPlainSexMark(steps) ? steps : withSexMark(steps, sex as 0 | 1), call, query);
+    return;
+  }
+  const marked = sex === null || hasSexMarker(text) ? text : `,${sex}${text}`;
+  if (IMPOSSIBLE_SPOUSE.test(marked) || call.seen.has(marked) || !charged(marked.length, call, query)) return;
   call.seen.add(marked);
   const reduction = reductionOf(marked);
   if (reduction.split) {
@@ -188,30 +225,40 @@ interface SelectorIds {
 // the key; 3 holds any other value given as the sex, keyed by that value and the selector.
 const idsBySelector = [0, 1, 2, 3].map(() => new Memo<string, SelectorIds>(50_000));
 
-function reduceSelector(selector: string, speaker: number, query: QueryWork): readonly string[] {
-  const slot = speaker === 0 || speaker === 1 ? speaker : speaker < 0 ? 2 : 3;
-  const key = slot === 3 ? `${speaker}|${selector}` : selector;
-  const again = query.reduced[slot].get(key);
-  if (again !== undefined) return again;
+function computedIds(selector: string, speaker: number, query: QueryWork): SelectorIds {
+  const call: ReductionCall = { seen: new Set(), ids: [], work: 0 };
+  if (speaker < 0) {
+    reduceInto(selector, 1, call, query);
+    reduceInto(selector, 0, call, query);
+  } else {
+    reduceInto(selector, speaker, call, query);
+  }
+  return { ids: Object.freeze(dedupeIds(call.ids)), work: call.work };
+}
+
+// Plain chains reduce in about the time a memo lookup takes, so only other selectors are remembered.
+function rememberedIds(selector: string, slot: number, key: string, speaker: number, query: QueryWork): readonly string[] {
   const memo = idsBySelector[slot];
   const known = memo.get(key);
-  let ids: readonly string[];
   // A result remembered from an earlier query costs what computing it would, so answers never depend on the memo.
   if (known !== undefined && query.left >= known.work) {
     query.left -= known.work;
-    ids = known.ids;
-  } else {
-    const call: ReductionCall = { seen: new Set(), ids: [], work: 0 };
-    if (speaker < 0) {
-      reduceInto(selector, 1, call, query);
-      reduceInto(selector, 0, call, query);
-    } else {
-      reduceInto(selector, speaker, call, query);
-    }
-    ids = Object.freeze(dedupeIds(call.ids));
-    if (query.left > 0) memo.set(key, { ids, work: call.work });
+    return known.ids;
   }
-  query.reduced[slot].set(key, ids);
+  const computed = computedIds(selector, speaker, query);
+  if (query.left > 0) memo.set(key, computed);
+  return computed.ids;
+}
+
+function reduceSelector(selector: string, speaker: number, query: QueryWork): readonly string[] {
+  const slot = speaker === 0 || speaker === 1 ? speaker : speaker < 0 ? 2 : 3;
+  const key = slot === 3 ? `${speaker}|${selector}` : selector;
+  const reduced = (query.reduced[slot] ??= new Map());
+  const again = reduced.get(key);
+  if (again !== undefined) return again;
+  const plain = slot !== 3 && plainSteps(selector) !== null;
+  const ids = plain ? computedIds(selector, speaker, query).ids : rememberedIds(selector, slot, key, speaker, query);
+  reduced.set(key, ids);
   return ids;
 }
 
