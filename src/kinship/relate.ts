@@ -1,4 +1,3 @@
-import { Memo } from './memo';
 import { idsOfSelector } from './reduce';
 import { dedupeIds } from './rules';
 
@@ -70,10 +69,6 @@ function reversed(core: string, suffix: string, sex: number): string {
   return inverse + (generations === 0 ? suffix : '');
 }
 
-// One table per speaker: index 0 female, 1 any other sex given (all read as male), 2 not given
-// (negative); so the id itself is the key.
-const inverted = [0, 1, 2].map(() => new Memo<string, readonly string[]>(50_000));
-
 /** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise. */
 export function invertId(id: string, sex: number): string[] {
   return inversesOf(id, sex).slice();
@@ -81,8 +76,7 @@ export function invertId(id: string, sex: number): string[] {
 
 /** The same as invertId, as a shared list that is not to be changed. */
 export function inversesOf(id: string, sex: number): readonly string[] {
-  const memo = inverted[sex === 0 ? 0 : sex < 0 ? 2 : 1];
-  return memo.get(id) ?? memo.set(id, Object.freeze(inverting(id, sex)));
+  return inverting(id, sex);
 }
 
 function inverting(id: string, sex: number): string[] {

@@ -1,6 +1,5 @@
 import { collectTitles, lookupTitles } from './lookup';
 import { deepMerge, deepMergeInto, isMergeSource, type MergeSource } from './merge';
-import { memoAnswer } from './answers';
 import { textToSelectors } from './phrase';
 import { idsOfSelector, selectorToIds, withWorkBudget, workExhausted } from './reduce';
 import { MAX_SELECTORS } from './limits';
@@ -54,30 +53,29 @@ function asSex(value: unknown): number {
   return -1;
 }
 
+type Options = ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>> | null;
+
+// The value a query gives for an option (the map's entry or the record's own enumerable member),
+// or the default when it gives none or null.
+function optionOf(options: Options, key: string): unknown {
+  let given: unknown;
+  if (options instanceof Map) given = options.get(key);
+  else if (options !== null && Object.prototype.propertyIsEnumerable.call(options, key)) given = (options as Readonly<Record<string, unknown>>)[key];
+  return given ?? defaultOptions.get(key);
+}
+
 // Each option the query reads is the given value unless it is missing or null (then the default).
 // Merging one source over the defaults comes to exactly that for these keys: a nested map the merge
 // would copy is an object either way, which no option reads as anything but not given.
 function readQuery(options: unknown): Query {
-  let text: unknown = defaultOptions.get('text');
-  let target: unknown = defaultOptions.get('target');
-  let sex: unknown = defaultOptions.get('sex');
-  let type: unknown = defaultOptions.get('type');
-  let reverse: unknown = defaultOptions.get('reverse');
-  const take = (key: unknown, value: unknown): void => {
-    if (value === null || value === undefined) return;
-    if (key === 'text') text = value;
-    else if (key === 'target') target = value;
-    else if (key === 'sex') sex = value;
-    else if (key === 'type') type = value;
-    else if (key === 'reverse') reverse = value;
+  const source = isMergeSource(options) ? (options as Options) : null;
+  return {
+    text: asText(optionOf(source, 'text')),
+    target: asText(optionOf(source, 'target')),
+    sex: asSex(optionOf(source, 'sex')),
+    chain: optionOf(source, 'type') === 'chain',
+    reverse: optionOf(source, 'reverse') !== false,
   };
-  if (options instanceof Map) {
-    for (const [key, value] of options as ReadonlyMap<unknown, unknown>) take(key, value);
-  } else if (isMergeSource(options)) {
-    const record = options as Readonly<Record<string, unknown>>;
-    for (const key of Object.keys(record)) take(key, record[key]);
-  }
-  return { text: asText(text), target: asText(target), sex: asSex(sex), chain: type === 'chain', reverse: reverse !== false };
 }
 
 let workingTable: Map<string, string[]> | null = null;
@@ -160,7 +158,7 @@ export class RelativeData {
   /** What the speaker calls the person a phrase describes (or, reversed, what that person calls the speaker); null when nothing fits. */
   static relationship(options?: KinshipQuery | ReadonlyMap<string, unknown> | null): string | null {
     const query = readQuery(options);
-    return memoAnswer(query, (q) => withWorkBudget(() => answer(q)));
+    return withWorkBudget(() => answer(query));
   }
 
   /** A new map with every non-null map of the list deep-merged in turn. */
