@@ -1,5 +1,6 @@
 import { MAX_IDS, MAX_QUERY_WORK } from './limits';
 import { Memo } from './memo';
+import { SmallMap } from './smallMap';
 import {
   IMPOSSIBLE_SPOUSE,
   dedupeIds,
@@ -133,7 +134,7 @@ function reductionOf(text: string): Reduction {
 
 interface ReductionCall {
   /** The texts reduced so far (plain chains by their key), each reduced once. */
-  readonly seen: Set<string | number>;
+  readonly seen: SmallMap<string | number, true>;
   readonly ids: string[];
   /** The work this call charged to the query. */
   work: number;
@@ -143,7 +144,7 @@ interface ReductionCall {
 interface QueryWork {
   left: number;
   /** Each selector's ids, in tables by speaker as the memo below keeps them; made on first use. */
-  readonly reduced: (Map<string, readonly string[]> | undefined)[];
+  readonly reduced: (SmallMap<string, readonly string[]> | undefined)[];
 }
 
 let running: QueryWork | null = null;
@@ -187,7 +188,7 @@ function reduceStepsInto(steps: Steps, call: ReductionCall, query: QueryWork): v
   if (plainImpossibleSpouse(steps)) return;
   const key = plainKey(steps);
   if (call.seen.has(key) || !charged(plainTextLength(steps), call, query)) return;
-  call.seen.add(key);
+  call.seen.set(key, true);
   const reduced = reducePlainChain(steps);
   if ('parts' in reduced) {
     for (const part of reduced.parts) reduceStepsInto(part, call, query);
@@ -199,14 +200,14 @@ function reduceStepsInto(steps: Steps, call: ReductionCall, query: QueryWork): v
 // Reduces a text into the call's ids, marked first with the speaker's sex unless it names one
 // (`sex` null: the text is a part split off another and is taken as it is).
 function reduceInto(text: string, sex: number | null, call: ReductionCall, query: QueryWork): void {
-  const steps = sex === null || sex === 0 || sex === 1 ? plainSteps(text) : null;
+  const steps = sex === null ? plainSteps(text) : null;
   if (steps !== null) {
-    reduceStepsInto(sex === null || hasPlainSexMark(steps) ? steps : withSexMark(steps, sex as 0 | 1), call, query);
+    reduceStepsInto(steps, call, query);
     return;
   }
   const marked = sex === null || hasSexMarker(text) ? text : `,${sex}${text}`;
   if (IMPOSSIBLE_SPOUSE.test(marked) || call.seen.has(marked) || !charged(marked.length, call, query)) return;
-  call.seen.add(marked);
+  call.seen.set(marked, true);
   const reduction = reductionOf(marked);
   if (reduction.split) {
     for (const part of reduction.parts) reduceInto(part, null, call, query);
@@ -225,16 +226,18 @@ interface SelectorIds {
 // the key; 3 holds any other value given as the sex, keyed by that value and the selector.
 const idsBySelector = [0, 1, 2, 3].map(() => new Memo<string, SelectorIds>(50_000));
 
-function computedIds(selector: string, speaker: number, query: QueryWork): SelectorIds {
-  const call: ReductionCall = { seen: new Set(), ids: [], work: 0 };
-  if (speaker < 0) {
-    reduceInto(selector, 1, call, query);
-    reduceInto(selector, 0, call, query);
-  } else {
-    reduceInto(selector, speaker, call, query);
+// The ids of a selector (its steps when it is a plain chain and the speaker's sex is 1, 0 or not given).
+function computedIds(selector: string, steps: Steps | null, speaker: number, query: QueryWork): SelectorIds {
+  const call: ReductionCall = { seen: new SmallMap(), ids: [], work: 0 };
+  for (const sex of speaker < 0 ? BOTH_SEXES : [speaker]) {
+    if (steps === null) reduceInto(selector, sex, call, query);
+    else reduceStepsInto(hasPlainSexMark(steps) ? steps : withSexMark(steps, sex as 0 | 1), call, query);
   }
   return { ids: Object.freeze(dedupeIds(call.ids)), work: call.work };
 }
+
+// A speaker whose sex is not given is read as a man, then as a woman.
+const BOTH_SEXES = [1, 0];
 
 // Plain chains reduce in about the time a memo lookup takes, so only other selectors are remembered.
 function rememberedIds(selector: string, slot: number, key: string, speaker: number, query: QueryWork): readonly string[] {
@@ -245,7 +248,7 @@ function rememberedIds(selector: string, slot: number, key: string, speaker: num
     query.left -= known.work;
     return known.ids;
   }
-  const computed = computedIds(selector, speaker, query);
+  const computed = computedIds(selector, null, speaker, query);
   if (query.left > 0) memo.set(key, computed);
   return computed.ids;
 }
@@ -253,11 +256,11 @@ function rememberedIds(selector: string, slot: number, key: string, speaker: num
 function reduceSelector(selector: string, speaker: number, query: QueryWork): readonly string[] {
   const slot = speaker === 0 || speaker === 1 ? speaker : speaker < 0 ? 2 : 3;
   const key = slot === 3 ? `${speaker}|${selector}` : selector;
-  const reduced = (query.reduced[slot] ??= new Map());
+  const reduced = (query.reduced[slot] ??= new SmallMap());
   const again = reduced.get(key);
   if (again !== undefined) return again;
-  const plain = slot !== 3 && plainSteps(selector) !== null;
-  const ids = plain ? computedIds(selector, speaker, query).ids : rememberedIds(selector, slot, key, speaker, query);
+  const steps = slot === 3 ? null : plainSteps(selector);
+  const ids = steps !== null ? computedIds(selector, steps, speaker, query).ids : rememberedIds(selector, slot, key, speaker, query);
   reduced.set(key, ids);
   return ids;
 }
