@@ -91,14 +91,22 @@ export function keysOfWord(word: string): readonly string[] {
 
 /** Reads a relation phrase into selectors (empty when some word is no kinship word). */
 export function textToSelectors(text: string): string[] {
-  let selectors: string[] = [];
-  for (const word of phraseWords(text)) {
-    const keys = keysOfWord(word);
-    if (keys.length === 0) return [];
+  const words = phraseWords(text);
+  const keys: (readonly string[])[] = [];
+  let single = true;
+  for (const word of words) {
+    const found = keysOfWord(word);
+    if (found.length === 0) return [];
+    keys.push(found);
+    if (found.length > 1) single = false;
+  }
+  // Most phrases name one row per word: a single selector.
+  if (single) return [`,${keys.map((found) => found[0]).join(',')}`];
+  let selectors = [''];
+  for (const found of keys) {
     const next: string[] = [];
-    const heads = selectors.length === 0 ? [''] : selectors;
-    fill: for (const head of heads) {
-      for (const key of keys) {
+    fill: for (const head of selectors) {
+      for (const key of found) {
         if (next.length === MAX_SELECTORS) break fill;
         next.push(`${head},${key}`);
       }

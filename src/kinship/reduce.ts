@@ -229,15 +229,21 @@ const idsBySelector = [0, 1, 2, 3].map(() => new Memo<string, SelectorIds>(50_00
 // The ids of a selector (its steps when it is a plain chain and the speaker's sex is 1, 0 or not given).
 function computedIds(selector: string, steps: Steps | null, speaker: number, query: QueryWork): SelectorIds {
   const call: ReductionCall = { seen: new SmallMap(), ids: [], work: 0 };
-  for (const sex of speaker < 0 ? BOTH_SEXES : [speaker]) {
-    if (steps === null) reduceInto(selector, sex, call, query);
-    else reduceStepsInto(hasPlainSexMark(steps) ? steps : withSexMark(steps, sex as 0 | 1), call, query);
+  // A speaker whose sex is not given is read as a man, then as a woman.
+  if (speaker < 0) {
+    reduceMarked(selector, steps, 1, call, query);
+    reduceMarked(selector, steps, 0, call, query);
+  } else {
+    reduceMarked(selector, steps, speaker, call, query);
   }
   return { ids: Object.freeze(dedupeIds(call.ids)), work: call.work };
 }
 
-// A speaker whose sex is not given is read as a man, then as a woman.
-const BOTH_SEXES = [1, 0];
+// Reduces a selector for a speaker of the given sex, on its steps when it is a plain chain.
+function reduceMarked(selector: string, steps: Steps | null, sex: number, call: ReductionCall, query: QueryWork): void {
+  if (steps === null) reduceInto(selector, sex, call, query);
+  else reduceStepsInto(hasPlainSexMark(steps) ? steps : withSexMark(steps, sex as 0 | 1), call, query);
+}
 
 // Plain chains reduce in about the time a memo lookup takes, so only other selectors are remembered.
 function rememberedIds(selector: string, slot: number, key: string, speaker: number, query: QueryWork): readonly string[] {

@@ -81,7 +81,7 @@ export function inversesOf(id: string, sex: number): readonly string[] {
 
 function inverting(id: string, sex: number): string[] {
   const suffix = id.endsWith('&o') ? '&l' : id.endsWith('&l') ? '&o' : '';
-  const core = id.replace(/&[ol]/g, '');
+  const core = id.includes('&') ? id.replace(/&[ol]/g, '') : id;
   let speaker = sex;
   if (speaker < 0) speaker = core.startsWith('w') ? 1 : core.startsWith('h') ? 0 : -1;
   if (speaker < 0) return [reversed(core, suffix, 1), reversed(core, suffix, 0)];
@@ -89,7 +89,8 @@ function inverting(id: string, sex: number): string[] {
 }
 
 function lastStep(id: string): string {
-  return id.slice(id.lastIndexOf(',') + 1).replace(/&[ol]$/, '');
+  const step = id.slice(id.lastIndexOf(',') + 1);
+  return step.includes('&') ? step.replace(/&[ol]$/, '') : step;
 }
 
 /** Joins a phrase selector to a target selector ('' for the speaker), or false when they contradict each other. */

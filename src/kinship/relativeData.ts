@@ -59,8 +59,12 @@ type Options = ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>>
 // or the default when it gives none or null.
 function optionOf(options: Options, key: string): unknown {
   let given: unknown;
-  if (options instanceof Map) given = options.get(key);
-  else if (options !== null && Object.prototype.propertyIsEnumerable.call(options, key)) given = (options as Readonly<Record<string, unknown>>)[key];
+  if (options instanceof Map) {
+    given = options.get(key);
+  } else if (options !== null) {
+    given = (options as Readonly<Record<string, unknown>>)[key];
+    if (given !== undefined && given !== null && !Object.prototype.propertyIsEnumerable.call(options, key)) given = undefined;
+  }
   return given ?? defaultOptions.get(key);
 }
 

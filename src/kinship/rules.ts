@@ -117,10 +117,29 @@ export function idOfReducedText(text: string): string {
   return text.replace(/,[01]/g, '').slice(1);
 }
 
-/** The text an id is compared by when repeats are removed: sibling steps and age marks generalised. */
+const isSiblingKind = (char: string | undefined): boolean => char === 's' || char === 'b';
+const isAgeLetter = (char: string | undefined): boolean => char === 'o' || char === 'l';
+
+/**
+ * The text an id is compared by when repeats are removed: every "o" or "l" before an "s" or "b"
+ * made "x" (a sibling of either age), then every "&o" and "&l" age mark left out.
+ */
 export function ageFreeForm(item: string): string {
   if (!item.includes('o') && !item.includes('l')) return item;
-  return item.replace(/[ol](?=s|b)/g, 'x').replace(/&[ol]/g, '');
+  let form = '';
+  for (let i = 0; i < item.length; i++) {
+    const char = item[i];
+    if (isAgeLetter(char) && isSiblingKind(item[i + 1])) {
+      form += 'x';
+    } else if (char === '&' && isAgeLetter(item[i + 1])) {
+      // The mark goes, unless its letter was itself made "x".
+      if (isSiblingKind(item[i + 2])) form += '&x';
+      i++;
+    } else {
+      form += char;
+    }
+  }
+  return form;
 }
 
 /** The list without repeats and without age-specific items whose age-free form is also present. */
