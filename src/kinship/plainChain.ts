@@ -5,7 +5,7 @@
 // ("[") and so never match one.
 
 /** The steps a plain chain is spelled with, by code. */
-const STEP_NAMES = ['f', 'm', 'h', 'w', 's', 'd', 'ob', 'os', 'lb', 'ls', 'xb', 'xs', '1', '0'] as const;
+export const STEP_NAMES = ['f', 'm', 'h', 'w', 's', 'd', 'ob', 'os', 'lb', 'ls', 'xb', 'xs', '1', '0'] as const;
 
 const [F, M, H, W, S, D, OB, OS, LB, LS, XB, XS, ONE, ZERO] = STEP_NAMES.map((_, code) => code);
 
@@ -37,7 +37,8 @@ export type RuleOutcome = null | { readonly steps: Steps } | { readonly parts: r
 
 const COMMA = 44;
 
-function codeOf(text: string, start: number, end: number): number {
+/** The code of the step text[start, end), or -1 when it is no plain step. */
+export function stepCode(text: string, start: number, end: number): number {
   const first = text[start];
   if (end - start === 1) {
     const code = 'fmhwsd10'.indexOf(first);
@@ -58,7 +59,7 @@ export function plainSteps(text: string): Steps | null {
     if (text.charCodeAt(start) !== COMMA) return null;
     let end = start + 1;
     while (end < text.length && text.charCodeAt(end) !== COMMA) end++;
-    const code = codeOf(text, start + 1, end);
+    const code = stepCode(text, start + 1, end);
     if (code < 0) return null;
     steps.push(code);
     start = end;

@@ -1,3 +1,4 @@
+import { STEP_NAMES, stepCode } from './plainChain';
 import { idsOfSelector } from './reduce';
 import { dedupeIds } from './rules';
 
@@ -55,16 +56,29 @@ function joined(ids: readonly string[]): string {
 // or a woman's sex mark).
 const LEADS_TO_WOMAN = new Set([...FEMALE_STEPS, '0']);
 
+/** A step's inverse and the generations it goes up, when the step starts from a woman, then a man. */
+type StepInverses = readonly [{ readonly back: string; readonly up: number }, { readonly back: string; readonly up: number }];
+
+// The tables above by step code, so that reversing an id looks nothing up by text.
+const INVERSES_BY_CODE: readonly (StepInverses | undefined)[] = STEP_NAMES.map((name) => {
+  const pair = inverseSteps.get(name);
+  if (pair === undefined) return undefined;
+  const [fromWoman, fromMan] = pair.map((back) => ({ back, up: generationWeights.get(back) ?? 0 }));
+  return [fromWoman, fromMan] as const;
+});
+const LEADS_TO_WOMAN_BY_CODE: readonly boolean[] = STEP_NAMES.map((name) => LEADS_TO_WOMAN.has(name));
+
 function reversed(core: string, suffix: string, sex: number): string {
   const steps = core === '' ? [] : core.split(',');
+  const codes = steps.map((step) => stepCode(step, 0, step.length));
   let generations = 0;
   let inverse = '';
   for (let i = steps.length - 1; i >= 0; i--) {
-    const fromWoman = i === 0 ? sex === 0 : LEADS_TO_WOMAN.has(steps[i - 1]);
-    const pair = inverseSteps.get(steps[i]);
-    const back = pair === undefined ? IMPOSSIBLE_STEP : pair[fromWoman ? 0 : 1];
-    generations += generationWeights.get(back) ?? 0;
-    inverse += i === steps.length - 1 ? back : `,${back}`;
+    const fromWoman = i === 0 ? sex === 0 : codes[i - 1] >= 0 && LEADS_TO_WOMAN_BY_CODE[codes[i - 1]];
+    const inverses = codes[i] < 0 ? undefined : INVERSES_BY_CODE[codes[i]];
+    const step = inverses === undefined ? { back: IMPOSSIBLE_STEP, up: 0 } : inverses[fromWoman ? 0 : 1];
+    generations += step.up;
+    inverse += i === steps.length - 1 ? step.back : `,${step.back}`;
   }
   return inverse + (generations === 0 ? suffix : '');
 }
