@@ -116,7 +116,8 @@ function resolvePair(phrase: string, target: string, query: Query, answers: stri
 
 function answer(query: Query): string | null {
   const phrases = textToSelectors(query.text);
-  let targets = textToSelectors(query.target);
+  // No target (or one that reads as nothing) is the speaker.
+  let targets = query.target === '' ? [] : textToSelectors(query.target);
   if (targets.length === 0) targets = [''];
   const answers: string[] = [];
   let pairs = 0;
