@@ -24,12 +24,10 @@ function format(ms: number): string {
 
 let failed = false;
 
-// Warm both implementations on other queries so that the timings are not those of cold code.
-for (const query of benchCorpus(99, 3000)) RelativeData.relationship(query);
-for (const query of benchCorpus(98, 200)) literalRelationship(query);
-
 const corpus = benchCorpus(1, CORPUS_SIZE);
-// Each implementation runs over the whole corpus on its own, so neither pays for the other's garbage.
+// Each implementation runs over the whole corpus on its own, so neither pays for the other's garbage,
+// right after warming up on other queries, so that neither is timed as cold code.
+for (const query of benchCorpus(98, 200)) literalRelationship(query);
 const literalAnswers: (string | null)[] = [];
 const literalTimes: number[] = [];
 for (const query of corpus) {
@@ -37,6 +35,7 @@ for (const query of corpus) {
   literalAnswers.push(expected);
   literalTimes.push(ms);
 }
+for (const query of benchCorpus(99, 3000)) RelativeData.relationship(query);
 const engineTimes: number[] = [];
 const mismatches: string[] = [];
 corpus.forEach((query, i) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RelativeData } from './index';
+import { ageFreeForm } from './rules';
 
 // Each case: selector, sex (-1: not given), ids in order ('' is the speaker).
 describe('reducing a selector to ids', () => {
@@ -58,6 +59,19 @@ describe('removing repeated ids', () => {
     [[], []],
   ])('%j gives %j', (list, expected) => {
     expect(RelativeData.dedupeIds(list)).toEqual(expected);
+  });
+});
+
+describe('the age-free form ids are compared by', () => {
+  // An age letter before a sibling kind turns into x first; a mark whose letter did so stays.
+  it.each([
+    ['f,ob,s&o', 'f,xb,s'],
+    ['ls,d&l', 'xs,d'],
+    ['s&os', 's&xs'],
+    ['lol', 'lol'],
+    ['哥哥', '哥哥'],
+  ])('of %s is %s', (id, form) => {
+    expect(ageFreeForm(id)).toBe(form);
   });
 });
 
