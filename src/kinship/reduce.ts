@@ -15,10 +15,10 @@ import {
   plainKey,
   plainSteps,
   plainTextLength,
-  reducePlainChain,
   withSexMark,
   type Steps,
 } from './plainChain';
+import { reducePlainChain } from './plainRules';
 import { passesPrefilter, rulePrefilters, type RulePrefilter } from './rulePrefilter';
 import { HOLDS_AGE_MARK, stepPairsOf } from './stepPairs';
 

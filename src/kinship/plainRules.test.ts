@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from './fuzzInput';
-import { pairKinds, plainId, plainImpossibleSpouse, plainRuleNeeds, plainRules, plainSteps, plainText, type RuleOutcome } from './plainChain';
+import { plainId, plainImpossibleSpouse, plainSteps, plainText } from './plainChain';
+import { pairKinds, plainRuleNeeds, plainRules, type RuleOutcome } from './plainRules';
 import { IMPOSSIBLE_SPOUSE, idOfReducedText, reductionRules } from './rules';
 
 const STEPS = [',f', ',m', ',h', ',w', ',s', ',d', ',ob', ',os', ',lb', ',ls', ',xb', ',xs', ',1', ',0'];
