@@ -24,25 +24,42 @@ function format(ms: number): string {
 
 let failed = false;
 
+// Times each implementation on its own over a slice of queries; the two take turns slice by slice, so
+// that both see the machine in the same state (its speed drifts over a run) and neither runs inside the
+// other's slice or pays for its garbage there.
+function timeSlice(answer: (query: Query) => string | null, slice: readonly Query[], answers: (string | null)[], times: number[]): void {
+  for (const query of slice) {
+    const [result, ms] = timed(() => answer(query));
+    answers.push(result);
+    times.push(ms);
+  }
+}
+
+const SLICE = 500;
 const corpus = benchCorpus(1, CORPUS_SIZE);
-// Each implementation runs over the whole corpus on its own, so neither pays for the other's garbage,
-// right after warming up on other queries, so that neither is timed as cold code.
+// Warm both up on other queries, so that neither is timed as cold code.
 for (const query of benchCorpus(98, 200)) literalRelationship(query);
+for (const query of benchCorpus(99, 3000)) RelativeData.relationship(query);
 const literalAnswers: (string | null)[] = [];
 const literalTimes: number[] = [];
-for (const query of corpus) {
-  const [expected, ms] = timed(() => literalRelationship(query));
-  literalAnswers.push(expected);
-  literalTimes.push(ms);
-}
-for (const query of benchCorpus(99, 3000)) RelativeData.relationship(query);
+const engineAnswers: (string | null)[] = [];
 const engineTimes: number[] = [];
-const mismatches: string[] = [];
-corpus.forEach((query, i) => {
-  const [actual, ms] = timed(() => RelativeData.relationship(query));
-  engineTimes.push(ms);
-  if (actual !== literalAnswers[i]) mismatches.push(`${JSON.stringify(query)}: engine ${actual}, literal ${literalAnswers[i]}`);
-});
+for (let start = 0; start < corpus.length; start += SLICE) {
+  const slice = corpus.slice(start, start + SLICE);
+  const literal = (): void => timeSlice(literalRelationship, slice, literalAnswers, literalTimes);
+  const engine = (): void => timeSlice((query) => RelativeData.relationship(query), slice, engineAnswers, engineTimes);
+  // Each goes first in every other turn.
+  if ((start / SLICE) % 2 === 0) {
+    literal();
+    engine();
+  } else {
+    engine();
+    literal();
+  }
+}
+const mismatches = corpus.flatMap((query, i) =>
+  engineAnswers[i] === literalAnswers[i] ? [] : [`${JSON.stringify(query)}: engine ${engineAnswers[i]}, literal ${literalAnswers[i]}`],
+);
 engineTimes.sort((a, b) => a - b);
 literalTimes.sort((a, b) => a - b);
 const distinct = new Set(corpus.map((query) => JSON.stringify(query))).size;
