@@ -1,5 +1,6 @@
 // Run in a fresh process: the cost of loading the engine and of its first query (table build included).
-import './rawText';
+// A module of its own, so that it may wait at its top level.
+export {};
 
 const started = performance.now();
 const { RelativeData } = await import('../src/kinship/index');

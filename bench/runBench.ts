@@ -100,7 +100,8 @@ if (slow.length > 0) {
 // The first query of a fresh process, table build included.
 const firstRuns: number[] = [];
 for (let i = 0; i < 5; i++) {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./firstQuery.ts', import.meta.url))], { encoding: 'utf8' });
+  // The first-query script lies next to this one in the bundle.
+  const child = spawnSync(process.execPath, [fileURLToPath(new URL('./firstQuery.mjs', import.meta.url))], { encoding: 'utf8' });
   if (child.status !== 0) {
     console.log(`first-query child failed: ${child.stderr}`);
     failed = true;
