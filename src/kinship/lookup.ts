@@ -1,5 +1,5 @@
 import { Memo } from './memo';
-import { AGE_MARKS, ageLetterFreeForm, tableIndex } from './tableIndex';
+import { AGE_MARKS, ageFreeIndex, ageLetterFreeForm, tableIndex } from './tableIndex';
 
 const AGED_SIBLING = /[ol](b|s)/;
 const AGED_SIBLINGS = /[ol](b|s)/g;
@@ -7,7 +7,7 @@ const AGED_SIBLINGS = /[ol](b|s)/g;
 /** First titles of the rows that match a text loosely: by key without age marks, or by generalised siblings. */
 export function looseTitles(text: string): string[] {
   const index = tableIndex();
-  const byAgeFree = index.rowsByAgeFreeKey.get(text) ?? [];
+  const byAgeFree = ageFreeIndex().rowsByAgeFreeKey.get(text) ?? [];
   let rows: readonly number[] = byAgeFree;
   if (AGED_SIBLING.test(text)) {
     const general = index.position.get(text.replace(AGED_SIBLINGS, 'x$1'));
@@ -22,7 +22,7 @@ function titlesOf(text: string): string[] {
   const index = tableIndex();
   const row = index.position.get(text);
   if (row !== undefined) return [index.firstTitles[row]];
-  if (!index.ageLetterFreeKeys.has(ageLetterFreeForm(text))) return [];
+  if (!ageFreeIndex().ageLetterFreeKeys.has(ageLetterFreeForm(text))) return [];
   let current = text;
   let terms = looseTitles(current);
   if (terms.length === 0) {

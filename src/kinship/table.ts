@@ -34,7 +34,7 @@ export function parseTable(text: string): Map<string, string[]> {
     const tab = row.indexOf('\t');
     if (tab < 0) throw new Error(`kinship table row without a tab: ${JSON.stringify(row)}`);
     const titles = row.slice(tab + 1).split('|');
-    if (titles.some((title) => title === '')) {
+    if (titles.includes('')) {
       throw new Error(`kinship table row with an empty title: ${JSON.stringify(row)}`);
     }
     // A key listed twice keeps its first place and takes the later titles.

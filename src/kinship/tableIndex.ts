@@ -13,6 +13,10 @@ export interface TableIndex {
   readonly position: ReadonlyMap<string, number>;
   /** Positions (ascending, each once) of the rows whose titles hold a word. */
   readonly rowsByTitle: ReadonlyMap<string, readonly number[]>;
+}
+
+/** The indexes that only the wider title searches read, built on the first such search. */
+export interface AgeFreeIndex {
   /** Positions (ascending) of the rows whose key without age marks equals a text. */
   readonly rowsByAgeFreeKey: ReadonlyMap<string, readonly number[]>;
   /** The keys with every age letter and mark left out (see ageLetterFreeForm). */
@@ -45,17 +49,28 @@ export function tableIndex(): TableIndex {
   const firstTitles: string[] = [];
   const position = new Map<string, number>();
   const rowsByTitle = new Map<string, number[]>();
-  const rowsByAgeFreeKey = new Map<string, number[]>();
-  const ageLetterFreeKeys = new Set<string>();
   for (const [key, titles] of kinshipTable()) {
     const row = keys.length;
     keys.push(key);
     firstTitles.push(titles[0]);
     position.set(key, row);
     for (const title of titles) pushTo(rowsByTitle, title, row);
-    pushTo(rowsByAgeFreeKey, key.replace(AGE_MARKS, ''), row);
-    ageLetterFreeKeys.add(ageLetterFreeForm(key));
   }
-  built = { keys, firstTitles, position, rowsByTitle, rowsByAgeFreeKey, ageLetterFreeKeys };
+  built = { keys, firstTitles, position, rowsByTitle };
   return built;
+}
+
+let ageFree: AgeFreeIndex | null = null;
+
+/** The age-free indexes of the kinship table, built on first use. */
+export function ageFreeIndex(): AgeFreeIndex {
+  if (ageFree !== null) return ageFree;
+  const rowsByAgeFreeKey = new Map<string, number[]>();
+  const ageLetterFreeKeys = new Set<string>();
+  tableIndex().keys.forEach((key, row) => {
+    pushTo(rowsByAgeFreeKey, key.includes('&') ? key.replace(AGE_MARKS, '') : key, row);
+    ageLetterFreeKeys.add(ageLetterFreeForm(key));
+  });
+  ageFree = { rowsByAgeFreeKey, ageLetterFreeKeys };
+  return ageFree;
 }
