@@ -92,23 +92,29 @@ export function keysOfWord(word: string): readonly string[] {
 /** Reads a relation phrase into selectors (empty when some word is no kinship word). */
 export function textToSelectors(text: string): string[] {
   const words = phraseWords(text);
-  const keys: (readonly string[])[] = [];
-  let single = true;
-  for (const word of words) {
-    const found = keysOfWord(word);
-    if (found.length === 0) return [];
-    keys.push(found);
-    if (found.length > 1) single = false;
+  // Most phrases name one row per word: a single selector, spelled as the words are read.
+  let selector = '';
+  for (let i = 0; i < words.length; i++) {
+    const keys = keysOfWord(words[i]);
+    if (keys.length === 0) return [];
+    if (keys.length > 1) return everyReading(selector, words, i);
+    selector += `,${keys[0]}`;
   }
-  // Most phrases name one row per word: a single selector.
-  if (single) return [`,${keys.map((found) => found[0]).join(',')}`];
-  let selectors = [''];
-  for (const found of keys) {
+  return [selector];
+}
+
+// The selectors of a phrase whose word at `from` names several rows, each reading of the words from
+// there on appended to the selector read so far; at most MAX_SELECTORS of them, in reading order.
+function everyReading(head: string, words: readonly string[], from: number): string[] {
+  let selectors = [head];
+  for (let i = from; i < words.length; i++) {
+    const keys = keysOfWord(words[i]);
+    if (keys.length === 0) return [];
     const next: string[] = [];
-    fill: for (const head of selectors) {
-      for (const key of found) {
+    fill: for (const selector of selectors) {
+      for (const key of keys) {
         if (next.length === MAX_SELECTORS) break fill;
-        next.push(`${head},${key}`);
+        next.push(`${selector},${key}`);
       }
     }
     selectors = next;

@@ -236,7 +236,8 @@ function computedIds(selector: string, steps: Steps | null, speaker: number, que
   } else {
     reduceMarked(selector, steps, speaker, call, query);
   }
-  return { ids: Object.freeze(dedupeIds(call.ids)), work: call.work };
+  // The call's own list is handed out when there is nothing to remove from it.
+  return { ids: Object.freeze(call.ids.length <= 1 ? call.ids : dedupeIds(call.ids)), work: call.work };
 }
 
 // Reduces a selector for a speaker of the given sex, on its steps when it is a plain chain.
