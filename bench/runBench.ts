@@ -25,8 +25,7 @@ function format(ms: number): string {
 let failed = false;
 
 // Times each implementation on its own over a slice of queries; the two take turns slice by slice, so
-// that both see the machine in the same state (its speed drifts over a run) and neither runs inside the
-// other's slice or pays for its garbage there.
+// that both are timed in the same state of the machine (its speed drifts over a run).
 function timeSlice(answer: (query: Query) => string | null, slice: readonly Query[], answers: (string | null)[], times: number[]): void {
   for (const query of slice) {
     const [result, ms] = timed(() => answer(query));
