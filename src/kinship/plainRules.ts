@@ -30,46 +30,33 @@ export type RuleOutcome = null | { readonly steps: Steps } | { readonly parts: r
 const changed = (steps: Steps): RuleOutcome => ({ steps });
 const split = (first: Steps, second: Steps): RuleOutcome => ({ parts: [first, second] });
 
-// Rewrites every pair of neighbouring steps that matches, scanning left to right past each rewrite
-// (as a global pattern does): `rewrite` answers the steps that replace the pair, or null for no match.
-function eachPair(rewrite: (a: number, b: number) => readonly number[] | null): (steps: Steps) => RuleOutcome {
+// Rewrites every run of `width` neighbouring steps that matches, scanning left to right past each
+// rewrite (as a global pattern does): `rewrite` answers the steps that replace the run starting at
+// `i`, or null for no match.
+function eachRun(width: number, rewrite: (steps: Steps, i: number) => readonly number[] | null): (steps: Steps) => RuleOutcome {
   return (steps) => {
     let out: number[] | null = null;
     let i = 0;
     while (i < steps.length) {
-      const replacement = i + 1 < steps.length ? rewrite(steps[i], steps[i + 1]) : null;
+      const replacement = i + width <= steps.length ? rewrite(steps, i) : null;
       if (replacement === null) {
         out?.push(steps[i]);
         i += 1;
       } else {
         out ??= steps.slice(0, i);
         out.push(...replacement);
-        i += 2;
+        i += width;
       }
     }
     return out === null ? null : changed(out);
   };
 }
 
-// The same for runs of three neighbouring steps.
-function eachTriple(rewrite: (a: number, b: number, c: number) => readonly number[] | null): (steps: Steps) => RuleOutcome {
-  return (steps) => {
-    let out: number[] | null = null;
-    let i = 0;
-    while (i < steps.length) {
-      const replacement = i + 2 < steps.length ? rewrite(steps[i], steps[i + 1], steps[i + 2]) : null;
-      if (replacement === null) {
-        out?.push(steps[i]);
-        i += 1;
-      } else {
-        out ??= steps.slice(0, i);
-        out.push(...replacement);
-        i += 3;
-      }
-    }
-    return out === null ? null : changed(out);
-  };
-}
+// The same for pairs and for runs of three neighbouring steps, given as step codes.
+const eachPair = (rewrite: (a: number, b: number) => readonly number[] | null): ((steps: Steps) => RuleOutcome) =>
+  eachRun(2, (steps, i) => rewrite(steps[i], steps[i + 1]));
+const eachTriple = (rewrite: (a: number, b: number, c: number) => readonly number[] | null): ((steps: Steps) => RuleOutcome) =>
+  eachRun(3, (steps, i) => rewrite(steps[i], steps[i + 1], steps[i + 2]));
 
 // A run of two or more siblings of one age (elder or younger) becomes its last member.
 function lastOfRun(ages: number): (steps: Steps) => RuleOutcome {
