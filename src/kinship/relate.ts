@@ -68,6 +68,9 @@ const INVERSES_BY_CODE: readonly (StepInverses | undefined)[] = STEP_NAMES.map((
 });
 const LEADS_TO_WOMAN_BY_CODE: readonly boolean[] = STEP_NAMES.map((name) => LEADS_TO_WOMAN.has(name));
 
+// What a step without an inverse turns into: the placeholder step, going no generation up or down.
+const NO_INVERSE = { back: IMPOSSIBLE_STEP, up: 0 } as const;
+
 function reversed(core: string, suffix: string, sex: number): string {
   const steps = core === '' ? [] : core.split(',');
   const codes = steps.map((step) => stepCode(step, 0, step.length));
@@ -76,24 +79,15 @@ function reversed(core: string, suffix: string, sex: number): string {
   for (let i = steps.length - 1; i >= 0; i--) {
     const fromWoman = i === 0 ? sex === 0 : codes[i - 1] >= 0 && LEADS_TO_WOMAN_BY_CODE[codes[i - 1]];
     const inverses = codes[i] < 0 ? undefined : INVERSES_BY_CODE[codes[i]];
-    const step = inverses === undefined ? { back: IMPOSSIBLE_STEP, up: 0 } : inverses[fromWoman ? 0 : 1];
+    const step = inverses === undefined ? NO_INVERSE : inverses[fromWoman ? 0 : 1];
     generations += step.up;
     inverse += i === steps.length - 1 ? step.back : `,${step.back}`;
   }
   return inverse + (generations === 0 ? suffix : '');
 }
 
-/** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise. */
+/** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise (a new list). */
 export function invertId(id: string, sex: number): string[] {
-  return inversesOf(id, sex).slice();
-}
-
-/** The same as invertId, as a shared list that is not to be changed. */
-export function inversesOf(id: string, sex: number): readonly string[] {
-  return inverting(id, sex);
-}
-
-function inverting(id: string, sex: number): string[] {
   const suffix = id.endsWith('&o') ? '&l' : id.endsWith('&l') ? '&o' : '';
   const core = id.includes('&') ? id.replace(/&[ol]/g, '') : id;
   let speaker = sex;
@@ -129,7 +123,7 @@ export function relateSelectors(phrase: string, target: string, sex: number): Re
       const step = lastStep(id);
       if (MALE_STEPS.has(step)) male = true;
       if (FEMALE_STEPS.has(step)) female = true;
-      back.push(...inversesOf(id, speaker));
+      back.push(...invertId(id, speaker));
     }
     wayBack = dedupeIds(back);
     if (male && female) relationSex = -1;

@@ -3,7 +3,7 @@ import { deepMerge, deepMergeInto, isMergeSource, type MergeSource } from './mer
 import { textToSelectors } from './phrase';
 import { idsOfSelector, selectorToIds, withWorkBudget, workExhausted } from './reduce';
 import { MAX_SELECTORS } from './limits';
-import { invertId, inversesOf, relateSelectors, type Relation } from './relate';
+import { invertId, relateSelectors, type Relation } from './relate';
 import { dedupeIds, reductionRules, type ReductionRule } from './rules';
 import { kinshipTable, sealedCopy } from './table';
 
@@ -97,7 +97,7 @@ function idToChainWords(id: string): string | null {
 }
 
 function addResultsForId(id: string, relation: Relation, query: Query, answers: string[]): void {
-  const ids = query.reverse ? inversesOf(id, relation.sex) : [id];
+  const ids = query.reverse ? invertId(id, relation.sex) : [id];
   for (const each of ids) {
     if (query.chain) {
       const words = idToChainWords(each);
