@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 
@@ -10,4 +10,17 @@ test('the app opens at a phone viewport', async () => {
   const page = await openApp(browser);
   await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
   await screenshot(page, 'start');
+});
+
+test('the browser’s icon request gets the app’s icon', async () => {
+  const reply = await fetch(new URL('/favicon.ico', inject('appUrl')));
+  expect(reply.status).toBe(200);
+  const page = await openApp(browser);
+  const width = await page.evaluate(`(async () => {
+    const icon = new Image();
+    icon.src = '/favicon.ico';
+    await icon.decode();
+    return icon.naturalWidth;
+  })()`);
+  expect(width).toBeGreaterThanOrEqual(16);
 });
