@@ -12,6 +12,19 @@ test('the app opens at a phone viewport', async () => {
   await screenshot(page, 'start');
 });
 
+test('a phone turned from landscape to portrait gets the portrait layout back, not a zoomed-out one', async () => {
+  const page = await openApp(browser, '/', { viewport: { width: 844, height: 390 }, mobile: true });
+  await page.getByRole('tablist').waitFor();
+  const frame = page.getByTestId('phone-frame');
+  expect((await frame.boundingBox())?.width).toBe(480);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await frame.boundingBox())?.width).toBe(390);
+  expect(await page.evaluate('visualViewport.scale')).toBe(1);
+  expect((await frame.boundingBox())?.height).toBe(844);
+  await screenshot(page, 'rotated-portrait');
+});
+
 test('the browser’s icon request gets the app’s icon', async () => {
   const reply = await fetch(new URL('/favicon.ico', inject('appUrl')));
   expect(reply.status).toBe(200);

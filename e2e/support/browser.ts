@@ -26,16 +26,30 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * A fresh page at 390 × 844 on the app's address plus `path`; the browser's locale is zh-CN unless
- * given, `init` is a script that runs in the page before the app (for example to seed storage) and
- * `prepare` runs before the page opens (for example to intercept requests).
+ * A fresh page at 390 × 844 (or `viewport`) on the app's address plus `path`; the browser's locale
+ * is zh-CN unless given, `mobile` makes it a phone's browser (the page's viewport tag counts, and a
+ * page wider than the screen is zoomed out), `init` is a script that runs in the page before the
+ * app (for example to seed storage) and `prepare` runs before the page opens (for example to
+ * intercept requests).
  */
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { locale?: string; init?: string; prepare?: (page: Page) => Promise<unknown> } = {},
+  options: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+    mobile?: boolean;
+    init?: string;
+    prepare?: (page: Page) => Promise<unknown>;
+  } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: options.locale ?? 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: options.mobile ?? false,
+    hasTouch: options.mobile ?? false,
+    locale: options.locale ?? 'zh-CN',
+  });
   const page = await context.newPage();
   if (options.init) await page.addInitScript(options.init);
   await options.prepare?.(page);

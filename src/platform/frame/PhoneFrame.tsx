@@ -1,5 +1,5 @@
 // The element the app draws in: a centred column sized by `frameLayout`, with the scale as the
-// CSS variable `--p`, following the window's size.
+// CSS variable `--p`, following the viewport's size.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { frameLayout, maxFrameWidth, updateFrame } from './frameLayout';
@@ -14,8 +14,21 @@ function topInset(): number {
   return inset;
 }
 
+/**
+ * The viewport's size in CSS px, as the root element reports it. The window's inner size is no
+ * measure: on a phone, a frame wider than the screen (right after a turn to portrait) zooms the
+ * page out, and the inner size then grows to the frame's own width.
+ */
+function viewportSize(): { width: number; height: number } {
+  const root = document.documentElement;
+  return {
+    width: root.clientWidth || window.innerWidth,
+    height: root.clientHeight || window.innerHeight,
+  };
+}
+
 function measure(): void {
-  updateFrame({ width: window.innerWidth, height: window.innerHeight }, window.devicePixelRatio || 1, topInset());
+  updateFrame(viewportSize(), window.devicePixelRatio || 1, topInset());
 }
 
 export const PhoneFrame = observer(function PhoneFrame({ children }: { children?: ReactNode }) {
