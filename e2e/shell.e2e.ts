@@ -239,6 +239,64 @@ describe('the error page', () => {
     await page.getByRole('tablist').waitFor();
     expect(await page.getByText('错误信息').count()).toBe(0);
   });
+
+  /** Leaves one route that fails to build as the whole stack: the error page takes the navigator's place. */
+  async function failAtTheBottom(page: Page): Promise<void> {
+    await page.evaluate(`(async () => {
+      const { rootNavigator, pageRoute } = await import('/src/platform/index.ts');
+      rootNavigator.replaceAll(pageRoute(() => { throw new Error('底层页面构建失败'); }, { name: 'broken' }));
+    })()`);
+    await page.getByText(/^Error: Error: 底层页面构建失败;/).waitFor();
+  }
+
+  test.each<[string, (page: Page) => Promise<unknown>]>([
+    ['its back button', (page) => page.getByTestId('error-page').getByRole('button', { name: '返回' }).click()],
+    ['the browser’s back button', (page) => page.goBack()],
+  ])('after the bottom route failed, %s leads to a fresh tab page', async (_way, goBack) => {
+    const page = await openTabPage();
+    await failAtTheBottom(page);
+    await goBack(page);
+    await page.getByRole('tablist').waitFor();
+    expect(await page.getByTestId('error-page').count()).toBe(0);
+  });
+
+  test('after the bottom route failed, "客服" opens the customer-service page, whose back leads to the tab page', async () => {
+    const page = await openTabPage();
+    await failAtTheBottom(page);
+    await screenshot(page, 'error-page-bottom');
+    await page.getByRole('button', { name: '客服' }).click();
+    const service = page.locator('.service-standin');
+    await service.getByRole('heading', { name: '客服' }).waitFor();
+    await page.waitForTimeout(500); // the slide-in; the failed route must not come back meanwhile
+    expect(await page.getByTestId('error-page').count()).toBe(0);
+    await screenshot(page, 'error-page-service');
+    await service.getByRole('button', { name: '返回' }).click();
+    await service.waitFor({ state: 'detached' });
+    await page.getByRole('tablist').waitFor();
+  });
+
+  test('in a tab, the error page ends above the tab bar and scrolls to its last line', async () => {
+    const page = await openTabPage();
+    // The quiz tab's page fails to build (the app's own module instances, as the page loaded them).
+    await page.evaluate(`(async () => {
+      const loaded = (path) => performance.getEntriesByType('resource').map((entry) => entry.name).find((name) => name.includes(path));
+      const { tabPages } = await import(loaded('/src/shell/tabpage/tabPages.tsx'));
+      const { createElement } = (await import(loaded('/node_modules/.vite/deps/react.js'))).default;
+      const BrokenTestPage = () => { throw new Error('测试页构建失败' + '\\n一行说明'.repeat(80)); };
+      tabPages[2] = () => createElement(BrokenTestPage);
+    })()`);
+    await page.getByRole('tab', { name: '测试' }).click();
+    const errorPage = page.getByTestId('error-page');
+    await errorPage.waitFor();
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const shown = (await errorPage.boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+
+    await errorPage.locator('main').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    const text = (await page.getByTestId('error-text').boundingBox())!;
+    expect(text.y + text.height).toBeLessThanOrEqual(bar.y);
+    await screenshot(page, 'error-page-tab-end');
+  });
 });
 
 describe('WeChat login answers on the emulated phone', () => {

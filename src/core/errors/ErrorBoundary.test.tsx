@@ -11,7 +11,7 @@ import { reportUncaughtError } from './reportUncaughtError';
 
 let leave: () => void;
 const posts: { message: string }[] = [];
-const navigator = { pop: vi.fn(), openCustomerService: vi.fn() };
+const navigator = { back: vi.fn(), openCustomerService: vi.fn() };
 
 beforeEach(() => {
   posts.length = 0;
@@ -28,7 +28,7 @@ afterEach(() => {
   setErrorPageContextSource(() => null);
   setErrorViewBuilder(null);
   vi.restoreAllMocks();
-  navigator.pop.mockClear();
+  navigator.back.mockClear();
   navigator.openCustomerService.mockClear();
 });
 
@@ -47,6 +47,8 @@ function App() {
 }
 
 const errorText = () => dom.container.querySelector('[data-testid="error-text"]')?.textContent ?? null;
+const backButton = () => dom.container.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
+const serviceButton = () => dom.container.querySelector<HTMLButtonElement>('button[title="客服"]')!;
 
 describe('error boundary and error page', () => {
   it('shows a view that failed to build with that very error and its stack', async () => {
@@ -66,23 +68,26 @@ describe('error boundary and error page', () => {
     expect(errorText()).toMatch(/^Error: Error: view broke later;/);
   });
 
-  it('the back control pops the main navigator and the service button opens customer service', async () => {
+  it('the back control and the service button go to the main app through its context', async () => {
     await dom.render(<App />);
     await act(async () => showFailing('x'));
-    const back = dom.container.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
-    const service = dom.container.querySelector<HTMLButtonElement>('button[title="客服"]')!;
-    await act(async () => back.click());
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-    await act(async () => service.click());
+    await act(async () => backButton().click());
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+    await act(async () => serviceButton().click());
     expect(navigator.openCustomerService).toHaveBeenCalledTimes(1);
   });
 
-  it('without a navigator yet the controls do nothing and the page still shows', async () => {
+  it('an error reported before the app had a navigator leads into the app once it has one', async () => {
     setErrorPageContextSource(() => null);
     await dom.render(<App />);
     await act(async () => showFailing('too early'));
-    const back = dom.container.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
-    expect(() => back.click()).not.toThrow();
     expect(errorText()).toMatch(/^Error: Error: too early;/);
+    expect(() => backButton().click()).not.toThrow();
+    expect(navigator.back).not.toHaveBeenCalled();
+
+    setErrorPageContextSource(() => navigator);
+    await act(async () => backButton().click());
+    await act(async () => serviceButton().click());
+    expect([navigator.back.mock.calls.length, navigator.openCustomerService.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -13,7 +13,8 @@ const u = (n: number): string => `calc(var(--p, 1) * ${n}px)`;
 const red = '#f44336';
 
 const styles = {
-  app: { display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', background: '#fff' },
+  // As tall as the place it stands in (the whole frame, or a tab's page above the tab bar).
+  app: { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' },
   bar: {
     display: 'flex',
     alignItems: 'center',
@@ -43,7 +44,7 @@ const styles = {
     border: 'none',
     cursor: 'pointer',
   },
-  body: { flex: 1, overflowY: 'auto', background: '#fff' },
+  body: { flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' },
   text: {
     margin: u(16),
     color: red,
@@ -59,7 +60,7 @@ const styles = {
 export interface ErrorPageProps {
   errorText: string;
   stackText: string;
-  /** Pops the main app's navigator. */
+  /** Leaves the error page for the app's pages. */
   onBack(): void;
   /** Opens the customer-service page over the main app's pages. */
   onCustomerService(): void;

@@ -3,7 +3,7 @@
 import { createElement, type ReactElement } from 'react';
 import { log } from '../../platform';
 import { ErrorPage } from './ErrorPage';
-import type { ErrorPageContext } from './errorPageContext';
+import { currentErrorPageContext, type ErrorPageContext } from './errorPageContext';
 import { errorTextOf, stackTextOf } from './errorText';
 import type { ErrorDetails } from './errorViewBuilder';
 
@@ -14,8 +14,11 @@ export interface ErrorPageBinding {
   stackText: string;
 }
 
-function withContext(context: ErrorPageContext | null, action: string, run: (c: ErrorPageContext) => void): () => void {
+// An error reported before the app's navigator existed is bound to no context; a press then takes
+// the one installed since.
+function withContext(bound: ErrorPageContext | null, action: string, run: (c: ErrorPageContext) => void): () => void {
   return () => {
+    const context = bound ?? currentErrorPageContext();
     if (context) run(context);
     else log(`错误页没有导航器 / error page has no navigator for ${action}`);
   };
@@ -28,7 +31,7 @@ export function buildErrorPage(binding: ErrorPageBinding, details: ErrorDetails)
   return createElement(ErrorPage, {
     errorText,
     stackText,
-    onBack: withContext(context, 'back', (c) => c.pop()),
+    onBack: withContext(context, 'back', (c) => c.back()),
     onCustomerService: withContext(context, 'customer service', (c) => c.openCustomerService()),
   });
 }

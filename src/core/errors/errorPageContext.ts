@@ -1,11 +1,11 @@
-// The error page's way to the main app's navigator. The app shell installs the source once its
-// root navigator exists; before that there is no context and the page's two controls do nothing.
+// The error page's way back into the main app. The app shell installs the source, since only it
+// knows the app's navigator and pages; until it has, there is no context.
 
-/** The main app's navigator, as the error page's controls use it. */
+/** The main app's navigator, as the error page's two controls use it. */
 export interface ErrorPageContext {
-  /** Pops the top route of the main app's navigator. */
-  pop(): void;
-  /** Pushes the customer-service page over the main app's pages (iOS-style slide). */
+  /** Leaves the error page for the app's pages. */
+  back(): void;
+  /** Opens the customer-service page over the app's pages (iOS-style slide). */
   openCustomerService(): void;
 }
 
@@ -16,7 +16,7 @@ export function setErrorPageContextSource(next: () => ErrorPageContext | null): 
   source = next;
 }
 
-/** The main app navigator's current context, or null when it does not exist yet. */
+/** The main app navigator's current context, or null while the app shell has installed none. */
 export function currentErrorPageContext(): ErrorPageContext | null {
   return source();
 }

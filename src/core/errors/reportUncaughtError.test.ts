@@ -28,7 +28,7 @@ describe('reportUncaughtError', () => {
     let finishPost: () => void = () => {};
     setErrorPageContextSource(() => {
       steps.push('context');
-      return { pop: () => {}, openCustomerService: () => {} };
+      return { back: () => {}, openCustomerService: () => {} };
     });
     vi.spyOn(Bugly, 'postException').mockImplementation((report) => {
       steps.push(`post:${errorViewBuilder() ? 'page installed' : 'no page'}`);

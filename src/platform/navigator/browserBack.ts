@@ -5,8 +5,8 @@ import type { RootNavigator } from './rootNavigator';
 
 const guardKey = 'appBackGuard';
 
-/** Routes the browser's back button to `navigator`; answers the unbinding. */
-export function bindBrowserBack(navigator: RootNavigator, win: Window = window): () => void {
+/** Routes the browser's back button to `navigator`'s back requests; answers the unbinding. */
+export function bindBrowserBack(navigator: Pick<RootNavigator, 'handleBackRequest'>, win: Window = window): () => void {
   const onPopState = () => {
     win.history.pushState({ [guardKey]: true }, '');
     void navigator.handleBackRequest();

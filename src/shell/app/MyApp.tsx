@@ -5,8 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary, relativeStore } from '../../core';
-import { NavigatorView, navigatorKey, pageRoute, PhoneFrame, rootNavigator } from '../../platform';
+import { bindBrowserBack, NavigatorView, navigatorKey, pageRoute, PhoneFrame, rootNavigator } from '../../platform';
 import { OverlayView } from '../overlay/OverlayView';
+import { appErrorPageContext } from './errorPageContext';
 import { homePages } from './homePages';
 import { browserLocale, resolveLocale } from './resolveLocale';
 import './app.css';
@@ -35,6 +36,19 @@ export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyA
     document.title = appTitle;
   }, []);
 
+  // The browser's back button, for as long as the root view shows: a back request to the
+  // navigator, or, while the error page stands in the navigator's place, the error page's back.
+  useEffect(
+    () =>
+      bindBrowserBack({
+        handleBackRequest: async () => {
+          if (navigatorKey.currentState === rootNavigator) await rootNavigator.handleBackRequest();
+          else appErrorPageContext(rootNavigator, navigatorKey).back();
+        },
+      }),
+    [],
+  );
+
   const home = useMemo(
     () => () =>
       firstOpenText == null && flag
@@ -49,7 +63,7 @@ export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyA
         {/* A view that fails shows the error page in the navigator's place; a change of the routes
             (the error page's back button, the end of an exit transition) tries the pages again. */}
         <ErrorBoundary resetKey={`${rootNavigator.top?.id}:${rootNavigator.leaving.length}`}>
-          <NavigatorView navigator={rootNavigator} navigatorKey={navigatorKey} initialRoute={home} />
+          <NavigatorView navigator={rootNavigator} navigatorKey={navigatorKey} initialRoute={home} browserBack={false} />
         </ErrorBoundary>
         <OverlayView />
       </div>

@@ -1,8 +1,9 @@
-// The error page's way to the app's navigator: back pops its top route, the customer-service
-// button opens the customer-service page over the app's pages.
+// The error page's way into the app: back lands on a fresh tab page, the customer-service button
+// opens the customer-service page over the app's pages.
 import type { ReactNode } from 'react';
-import { setErrorPageContextSource } from '../../core';
-import { cupertinoPageRoute, navigatorKey, useNavigator } from '../../platform';
+import { setErrorPageContextSource, type ErrorPageContext } from '../../core';
+import { cupertinoPageRoute, navigatorKey, rootNavigator, useNavigator, type NavigatorKey, type RootNavigator } from '../../platform';
+import { tabPageRoute } from '../tabpage/tabPageRoute';
 
 function CustomerServiceStandIn() {
   const navigator = useNavigator();
@@ -26,14 +27,24 @@ export function setCustomerServicePage(build: () => ReactNode): void {
   customerServicePage = build;
 }
 
-/** Points the error reporting at the app's navigator (none until the root view has mounted). */
+/**
+ * What the error page's controls do to `navigator`, whose view `key` answers while it is mounted.
+ * The error page stands either in a tab's place, with the navigator still shown, or in the whole
+ * navigator's place: then one of its routes failed to build and would fail again, so the stack
+ * starts over from a fresh tab page.
+ */
+export function appErrorPageContext(navigator: RootNavigator, key: NavigatorKey): ErrorPageContext {
+  const startOver = () => void navigator.replaceAll(tabPageRoute());
+  return {
+    back: startOver,
+    openCustomerService: () => {
+      if (key.currentState !== navigator) startOver();
+      void navigator.push(cupertinoPageRoute(() => customerServicePage(), { name: 'CustomerServicePage' }));
+    },
+  };
+}
+
+/** Points the error reporting at the app's navigator, mounted or not. */
 export function installErrorPageContext(): void {
-  setErrorPageContextSource(() => {
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return null;
-    return {
-      pop: () => void navigator.pop(),
-      openCustomerService: () => void navigator.push(cupertinoPageRoute(() => customerServicePage(), { name: 'CustomerServicePage' })),
-    };
-  });
+  setErrorPageContextSource(() => appErrorPageContext(rootNavigator, navigatorKey));
 }
