@@ -7,6 +7,7 @@ export * from './device';
 export * from './identity';
 export * from './remoteConfig';
 export * from './errors';
+export * from './overlay';
 export * from './language';
 export * from './store';
 export * from './user';

@@ -1,5 +1,4 @@
 // The app shell: start-up, root view, tab page, overlays, dialogs.
-export * from './overlay/overlay';
 export { OverlayView } from './overlay/OverlayView';
 export { MyApp, appTitle, runMyApp, type MyAppProps } from './app/MyApp';
 export { resolveLocale, languageForLocale, localeText, browserLocale, type DeviceLocale, type LanguageChoiceStore } from './app/resolveLocale';

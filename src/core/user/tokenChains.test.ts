@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, preferences, setMethodHandler } from '../../platform';
-import { overlay } from '../../shell/overlay/overlay';
+import { overlay } from '../overlay';
 import { authorization, endpointPaths, setAuthorization } from '../http';
 import { relativeStore, resetRelativeStore } from '../store';
 import { decodeStoredText } from './storedForm';

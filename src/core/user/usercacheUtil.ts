@@ -9,7 +9,7 @@
 import { DateUtil } from '../date';
 import { httpAutomaticRenewalList, httpPersonalInfoGetUserInfo, httpVipGetVipInfo, type ReplyMap } from '../http';
 import { AppLog, log, preferences, quietly, UmengCommonSdk } from '../../platform';
-import { overlay } from '../../shell/overlay/overlay';
+import { overlay } from '../overlay';
 import { relativeStore } from '../store/relativeStore';
 import { textForm } from '../store/textForm';
 import {

@@ -1,7 +1,7 @@
 // Draws the toast and loading overlay above every page and dialog. It never takes touches: the
 // whole layer lets them through to whatever lies beneath.
 import { observer } from 'mobx-react-lite';
-import { overlay as appOverlay, type Overlay, type OverlayItem } from './overlay';
+import { overlay as appOverlay, type Overlay, type OverlayItem } from '../../core';
 import './overlay.css';
 
 function ItemBox({ item, leaving }: { item: OverlayItem; leaving: boolean }) {

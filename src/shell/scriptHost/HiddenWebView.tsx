@@ -1,8 +1,8 @@
 // The hidden web view of the tab page: a frame of 0.5 × 0.5 px that holds the relation script
 // page, never seen or touched. Its controller becomes the process-wide `webViewController`.
 import { useEffect, useState } from 'react';
+import { showToast } from '../../core';
 import { log } from '../../platform';
-import { showToast } from '../overlay/overlay';
 import { relationScriptAddress } from './relationScriptAddress';
 import { RelationScriptHost, setWebViewController, webViewController } from './RelationScriptHost';
 

@@ -6,14 +6,15 @@ import {
   clearUserCache,
   http_login_weChatAndQQLogin,
   loadUserCache,
+  overlay,
   refreshUserInfo,
   relativeStore,
   runUnawaited,
   setAuthorization,
+  showToast,
   UsercacheUtil,
 } from '../../core';
 import { log, navigatorKey, services, WeChatSdk, type LifecycleObserver, type RootNavigator } from '../../platform';
-import { overlay, showToast } from '../overlay/overlay';
 import type { BackPressDeps } from './backPress';
 import { restoreLogin } from './restoreLogin';
 import { onWeChatLoginAnswer } from './weChatLoginListener';

@@ -2,7 +2,7 @@
 // 2 seconds) or a loading item (a spinner with a status text, stays until dismissed or replaced).
 // A new item replaces the shown one: the shown one goes at once, without its fade-out, and the new
 // one is put in place in a later turn of the event loop. With nothing shown, the new item is put in
-// place within the call. The style (dark or light) stays as last set. The view never blocks touches.
+// place within the call. The style (dark or light) stays as last set. The shell draws it (OverlayView).
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 export type OverlayStyle = 'dark' | 'light';

@@ -1,0 +1,9 @@
+export {
+  Overlay,
+  overlay,
+  showToast,
+  toastDuration,
+  fadeOutDuration,
+  type OverlayItem,
+  type OverlayStyle,
+} from './overlay';
