@@ -11,3 +11,4 @@ export * from './overlay';
 export * from './language';
 export * from './store';
 export * from './user';
+export * from './adIds';

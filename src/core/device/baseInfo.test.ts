@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException, androidRecord, installFakeServices, iosRecord, setPlatformKind, type FakeServices, type PlatformKind } from '../../platform';
-import { SplashPage } from '../../shell/splash/SplashPage';
+import { adIds } from '../adIds';
 import { getDeviceInfo } from './baseInfo';
 import { removeBackslashes, replaceText } from './textRewrite';
 import { setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
@@ -8,11 +8,11 @@ import { setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './u
 const android = androidRecord({ model: 'XY-100', id: 'TQ3A.230805', release: '13', sdkInt: 0 });
 const ios = iosRecord({ model: 'Browser', systemVersion: '17.2', identifierForVendor: 'VENDOR-1' });
 
-const channelBefore = SplashPage.umeng_channel;
+const channelBefore = adIds.umeng_channel;
 let fakes: FakeServices;
 
 beforeEach(() => {
-  SplashPage.umeng_channel = 'ch01';
+  adIds.umeng_channel = 'ch01';
   fakes = installFakeServices();
   fakes.device.pkg = { appName: 'App', packageName: 'com.example.app', version: '9.9.9', buildNumber: '42' };
   fakes.device.android = android;
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  SplashPage.umeng_channel = channelBefore;
+  adIds.umeng_channel = channelBefore;
   setPlatformKind('android');
 });
 
@@ -62,7 +62,7 @@ describe('getDeviceInfo', () => {
       androidId: 'a\\"b}",c',
       scene: '{"scene":1}',
     };
-    SplashPage.umeng_channel = hostile.channel;
+    adIds.umeng_channel = hostile.channel;
     const record = await getDeviceInfo(hostile.androidId, { model: hostile.model, scene: hostile.scene });
     expect(JSON.parse(record)).toEqual({
       appInfo: { name: hostile.channel, pkgName: 'com.example.app', version: '42' },
@@ -75,7 +75,7 @@ describe('getDeviceInfo', () => {
     let arrive!: () => void;
     fakes.device.packageInfo = () => new Promise((resolve) => (arrive = () => resolve({ appName: 'A', packageName: 'p', version: 'v', buildNumber: 'b' })));
     const pending = getDeviceInfo('id');
-    SplashPage.umeng_channel = 'ch01_sub';
+    adIds.umeng_channel = 'ch01_sub';
     arrive();
     expect(JSON.parse(await pending).appInfo.name).toBe('ch01_sub');
   });

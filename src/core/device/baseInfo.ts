@@ -3,7 +3,7 @@
 // record's key order, so every value stays a value: a quote or a brace inside one is escaped, and
 // can neither add keys nor break the text.
 import { PlatformException, log, platformKind, services } from '../../platform';
-import { SplashPage } from '../../shell/splash/SplashPage';
+import { adIds } from '../adIds';
 import { androidDeviceInfoMap, iosDeviceInfoMap, platformErrorDeviceInfoMap } from './deviceInfoMap';
 
 /** The optional parts of a device record request. */
@@ -45,7 +45,7 @@ export async function getDeviceInfo(androidId: string, options: DeviceInfoOption
   let version: string | null = null;
   try {
     const info = await services.device.packageInfo();
-    channelName = SplashPage.umeng_channel;
+    channelName = adIds.umeng_channel;
     pkgName = info.packageName;
     version = info.buildNumber;
   } catch (error) {

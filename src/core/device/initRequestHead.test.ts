@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { RSAPrivateKey, RSAPublicKey } from 'vexel_cipher';
 import { cryptoSettings, defaultDeviceInfo } from '../../config/crypto';
 import { androidRecord, installFakeServices, setPlatformKind, type FakeServices } from '../../platform';
-import { SplashPage } from '../../shell/splash/SplashPage';
+import { adIds } from '../adIds';
 import { deviceInfo, setDeviceInfo } from '../http';
 import { getDeviceInfo } from './baseInfo';
 import { AesEncodeString, RsaEncodeString, parseKeyFromFile, randomString } from './encryption';
@@ -11,7 +11,7 @@ import { initRequestHead } from './initRequestHead';
 
 const pair = generateKeyPairSync('rsa', { modulusLength: 1024 });
 const builtInKey = cryptoSettings.rsaPublicKey;
-const channelBefore = SplashPage.umeng_channel;
+const channelBefore = adIds.umeng_channel;
 const alphabet16 = /^[a-z0-9A-Z]{16}$/;
 
 // Node refuses PKCS#1 v1.5 private decryption, so each 128-byte block is decrypted raw and its
@@ -45,7 +45,7 @@ beforeEach(() => {
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
   setPlatformKind('android');
-  SplashPage.umeng_channel = 'ch01';
+  adIds.umeng_channel = 'ch01';
   fakes = installFakeServices();
   fakes.device.pkg = { appName: 'App', packageName: 'com.example.app', version: '1.0', buildNumber: '42' };
   fakes.device.android = androidRecord({ model: 'XY-100', release: '', sdkInt: 0 });
@@ -58,7 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   cryptoSettings.rsaPublicKey = pair.publicKey.export({ type: 'spki', format: 'pem' }) as string;
-  SplashPage.umeng_channel = channelBefore;
+  adIds.umeng_channel = channelBefore;
 });
 
 describe('initRequestHead', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { settings } from '../../config';
 import { memoryBackend, preferences } from '../../platform';
-import { SplashPage } from '../../shell/splash/SplashPage';
+import { adIds } from '../adIds';
 import { runGuarded } from '../errors';
 import { TessalyUtil } from '../identity';
 import { UsercacheUtil } from '../user';
@@ -12,10 +12,10 @@ const now = Date.UTC(2026, 0, 10, 4, 0, 0);
 const adsOff = { closeall: 1, SST: 30 };
 const adsOn = { closeall: 0, rcp: 40, tt_appid: 'A-new' };
 
-const builtIn = { ads: { ...VexelGromoreAds }, ids: { ...SplashPage } };
+const builtIn = { ads: { ...VexelGromoreAds }, ids: { ...adIds } };
 function restoreBuiltIns(): void {
   Object.assign(VexelGromoreAds, { isShowAd: true, rcp: 0, SST: 15, aui: 0 });
-  Object.assign(SplashPage, builtIn.ids);
+  Object.assign(adIds, builtIn.ids);
 }
 
 interface Answer {
@@ -249,15 +249,15 @@ describe('apply', () => {
 
   it('replaces only the ids given non-empty, each in its own field', () => {
     applyShareConfig({ tt_appid: 'A1', tt_kp: '', tt_cp: 'CP', tt_newcp: 'NEWCP', nativeExpress: 'IOS-INFO', cpid: 'IOS-CP', splashid: null });
-    expect(SplashPage.TT_APPID).toBe('A1');
-    expect(SplashPage.TT_SPLASHID).toBe(builtIn.ids.TT_SPLASHID);
-    expect(SplashPage.TT_INTERID).toBe('CP');
-    expect(SplashPage.TT_INTERPOPID).toBe('NEWCP');
-    expect(SplashPage.TT_IOS_INFOID).toBe('IOS-INFO');
-    expect(SplashPage.TT_IOS_INTERPOPID).toBe('IOS-CP');
-    expect(SplashPage.TT_IOS_SPLASHID).toBe(builtIn.ids.TT_IOS_SPLASHID);
+    expect(adIds.TT_APPID).toBe('A1');
+    expect(adIds.TT_SPLASHID).toBe(builtIn.ids.TT_SPLASHID);
+    expect(adIds.TT_INTERID).toBe('CP');
+    expect(adIds.TT_INTERPOPID).toBe('NEWCP');
+    expect(adIds.TT_IOS_INFOID).toBe('IOS-INFO');
+    expect(adIds.TT_IOS_INTERPOPID).toBe('IOS-CP');
+    expect(adIds.TT_IOS_SPLASHID).toBe(builtIn.ids.TT_IOS_SPLASHID);
     applyShareConfig({ tt_kp: 'SPLASH' });
-    expect([SplashPage.TT_APPID, SplashPage.TT_SPLASHID]).toEqual(['A1', 'SPLASH']);
+    expect([adIds.TT_APPID, adIds.TT_SPLASHID]).toEqual(['A1', 'SPLASH']);
   });
 
   it.each([
@@ -267,8 +267,8 @@ describe('apply', () => {
   ])('$name', ({ record, policy, ios, android }) => {
     expect(() => applyShareConfig(record)).toThrow(TypeError);
     expect(VexelGromoreAds.isShowAd).toBe(!policy);
-    expect(SplashPage.TT_IOS_APPID).toBe(ios ? 'I' : builtIn.ids.TT_IOS_APPID);
-    expect(SplashPage.TT_APPID).toBe(android ? 'A' : builtIn.ids.TT_APPID);
+    expect(adIds.TT_IOS_APPID).toBe(ios ? 'I' : builtIn.ids.TT_IOS_APPID);
+    expect(adIds.TT_APPID).toBe(android ? 'A' : builtIn.ids.TT_APPID);
   });
 });
 

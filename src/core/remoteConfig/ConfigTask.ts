@@ -5,7 +5,7 @@
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { settings } from '../../config';
 import { log, preferences } from '../../platform';
-import { SplashPage } from '../../shell/splash/SplashPage';
+import { adIds } from '../adIds';
 import { TessalyUtil } from '../identity';
 import { runUnawaited } from '../errors';
 import { isLoggedInMember } from './memberFlags';
@@ -141,13 +141,13 @@ export function applyShareConfig(config: ConfigRecord): void {
   log('广告配置 / ad policy', { isShowAd: VexelGromoreAds.isShowAd, rcp, SST, aui });
 }
 
-type AdIdField = Exclude<keyof typeof SplashPage, 'prototype' | 'umeng_channel'>;
+type AdIdField = Exclude<keyof typeof adIds, 'umeng_channel'>;
 
 // Reads every id of the group first, so a wrongly typed one leaves the whole group as it was.
 function writeIds(config: ConfigRecord, group: readonly (readonly [AdIdField, string])[]): void {
   const values = group.map(([, key]) => textOf(config, key));
   group.forEach(([field], index) => {
-    if (values[index] !== '') SplashPage[field] = values[index];
+    if (values[index] !== '') adIds[field] = values[index];
   });
 }
 

@@ -1,0 +1,1 @@
+export { adIds, type AdIds } from './adIds';
