@@ -8,4 +8,3 @@ export {
   type MembersPackage,
 } from './relativeStore';
 export { restoreHistory, addHistory, clearHistory } from './historyFlows';
-export { textForm } from './textForm';

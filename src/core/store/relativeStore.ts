@@ -9,7 +9,7 @@ import { preferences } from '../../platform';
 import type { History } from '../database';
 import { setAuthorization } from '../http';
 import { UsercacheUtil } from '../user/usercacheUtil';
-import { textForm } from './textForm';
+import { textForm } from '../text';
 
 /** A membership package as the server sends it. */
 export type MembersPackage = Record<string, unknown>;

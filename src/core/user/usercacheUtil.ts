@@ -11,7 +11,7 @@ import { httpAutomaticRenewalList, httpPersonalInfoGetUserInfo, httpVipGetVipInf
 import { AppLog, log, preferences, quietly, UmengCommonSdk } from '../../platform';
 import { overlay } from '../overlay';
 import { relativeStore } from '../store/relativeStore';
-import { textForm } from '../store/textForm';
+import { textForm } from '../text';
 import {
   dataOf,
   isSuccess,
