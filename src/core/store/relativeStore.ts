@@ -8,7 +8,7 @@ import { action, observable, type IObservableValue } from 'mobx';
 import { preferences } from '../../platform';
 import type { History } from '../database';
 import { setAuthorization } from '../http';
-import { UsercacheUtil } from '../user/usercacheUtil';
+import { setUserRecordListener, UsercacheUtil } from '../user';
 import { textForm } from '../text';
 
 /** A membership package as the server sends it. */
@@ -290,6 +290,14 @@ export const relativeStore: RelativeStore = new Proxy(Object.create(RelativeStor
   get: (_target, key) => Reflect.get(sharedStore(), key),
   set: (_target, key, value) => Reflect.set(sharedStore(), key, value),
   has: (_target, key) => Reflect.has(sharedStore(), key),
+});
+
+// The user record reports to whichever store is current.
+setUserRecordListener({
+  updated: () => relativeStore.updateUserInfo(),
+  loggedOut: () => {
+    relativeStore.isChecked = false;
+  },
 });
 
 /** Drops the app-wide store so that the next use builds a new one (tests). */

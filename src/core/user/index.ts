@@ -5,5 +5,7 @@ export {
   checkToken,
   refreshUserInfo,
   membershipExpired,
+  setUserRecordListener,
   type UserCacheJson,
+  type UserRecordListener,
 } from './usercacheUtil';

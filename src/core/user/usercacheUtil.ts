@@ -6,11 +6,13 @@
 // A chain of server calls belongs to the record that was current when it started: when a reply
 // arrives after that record was replaced (a logout in between), the chain stops and writes
 // nothing, so the previous user's profile or membership never reaches the fresh record.
+//
+// The record does not know the store: the store hands in a listener that hears of its updates
+// and of a logout.
 import { DateUtil } from '../date';
 import { httpAutomaticRenewalList, httpPersonalInfoGetUserInfo, httpVipGetVipInfo, type ReplyMap } from '../http';
 import { AppLog, log, preferences, quietly, UmengCommonSdk } from '../../platform';
 import { overlay } from '../overlay';
-import { relativeStore } from '../store/relativeStore';
 import { textForm } from '../text';
 import {
   dataOf,
@@ -67,6 +69,21 @@ function hasKind(value: unknown, kind: StoredKind): boolean {
     case 'int?':
       return value === null || (typeof value === 'number' && Number.isInteger(value));
   }
+}
+
+/** What the app state does when the user record changes. */
+export interface UserRecordListener {
+  /** A chain of server calls brought the current record up to date. */
+  updated(): void;
+  /** A logout put a fresh record in place (it is saved right after). */
+  loggedOut(): void;
+}
+
+let listener: UserRecordListener = { updated() {}, loggedOut() {} };
+
+/** Sets who hears of the record's updates and logouts (the store, as it loads). */
+export function setUserRecordListener(next: UserRecordListener): void {
+  listener = next;
 }
 
 /** Whether a membership with this end time has run out at `nowMicros` (strictly later; empty never). */
@@ -177,7 +194,7 @@ export class UsercacheUtil {
     const fresh = new UsercacheUtil();
     fresh.phone = phone;
     UsercacheUtil._instance = fresh;
-    relativeStore.isChecked = false;
+    listener.loggedOut();
     fresh.saveUserCache();
   }
 
@@ -194,7 +211,7 @@ export class UsercacheUtil {
       this.takeProfile(info);
       if (!(await this.takeMembership()) || !(await this.takeRenewals())) return;
       this.saveUserCache();
-      relativeStore.updateUserInfo();
+      listener.updated();
     });
   }
 
@@ -215,9 +232,9 @@ export class UsercacheUtil {
         void quietly('AppLog grown_attribution_event_register', () =>
           AppLog.onEventV3('grown_attribution_event_register', {}),
         );
-        relativeStore.updateUserInfo();
+        listener.updated();
         if (!(await this.takeMembership()) || !(await this.takeRenewals())) return;
-        relativeStore.updateUserInfo();
+        listener.updated();
         this.saveUserCache();
       });
     } finally {
