@@ -13,7 +13,7 @@ import {
   standardMethodCodec,
   type EventSink,
 } from './channels';
-import { installFakeNative, settleChannels } from './native/fakeNative';
+import { installFakeNative, settleChannels } from '../testing/fakeNative';
 
 afterEach(() => clearNativeHandlers());
 

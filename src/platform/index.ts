@@ -5,7 +5,6 @@ export * from './channels';
 export * from './sdks';
 export * from './navigator';
 export * from './platformViews';
-export { installFakeNative, settleChannels, type FakeNative, type RecordedCall, type RecordedView } from './native/fakeNative';
 export * from './adapters';
 export * from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';

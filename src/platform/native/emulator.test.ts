@@ -5,7 +5,7 @@ import { services } from '../adapters/services';
 import { setPlatformKind } from '../platformKind';
 import { clearViewFactories, createPlatformView, viewChannelName } from '../platformViews';
 import { QQSdk, WeChatSdk, type WeChatResponse } from '../socialSdks';
-import { settleChannels } from './fakeNative';
+import { settleChannels } from '../../testing/fakeNative';
 import { installEmulator } from './emulator';
 import { nativeSideFor } from './install';
 

@@ -4,7 +4,7 @@ import { EventChannel, MethodChannel, MissingPluginException, clearNativeHandler
 import { clearViewFactories, createPlatformView, viewChannelName } from '../platformViews';
 import { QQSdk, WeChatSdk } from '../socialSdks';
 import { UmengCommonSdk, AppLog, Bugly } from '../sdks';
-import { settleChannels } from './fakeNative';
+import { settleChannels } from '../../testing/fakeNative';
 import { installWebNative } from './webNative';
 
 beforeEach(() => installWebNative());
