@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformException, androidRecord, installFakeServices, iosRecord, setPlatformKind, type FakeServices, type PlatformKind } from '../../platform';
+import { PlatformException, androidRecord, iosRecord, setPlatformKind, type PlatformKind } from '../../platform';
+import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { adIds } from '../adIds';
 import { getDeviceInfo } from './baseInfo';
 import { removeBackslashes, replaceText } from './textRewrite';

@@ -2,7 +2,8 @@ import { constants, createDecipheriv, generateKeyPairSync, privateDecrypt } from
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RSAPrivateKey, RSAPublicKey } from 'vexel_cipher';
 import { cryptoSettings, defaultDeviceInfo } from '../../config/crypto';
-import { androidRecord, installFakeServices, setPlatformKind, type FakeServices } from '../../platform';
+import { androidRecord, setPlatformKind } from '../../platform';
+import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { adIds } from '../adIds';
 import { deviceInfo, setDeviceInfo } from '../http';
 import { getDeviceInfo } from './baseInfo';

@@ -4,16 +4,15 @@ import {
   PlatformException,
   browserConnectivity,
   frameLayout,
-  installFakeServices,
   installServices,
   setMethodHandler,
   setPlatformKind,
   updateFrame,
   type ConnectivityKind,
   type ConnectivityNavigator,
-  type FakeServices,
   type PlatformKind,
 } from '../../platform';
+import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { isConnectedAsync } from './connectivity';
 import { deviceKind } from './deviceKind';
 import { TessalyUtil } from './TessalyUtil';

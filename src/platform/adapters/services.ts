@@ -88,10 +88,3 @@ export const services: PlatformServices = fakeServices();
 export function installServices(chosen: Partial<PlatformServices>): void {
   Object.assign(services, chosen);
 }
-
-/** Installs a fresh set of fakes and answers them (for tests). */
-export function installFakeServices(): FakeServices {
-  const fakes = fakeServices();
-  installServices(fakes);
-  return fakes;
-}
