@@ -1,14 +1,11 @@
-// The core services: what every screen shares, and the app's ways to the outside.
-export {};
-export * from './http';
-export * from './database';
-export * from './date';
-export * from './device';
-export * from './identity';
-export * from './remoteConfig';
-export * from './errors';
-export * from './overlay';
-export * from './language';
-export * from './store';
-export * from './user';
-export * from './adIds';
+// The core services: what every screen shares, and the app's ways to the outside. This index names
+// what the layers above use; anything else stays inside core.
+export { adIds, type AdIds } from './adIds';
+export { ErrorBoundary, runGuarded, runUnawaited, setErrorPageContextSource } from './errors';
+export { authorization, http_login_weChatAndQQLogin, setAuthorization } from './http';
+export { TessalyUtil } from './identity';
+export { language, type LanguageCode, type TextKey } from './language';
+export { overlay, showToast, type Overlay, type OverlayItem } from './overlay';
+export { encodeQueryComponent } from './remoteConfig';
+export { relativeStore, resetRelativeStore } from './store';
+export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';

@@ -1,15 +1,36 @@
-export * from './preferences';
-export * from './platformKind';
-export * from './log';
-export * from './channels';
-export * from './sdks';
-export * from './navigator';
-export * from './platformViews';
-export * from './adapters';
-export * from './frame/frameLayout';
+// The platform: channels, adapters, native sides, navigator and shared views. This index names
+// what the layers above use; anything else stays inside the platform.
+export { MethodChannel, PlatformException, setMethodHandler } from './channels';
+export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } from './platformKind';
+export { log, maskSecrets } from './log';
+export { localStorageBackend, memoryBackend, preferences } from './preferences';
+export { AppLog, Bugly, quietly, UmengCommonSdk } from './sdks';
+export { WeChatSdk, type WeChatResponse } from './socialSdks';
+export {
+  androidRecord,
+  browserConnectivity,
+  hasNetwork,
+  installServices,
+  iosRecord,
+  services,
+  type AndroidBuildRecord,
+  type ConnectivityKind,
+  type ConnectivityNavigator,
+  type IosDeviceRecord,
+  type LifecycleObserver,
+} from './adapters';
+export { installNativeSide } from './native/install';
+export {
+  cupertinoPageRoute,
+  dialogRoute,
+  NavigatorView,
+  navigatorKey,
+  pageRoute,
+  RootNavigator,
+  rootNavigator,
+  useBackHandler,
+  useNavigator,
+} from './navigator';
+export { frameLayout, screenSize, updateFrame } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
-export * from './socialSdks';
-export { installNativeSide, nativeSideFor, type NativeSideKind } from './native/install';
-export { installEmulator, defaultEmulatorScript, type EmulatorScript, type EmulatorHandle } from './native/emulator';
-export * from './native/channelNames';
-export * from './components';
+export { FixedSizeText, OpacityTansWidget } from './components';
