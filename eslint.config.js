@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { layerRule } from './eslint/layerRule.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/output/**', 'public/**', '**/*.d.ts'] },
@@ -11,5 +12,11 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Layers point one way (see eslint/layerRule.js).
+    files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { 'one-way': layerRule } } },
+    rules: { 'layers/one-way': 'error' },
   },
 );
