@@ -21,8 +21,10 @@ export {
 } from './adapters';
 export { installNativeSide } from './native/install';
 export {
+  bindBrowserBack,
   cupertinoPageRoute,
   dialogRoute,
+  NavigatorKey,
   NavigatorView,
   navigatorKey,
   pageRoute,
@@ -30,6 +32,7 @@ export {
   rootNavigator,
   useBackHandler,
   useNavigator,
+  type Route,
 } from './navigator';
 export { frameLayout, screenSize, updateFrame } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
