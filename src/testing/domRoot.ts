@@ -18,7 +18,7 @@ export interface DomRoot {
  * Gives every test of the enclosing suite a new root in a new element, unmounted and removed after the test.
  * Hooks registered after this call run after the root exists, and their teardown runs before it is unmounted.
  */
-export function useDomRoot(): DomRoot {
+export function setUpDomRoot(): DomRoot {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   let container: HTMLDivElement | undefined;
   let root: Root | undefined;

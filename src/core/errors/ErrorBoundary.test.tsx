@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMethodHandler } from '../../platform';
-import { useDomRoot } from '../../testing/domRoot';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setErrorPageContextSource } from './errorPageContext';
 import { setErrorViewBuilder } from './errorViewBuilder';
@@ -33,16 +33,14 @@ afterEach(() => {
 });
 
 // Made after the hooks above, so that each test's tree is unmounted before they take its handlers away.
-const dom = useDomRoot();
+const dom = setUpDomRoot();
 
 function Failing({ message }: { message: string }): never {
   throw new Error(message);
 }
 
-let showFailing: (message: string | null) => void = () => {};
-function App() {
-  const [failing, setFailing] = useState<string | null>(null);
-  showFailing = setFailing;
+// Drawn first as it is, then again with `failing`, so that a view breaks in an app already running.
+function App({ failing }: { failing?: string }) {
   return <ErrorBoundary>{failing ? <Failing message={failing} /> : <p>calculator</p>}</ErrorBoundary>;
 }
 
@@ -54,7 +52,7 @@ describe('error boundary and error page', () => {
   it('shows a view that failed to build with that very error and its stack', async () => {
     await dom.render(<App />);
     expect(dom.container.textContent).toBe('calculator');
-    await act(async () => showFailing('render broke'));
+    await dom.render(<App failing="render broke" />);
     expect(dom.container.querySelector('[aria-label="Error Widget"]')).not.toBeNull();
     expect(dom.container.querySelector('h1')?.textContent).toBe('错误信息');
     expect(errorText()).toMatch(/^Error: Error: render broke;\n StackTrace: Error: render broke\n/);
@@ -64,13 +62,13 @@ describe('error boundary and error page', () => {
   it('after an asynchronous error, a failing view still shows its own error', async () => {
     await dom.render(<App />);
     await act(async () => reportUncaughtError(new Error('from a timer'), 'at timer'));
-    await act(async () => showFailing('view broke later'));
+    await dom.render(<App failing="view broke later" />);
     expect(errorText()).toMatch(/^Error: Error: view broke later;/);
   });
 
   it('the back control and the service button go to the main app through its context', async () => {
     await dom.render(<App />);
-    await act(async () => showFailing('x'));
+    await dom.render(<App failing="x" />);
     await act(async () => backButton().click());
     expect(navigator.back).toHaveBeenCalledTimes(1);
     await act(async () => serviceButton().click());
@@ -80,7 +78,7 @@ describe('error boundary and error page', () => {
   it('an error reported before the app had a navigator leads into the app once it has one', async () => {
     setErrorPageContextSource(() => null);
     await dom.render(<App />);
-    await act(async () => showFailing('too early'));
+    await dom.render(<App failing="too early" />);
     expect(errorText()).toMatch(/^Error: Error: too early;/);
     expect(() => backButton().click()).not.toThrow();
     expect(navigator.back).not.toHaveBeenCalled();

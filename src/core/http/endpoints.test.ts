@@ -16,11 +16,11 @@ import {
   http_login_weChatAndQQLogin,
   http_personal_info_user_avatar,
 } from './endpoints';
-import { useLoopbackApi } from './loopbackServer';
+import { setUpLoopbackApi } from './loopbackServer';
 import { authorization, setAuthorization, type ReplyMap } from './transport';
 import { setUploadFileReader } from './uploadFile';
 
-const server = useLoopbackApi({ reply: { status: 200, body: '{"code":200,"token":"t"}' }, authorization: 'Bearer tok-1', deviceInfo: 'dev' });
+const server = setUpLoopbackApi({ reply: { status: 200, body: '{"code":200,"token":"t"}' }, authorization: 'Bearer tok-1', deviceInfo: 'dev' });
 const lastRequest = () => server.lastRequest();
 
 describe('every endpoint: method, path, body with its key order, and whether the login token goes along', () => {

@@ -68,7 +68,7 @@ export interface LoopbackApi extends LoopbackServer {
 }
 
 /** Registers the file's hooks: one recording server the API origin points at, reset before each test. */
-export function useLoopbackApi(start: LoopbackApiStart): LoopbackApi {
+export function setUpLoopbackApi(start: LoopbackApiStart): LoopbackApi {
   let server: LoopbackServer | undefined;
   const running = (): LoopbackServer => {
     if (!server) throw new Error('the loopback server starts before the first test');

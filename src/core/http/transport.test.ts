@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startLoopbackServer, useLoopbackApi } from './loopbackServer';
+import { startLoopbackServer, setUpLoopbackApi } from './loopbackServer';
 import { MultipartForm } from './multipart';
 import {
   HttpStatusError,
@@ -14,7 +14,7 @@ import {
   type ReplyMap,
 } from './transport';
 
-const server = useLoopbackApi({
+const server = setUpLoopbackApi({
   reply: { status: 200, body: '{"code":200}' },
   authorization: 'Bearer tok-1',
   deviceInfo: '{"aesEncryptKey":"k","nonce":"n","cipherText":"c"}',

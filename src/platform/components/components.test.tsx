@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useDomRoot } from '../../testing/domRoot';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { CustomPopupMenuDivider } from './CustomPopupMenuDivider';
 import { FixedSizeText } from './FixedSizeText';
 import { OpacityTansWidget } from './OpacityTansWidget';
 
-const dom = useDomRoot();
+const dom = setUpDomRoot();
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';

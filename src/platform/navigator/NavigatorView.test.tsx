@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useDomRoot } from '../../testing/domRoot';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, useNavigator } from './navigatorContext';
 import { NavigatorKey, RootNavigator } from './rootNavigator';
 import { dialogRoute, pageRoute } from './route';
 
-const dom = useDomRoot();
+const dom = setUpDomRoot();
 
 const layers = () => [...dom.container.querySelectorAll<HTMLElement>('.nav-layer')];
 

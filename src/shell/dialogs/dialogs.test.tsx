@@ -3,12 +3,12 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { relativeStore, resetRelativeStore } from '../../core';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { useDomRoot } from '../../testing/domRoot';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { CommonDialog } from './CommonDialog';
 import { GeneralDialog } from './GeneralDialog';
 import { PayDialog } from './PayDialog';
 
-const dom = useDomRoot();
+const dom = setUpDomRoot();
 let navigator: RootNavigator;
 
 beforeEach(async () => {

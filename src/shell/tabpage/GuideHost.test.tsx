@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { act, useEffect, useRef } from 'react';
+import { act, createRef, useEffect, useState } from 'react';
 import { expect, it } from 'vitest';
 import { relativeStore, resetRelativeStore } from '../../core';
-import { useDomRoot } from '../../testing/domRoot';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { GuideHost, useFirstUseGuide } from './GuideHost';
 
-const dom = useDomRoot();
+const dom = setUpDomRoot();
 
 function GuidedPage() {
   const guide = useFirstUseGuide();
-  const anchors = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
-  useEffect(() => guide.start(anchors.map((anchor, index) => ({ anchor, texts: [`第${index + 1}步`] }))), []);
+  const [anchors] = useState(() => [1, 2, 3, 4].map(() => createRef<HTMLDivElement>()));
+  useEffect(() => guide.start(anchors.map((anchor, index) => ({ anchor, texts: [`第${index + 1}步`] }))), [guide, anchors]);
   return (
     <>
       {anchors.map((anchor, index) => (

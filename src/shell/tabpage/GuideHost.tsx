@@ -33,16 +33,19 @@ function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: 
   const [box, setBox] = useState<Box | null>(null);
   const step = steps[index];
 
+  // The anchor's place is known only once it is laid out, so the hole is measured after layout;
+  // the second render that this causes happens before the browser paints.
   useLayoutEffect(() => {
     const element = step?.anchor.current;
     const host = element?.closest('.tab-guide-host');
-    if (!element || !host) {
-      setBox(null);
-      return;
+    let measured: Box | null = null;
+    if (element && host) {
+      const outer = host.getBoundingClientRect();
+      const inner = element.getBoundingClientRect();
+      measured = { left: inner.left - outer.left, top: inner.top - outer.top, width: inner.width, height: inner.height };
     }
-    const outer = host.getBoundingClientRect();
-    const inner = element.getBoundingClientRect();
-    setBox({ left: inner.left - outer.left, top: inner.top - outer.top, width: inner.width, height: inner.height });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout measurement, see above
+    setBox(measured);
   }, [step]);
 
   if (!step) return null;

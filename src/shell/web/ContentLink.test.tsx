@@ -2,11 +2,11 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { useDomRoot } from '../../testing/domRoot';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { ContentLink } from './ContentLink';
 
 describe('ContentLink.buildSpans', () => {
-  const dom = useDomRoot();
+  const dom = setUpDomRoot();
   let navigator: RootNavigator;
 
   beforeEach(async () => {

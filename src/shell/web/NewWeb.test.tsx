@@ -2,13 +2,13 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { useDomRoot } from '../../testing/domRoot';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { openNewWeb } from './NewWeb';
 import { WebHistory } from './webHistory';
 import { isWebAddress } from './webAddress';
 
 describe('the in-app web page', () => {
-  const dom = useDomRoot();
+  const dom = setUpDomRoot();
   let navigator: RootNavigator;
 
   beforeEach(async () => {
