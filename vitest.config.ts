@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.ts', 'server/**/*.test.ts', 'eslint/**/*.test.js'],
     environment: 'node',
+    setupFiles: ['src/testing/quietLog.ts'],
     // The user-record date cases must not pass by accident in UTC.
     env: { TZ: 'Asia/Shanghai' },
   },

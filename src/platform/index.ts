@@ -2,7 +2,7 @@
 // what the layers above use; anything else stays inside the platform.
 export { MethodChannel, PlatformException, setMethodHandler } from './channels';
 export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } from './platformKind';
-export { log, maskSecrets } from './log';
+export { log, maskSecrets, setLogSink, type LogSink } from './log';
 export { localStorageBackend, memoryBackend, preferences } from './preferences';
 export { AppLog, Bugly, quietly, UmengCommonSdk } from './sdks';
 export { WeChatSdk, type WeChatResponse } from './socialSdks';

@@ -1,6 +1,7 @@
 // The app's one debug log. On in development and tests, off in production builds. Whatever it
 // prints passes through `maskSecrets` first, so no login token, "Authorization" value or code
-// ever reaches the console.
+// ever reaches the console. The lines go to the console unless another sink is set (the unit
+// tests quiet them, and a test that reads them collects them).
 
 const enabled = (() => {
   try {
@@ -30,8 +31,19 @@ function render(part: unknown): string {
   }
 }
 
+/** Receives each debug line, already masked. */
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = (line) => console.log(line);
+let sink = consoleSink;
+
+/** Sends the debug lines to `next` from now on; null sends them to the console again. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
 /** Prints a debug line (masked); silent in production builds. */
 export function log(...parts: unknown[]): void {
   if (!enabled) return;
-  console.log(maskSecrets(parts.map(render).join(' ')));
+  sink(maskSecrets(parts.map(render).join(' ')));
 }

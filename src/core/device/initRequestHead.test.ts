@@ -2,7 +2,7 @@ import { constants, createDecipheriv, generateKeyPairSync, privateDecrypt } from
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RSAPrivateKey, RSAPublicKey } from 'vexel_cipher';
 import { cryptoSettings, defaultDeviceInfo } from '../../config/crypto';
-import { androidRecord, setPlatformKind } from '../../platform';
+import { androidRecord, setLogSink, setPlatformKind } from '../../platform';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { adIds } from '../adIds';
 import { deviceInfo, setDeviceInfo } from '../http';
@@ -44,7 +44,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   logged = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+  setLogSink((line) => void logged.push(line));
   setPlatformKind('android');
   adIds.umeng_channel = 'ch01';
   fakes = installFakeServices();

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   httpAutomaticRenewalList,
   httpFamilyRelationshipList,
@@ -19,6 +19,7 @@ import {
 import { setUpLoopbackApi } from './loopbackServer';
 import { authorization, setAuthorization, type ReplyMap } from './transport';
 import { setUploadFileReader } from './uploadFile';
+import { setLogSink } from '../../platform';
 
 const server = setUpLoopbackApi({ reply: { status: 200, body: '{"code":200,"token":"t"}' }, authorization: 'Bearer tok-1', deviceInfo: 'dev' });
 const lastRequest = () => server.lastRequest();
@@ -94,15 +95,13 @@ describe('the login token rule', () => {
 
   it('no token, Authorization value or SMS code reaches the debug log', async () => {
     const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
-    try {
-      server.reply({ status: 200, body: '{"code":200,"token":"SECRET-TOKEN"}' });
-      await http_login_phoneLogin('13800138000', '864209');
-      server.reply({ status: 500, body: '' });
-      await expect(httpVipGetVipInfo()).rejects.toThrow();
-    } finally {
-      spy.mockRestore();
-    }
+    setLogSink((line) => void lines.push(line));
+    server.reply({ status: 200, body: '{"code":200,"token":"SECRET-TOKEN"}' });
+    await http_login_phoneLogin('13800138000', '864209');
+    server.reply({ status: 500, body: '' });
+    await expect(httpVipGetVipInfo()).rejects.toThrow();
+    // Both calls did reach the log, so what is missing from it was left out, not lost.
+    expect(lines.join('\n')).toMatch(/phoneLogin[\s\S]*getVipInfo/);
     expect(lines.join('\n')).not.toMatch(/SECRET-TOKEN|864209|tok-1/);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import {
   PlatformException,
@@ -30,7 +30,6 @@ function answerIsOpenDev(answer: () => unknown): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   Object.assign(TessalyUtil, earlier);
   nativeCalls.length = 0;
   fakes = installFakeServices();
@@ -38,7 +37,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   Object.assign(TessalyUtil, firstValues);
   setMethodHandler('vexel_gromore_ads', null);
   setPlatformKind('android');
