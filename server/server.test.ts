@@ -25,7 +25,7 @@ import { memoryBackend, preferences } from '../src/platform';
 import { startServer, type RunningServer } from './server';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const files: Record<string, Uint8Array> = { '/sdcard/DCIM/me.png': png, '/sdcard/notes.txt': new TextEncoder().encode('hello') };
+const files: Record<string, Uint8Array<ArrayBuffer>> = { '/sdcard/DCIM/me.png': png, '/sdcard/notes.txt': new TextEncoder().encode('hello') };
 
 let server: RunningServer;
 beforeAll(async () => {

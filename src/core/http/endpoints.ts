@@ -1,7 +1,6 @@
 // The server vocabulary: every endpoint address and the operation that calls it with its exact
 // request kind and body. Bodies list their keys in the order the server expects them.
 import { log } from '../../platform';
-import { MultipartForm } from './multipart';
 import {
   baseUrl,
   getRequest,
@@ -186,7 +185,8 @@ export async function http_personal_info_user_avatar(path: string): Promise<Repl
   logSending('avatar');
   const filename = path.slice(path.lastIndexOf('/') + 1);
   const bytes = await readUploadFile(path);
-  const form = new MultipartForm([['avatarfile', { filename, contentType: 'application/octet-stream', bytes }]]);
+  const form = new FormData();
+  form.append('avatarfile', new Blob([bytes], { type: 'application/octet-stream' }), filename);
   const reply = await postRequestDio(urlPersonalInfoUserAvatar(), form);
   log('头像上传结果 / avatar upload reply', reply);
   return reply;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { startLoopbackServer, setUpLoopbackApi } from './loopbackServer';
-import { MultipartForm } from './multipart';
 import {
   HttpStatusError,
   ReplyFormatError,
@@ -21,7 +20,11 @@ const server = setUpLoopbackApi({
 });
 
 const url = () => `${baseUrl()}/some/path`;
-const form = () => new MultipartForm([['avatarfile', { filename: 'a.png', contentType: 'application/octet-stream', bytes: new Uint8Array([1, 2, 3]) }]]);
+const form = () => {
+  const fields = new FormData();
+  fields.append('avatarfile', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'a.png');
+  return fields;
+};
 
 type Kind = 'GET' | 'multipart' | 'POST with auth' | 'POST without auth';
 const calls: Record<Kind, () => Promise<ReplyMap>> = {
@@ -45,15 +48,15 @@ describe('header sets', () => {
     expect(headers['content-type']).toBe(contentType);
   });
 
-  it('a multipart POST carries its boundary and the exact length of its body', async () => {
-    const sent = form();
-    await postRequestDio(url(), sent);
+  it('a multipart POST carries the boundary of its body and the exact length of that body', async () => {
+    await postRequestDio(url(), form());
     const { headers, body } = lastRequest();
     expect(headers.authorization).toBe('Bearer tok-1');
     expect(headers.deviceinfo).toBeDefined();
-    expect(headers['content-type']).toBe(`multipart/form-data; boundary=${sent.boundary}`);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(String(headers['content-type']))?.[1];
+    const text = body.toString('latin1');
+    expect(text.startsWith(`--${boundary}\r\n`) && text.endsWith(`\r\n--${boundary}--\r\n`)).toBe(true);
     expect(headers['content-length']).toBe(String(body.length));
-    expect(Buffer.from(sent.encode()).equals(body)).toBe(true);
   });
 
   it('a JSON POST without auth carries no Authorization at all, even while logged in', async () => {

@@ -6,13 +6,14 @@
 //   start-up) reaches every later request.
 // - `authorization` and `deviceInfo` are live module bindings: `import { authorization }` always
 //   sees the current value; they change only through `setAuthorization` and `setDeviceInfo`.
-//   A request reads them when it is built, so a request on its way keeps the headers it started with.
+//   A request reads them when it is built (a multipart one once its body is encoded), so a request
+//   on its way keeps the headers it started with.
 //
 // No call has a time limit and nothing is retried. Every call is a fetch of its own.
 import { settings } from '../../config';
 import { defaultDeviceInfo } from '../../config/crypto';
 import { log } from '../../platform';
-import type { MultipartForm } from './multipart';
+import { encodeForm, type EncodedForm } from './multipart';
 
 /** A server reply: the JSON object of the body, keys in their order in the body. */
 export type ReplyMap = Record<string, unknown>;
@@ -69,9 +70,9 @@ function applyUnauthorizedRule(reply: ReplyMap): void {
 }
 
 /** Request options of the GET and the multipart POST: their content type and header set. */
-export function buildDioOptions(form?: MultipartForm): { contentType: string; headers: Record<string, string> } {
+export function buildDioOptions(form?: EncodedForm): { contentType: string; headers: Record<string, string> } {
   const headers: Record<string, string> = { Authorization: authorization };
-  if (form) headers['content-length'] = String(form.encode().length);
+  if (form) headers['content-length'] = String(form.body.length);
   headers.deviceInfo = deviceInfo;
   return { contentType: 'application/json; charset=utf-8', headers };
 }
@@ -155,13 +156,13 @@ export async function postRequest(needAuth: boolean, url: string, map: Record<st
 }
 
 /** POST of the form as a multipart body; answers the reply map (failures as for `getRequest`). */
-export async function postRequestDio(url: string, form: MultipartForm): Promise<ReplyMap> {
+export async function postRequestDio(url: string, form: FormData): Promise<ReplyMap> {
   requireAddress(url);
-  const { headers: optionHeaders } = buildDioOptions(form);
-  // The multipart body's own content type takes the place of the options' JSON content type.
-  const headers = { ...optionHeaders, 'Content-Type': form.contentType };
-  const body = form.encode();
-  return withFailureLog('POST multipart', url, async () =>
-    readStrictReply(await fetch(url, { method: 'POST', headers, body }), url),
-  );
+  return withFailureLog('POST multipart', url, async () => {
+    const encoded = await encodeForm(form);
+    const { headers: optionHeaders } = buildDioOptions(encoded);
+    // The multipart body's own content type takes the place of the options' JSON content type.
+    const headers = { ...optionHeaders, 'Content-Type': encoded.contentType };
+    return readStrictReply(await fetch(url, { method: 'POST', headers, body: encoded.body }), url);
+  });
 }

@@ -3,9 +3,9 @@
 // data and web addresses, which is what a browser's picker hands out.
 
 /** Reads the whole file at a path; fails when there is no file there. */
-export type UploadFileReader = (path: string) => Promise<Uint8Array>;
+export type UploadFileReader = (path: string) => Promise<Uint8Array<ArrayBuffer>>;
 
-async function fetchFile(path: string): Promise<Uint8Array> {
+async function fetchFile(path: string): Promise<Uint8Array<ArrayBuffer>> {
   if (!/^(blob|data|https?):/i.test(path)) throw new Error(`no readable file at ${path}`);
   const response = await fetch(path);
   if (!response.ok) throw new Error(`file at ${path} could not be read (status ${response.status})`);
@@ -20,6 +20,6 @@ export function setUploadFileReader(next: UploadFileReader): void {
 }
 
 /** The bytes of the file at the path, read by the installed reader. */
-export function readUploadFile(path: string): Promise<Uint8Array> {
+export function readUploadFile(path: string): Promise<Uint8Array<ArrayBuffer>> {
   return reader(path);
 }
