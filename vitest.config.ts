@@ -2,7 +2,13 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.ts', 'server/**/*.test.ts', 'eslint/**/*.test.js'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'packages/**/*.test.ts',
+      'server/**/*.test.ts',
+      'eslint/**/*.test.js',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['src/testing/quietLog.ts'],
     // The user-record date cases must not pass by accident in UTC.

@@ -1,20 +1,14 @@
 // Opens Debian's Chromium (never a downloaded one) at a phone viewport for a journey.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { findChromium } from '../../scripts/chromium';
 
 /** Chromium from CHROMIUM_PATH, or the one on PATH. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+  const path = findChromium();
+  if (!path) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+  return path;
 }
 
 export async function launchBrowser(): Promise<Browser> {
