@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { act, useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpDomRoot } from '../../testing/domRoot';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, useNavigator } from './navigatorContext';
 import { NavigatorKey, RootNavigator } from './rootNavigator';
 import { dialogRoute, pageRoute } from './route';
 
-const dom = setUpDomRoot();
-
-const layers = () => [...dom.container.querySelectorAll<HTMLElement>('.nav-layer')];
+const layers = () => [...document.querySelectorAll<HTMLElement>('.nav-layer')];
 
 function TabsPage({ log }: { log: string[] }) {
   const navigator = useNavigator();
@@ -24,7 +22,9 @@ describe('NavigatorView', () => {
   it('draws pages under dialogs and lets only the top route take input', async () => {
     const navigator = new RootNavigator();
     const key = new NavigatorKey();
-    await dom.render(<NavigatorView navigator={navigator} navigatorKey={key} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
+    const { container, unmount } = render(
+      <NavigatorView navigator={navigator} navigatorKey={key} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />,
+    );
     expect(key.currentState).toBe(navigator);
     let result: Promise<unknown> | undefined;
     await act(async () => {
@@ -34,11 +34,11 @@ describe('NavigatorView', () => {
       ['home', true],
       ['dialog', false],
     ]);
-    expect(dom.container.textContent).toContain('home');
-    await act(async () => dom.container.querySelector<HTMLElement>('[data-testid="nav-barrier"]')!.click());
+    expect(container.textContent).toContain('home');
+    await act(async () => screen.getByTestId('nav-barrier').click());
     await expect(result).resolves.toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
-    dom.unmount();
+    unmount();
     expect(key.currentState).toBeNull();
   });
 
@@ -51,7 +51,7 @@ describe('NavigatorView', () => {
         useEffect(() => mounts(), []);
         return <p>counted</p>;
       }
-      await dom.render(<NavigatorView navigator={navigator} browserBack={false} />);
+      const { container } = render(<NavigatorView navigator={navigator} browserBack={false} />);
       await act(async () => {
         void navigator.push(pageRoute(() => <p>home</p>));
         void navigator.push(pageRoute(() => <Counted />, { name: 'counted' }));
@@ -60,7 +60,7 @@ describe('NavigatorView', () => {
       expect(layers().at(-1)?.className).toContain('nav-leaving');
       expect(mounts).toHaveBeenCalledTimes(1);
       await act(async () => void vi.advanceTimersByTime(300));
-      expect(dom.container.textContent).not.toContain('counted');
+      expect(container.textContent).not.toContain('counted');
     } finally {
       vi.useRealTimers();
     }
@@ -69,8 +69,8 @@ describe('NavigatorView', () => {
   it('routes the browser back button to the top page, which may refuse it', async () => {
     const navigator = new RootNavigator({ onLeaveRoot: vi.fn() });
     const log: string[] = [];
-    await dom.render(<NavigatorView navigator={navigator} initialRoute={() => pageRoute(() => <TabsPage log={log} />, { name: 'tabs' })} />);
-    await act(async () => dom.container.querySelector('button')!.click());
+    render(<NavigatorView navigator={navigator} initialRoute={() => pageRoute(() => <TabsPage log={log} />, { name: 'tabs' })} />);
+    await act(async () => screen.getByRole('button', { name: 'open' }).click());
     expect(navigator.routes.map((r) => r.name)).toEqual(['tabs', 'member']);
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(navigator.routes.map((r) => r.name)).toEqual(['tabs']);

@@ -1,25 +1,23 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { relativeStore, resetRelativeStore } from '../../core';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { setUpDomRoot } from '../../testing/domRoot';
 import { CommonDialog } from './CommonDialog';
 import { GeneralDialog } from './GeneralDialog';
 import { PayDialog } from './PayDialog';
 
-const dom = setUpDomRoot();
 let navigator: RootNavigator;
 
-beforeEach(async () => {
+beforeEach(() => {
   resetRelativeStore();
   navigator = new RootNavigator();
-  await dom.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
+  render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
 });
 
 const routeNames = () => navigator.routes.map((route) => route.name);
-const button = (text: string) => [...dom.container.querySelectorAll('button')].find((b) => b.textContent === text)!;
-const barrier = () => [...dom.container.querySelectorAll<HTMLElement>('[data-testid="nav-barrier"]')].at(-1)!;
+const button = (name: string) => screen.getByRole('button', { name });
+const barrier = () => screen.getAllByTestId('nav-barrier').at(-1)!;
 const click = (element: HTMLElement) => act(async () => element.click());
 
 describe('PayDialog', () => {
@@ -63,10 +61,9 @@ describe('PayDialog', () => {
 
   it('an agreement link opens the web page over the dialog, and closing it returns to the dialog', async () => {
     await open();
-    const link = [...dom.container.querySelectorAll<HTMLElement>('[role="link"]')].find((l) => l.textContent === '《隐私政策》')!;
-    await click(link);
+    await click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(routeNames()).toEqual(['home', 'PayDialog', 'NewWeb']);
-    expect(dom.container.querySelector('.newweb-title')?.textContent).toBe('隐私政策');
+    expect(document.querySelector('.newweb-title')?.textContent).toBe('隐私政策');
     await act(async () => void navigator.pop('刷新'));
     expect(routeNames()).toEqual(['home', 'PayDialog']);
   });
@@ -78,7 +75,7 @@ describe('CommonDialog and GeneralDialog', () => {
     ['a tap outside', () => click(barrier())],
   ])('CommonDialog closes with %s', async (_name, close) => {
     await act(async () => CommonDialog.show({ navigator }, '提交成功', '感谢您的反馈'));
-    expect(dom.container.querySelector('[data-testid="common-dialog"]')?.textContent).toBe('提交成功感谢您的反馈好的');
+    expect(screen.getByTestId('common-dialog').textContent).toBe('提交成功感谢您的反馈好的');
     await close();
     expect(routeNames()).toEqual(['home']);
   });

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, createRef, useEffect, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createRef, useEffect, useState } from 'react';
 import { expect, it } from 'vitest';
 import { relativeStore, resetRelativeStore } from '../../core';
-import { setUpDomRoot } from '../../testing/domRoot';
 import { GuideHost, useFirstUseGuide } from './GuideHost';
-
-const dom = setUpDomRoot();
 
 function GuidedPage() {
   const guide = useFirstUseGuide();
@@ -22,12 +20,11 @@ function GuidedPage() {
 
 it('advances on taps and stores that the guide was seen once its third step is done', async () => {
   resetRelativeStore();
-  await dom.render(<GuideHost><GuidedPage /></GuideHost>);
-  const overlay = () => dom.container.querySelector<HTMLElement>('.guide-overlay');
-  const shownText = () => overlay()?.querySelector('p')?.textContent;
+  render(<GuideHost><GuidedPage /></GuideHost>);
+  const overlay = () => screen.queryByRole('dialog', { name: '使用指引' });
   const seen: [string | undefined, boolean][] = [];
   for (let tap = 0; tap < 4; tap++) {
-    seen.push([shownText(), relativeStore.guidance]);
+    seen.push([overlay()?.querySelector('p')?.textContent, relativeStore.guidance]);
     await act(async () => overlay()!.click());
   }
   expect(seen).toEqual([
