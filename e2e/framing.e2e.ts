@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { build, preview } from 'vite';
-import type { Browser, Frame, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page, Route } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 
 let browser: Browser;
@@ -38,9 +38,9 @@ afterAll(async () => {
 
 const appAddress = (path: string) => new URL(path, inject('appUrl')).href;
 
-/** Opens the other site's page framing `address`, in the context of `app`, once the frame has loaded. */
-async function frameOnOtherSite(app: Page, address: string): Promise<{ page: Page; framed: Frame }> {
-  const page = await app.context().newPage();
+/** Opens the other site's page framing `address` in `context`, once the frame has loaded. */
+async function frameOnOtherSite(context: BrowserContext, address: string): Promise<{ page: Page; framed: Frame }> {
+  const page = await context.newPage();
   await page.goto(`${otherOrigin}/?src=${encodeURIComponent(address)}`);
   await page.evaluate('window.framed');
   return { page, framed: page.frames()[1] };
@@ -59,8 +59,7 @@ const stealLogin = `window.frames[0].postMessage({ id: 1, script: 'localStorage.
 
 describe('another site', () => {
   test.each(['/', '/relation/index.html', '/assets/js/index.html'])('cannot frame the app’s page %s', async (path) => {
-    const app = await openApp(browser);
-    const { framed } = await frameOnOtherSite(app, appAddress(path));
+    const { framed } = await frameOnOtherSite(await browser.newContext(), appAddress(path));
     expect(framed.url()).toMatch(/^chrome-error:/);
   });
 
@@ -69,7 +68,7 @@ describe('another site', () => {
     await app.getByRole('tablist').waitFor();
     await app.evaluate(`localStorage.setItem('pref:user_cache', 'stored login')`);
     await app.context().route('**/relation/index.html', stripHeaders);
-    const { page, framed } = await frameOnOtherSite(app, appAddress('/relation/index.html'));
+    const { page, framed } = await frameOnOtherSite(app.context(), appAddress('/relation/index.html'));
     expect(await framed.evaluate('typeof relationship')).toBe('function');
     // Listens after the page's own evaluator: its answer, had it given one, reaches the other site first.
     await framed.evaluate(`addEventListener('message', () => parent.postMessage('call handled', '*'))`);
