@@ -1,7 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The app's framing rules, on every page the dev server, `npm start` and the preview serve: only
+// the app's own pages may frame it, and its frames load only its own or http(s) pages, whoever
+// navigates them (a link in a framed page to data:, blob: or another scheme is refused).
+const framePolicy = "frame-src 'self' http: https:";
+const contentSecurityPolicy = `frame-ancestors 'self'; ${framePolicy}`;
+
+/** Sends the framing rules with every answer. */
+const withFramingRules: Connect.NextHandleFunction = (_req, res, next) => {
+  res.setHeader('Content-Security-Policy', contentSecurityPolicy);
+  next();
+};
+
+// The header, plus the frame rule as a meta tag in the app's page, so that a host that sends no
+// header still keeps the frames to http(s) (a meta tag cannot carry frame-ancestors).
+function framingRules(): Plugin {
+  return {
+    name: 'framing-rules',
+    configureServer: (server) => void server.middlewares.use(withFramingRules),
+    configurePreviewServer: (server) => void server.middlewares.use(withFramingRules),
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: framePolicy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 // What the dev server passes on to the stand-in servers: the API, the configuration file and the
 // page host's pages (the browser's default origin for all of them is the app's own).
@@ -84,7 +109,7 @@ function relationScriptAtAssetAddress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standInServers(), relationScriptAtAssetAddress()],
+  plugins: [framingRules(), react(), standInServers(), relationScriptAtAssetAddress()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

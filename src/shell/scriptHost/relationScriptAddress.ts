@@ -1,5 +1,7 @@
 // Where the hidden web view loads the relation script page from: on Android the page packaged with
 // the app ("assets/js/index.html" of the bundle), elsewhere the page host's "/relation/index.html".
+// The page answers only a parent on its own origin, so the page host must be the app's own (the
+// default).
 import { settings } from '../../config';
 import { isAndroid } from '../../platform';
 

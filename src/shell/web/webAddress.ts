@@ -1,4 +1,6 @@
-// Which addresses the in-app web page follows, and how it frames them.
+// Which addresses the in-app web page follows, and how it frames them. The first address is
+// checked here; every later one the frame goes to is held to http(s) by the app's content security
+// policy (`frame-src`, see vite.config.ts).
 
 /** Whether the address is an http or https address (the only ones the in-app web page follows). */
 export function isWebAddress(address: string): boolean {
