@@ -1,5 +1,5 @@
 // The kinship engine.
-export { RelativeData, defaultOptions, type KinshipQuery } from './relativeData';
-export type { Relation } from './relate';
+export { RelativeData, defaultOptions, type KinshipQuery } from './query';
+export type { Relation } from './invert';
 export type { ReductionRule } from './rules';
 export type { MergeSource } from './merge';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from './fuzzInput';
 import { plainId, plainImpossibleSpouse, plainSteps, plainText } from './plainChain';
-import { pairKinds, plainRuleNeeds, plainRules, type RuleOutcome } from './plainRules';
+import { pairKinds, plainRuleNeeds, plainRules, type RuleOutcome } from './plainRewrites';
 import { IMPOSSIBLE_SPOUSE, idOfReducedText, reductionRules } from './rules';
 
 const STEPS = [',f', ',m', ',h', ',w', ',s', ',d', ',ob', ',os', ',lb', ',ls', ',xb', ',xs', ',1', ',0'];

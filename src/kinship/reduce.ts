@@ -18,7 +18,7 @@ import {
   withSexMark,
   type Steps,
 } from './plainChain';
-import { reducePlainChain } from './plainRules';
+import { reducePlainChain } from './plainRewrites';
 import { passesPrefilter, rulePrefilters, type RulePrefilter } from './rulePrefilter';
 import { HOLDS_AGE_MARK, stepPairsOf } from './stepPairs';
 

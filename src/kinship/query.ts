@@ -3,7 +3,7 @@ import { deepMerge, deepMergeInto, isMergeSource, type MergeSource } from './mer
 import { textToSelectors } from './phrase';
 import { idsOfSelector, selectorToIds, withWorkBudget, workExhausted } from './reduce';
 import { MAX_SELECTORS } from './limits';
-import { invertId, relateSelectors, type Relation } from './relate';
+import { invertId, relateSelectors, type Relation } from './invert';
 import { dedupeIds, reductionRules, type ReductionRule } from './rules';
 import { kinshipTable, sealedCopy } from './table';
 
