@@ -1,6 +1,6 @@
 import { STEP_NAMES, stepCode } from './plainChain';
 import { idsOfSelector } from './reduce';
-import { dedupeIds } from './rules';
+import { dedupeIds, endingAgeMark, withoutAgeMarks } from './ids';
 
 /** A phrase joined to a target: the selector read from the target's side and that person's sex (1, 0 or -1). */
 export interface Relation {
@@ -88,8 +88,9 @@ function reversed(core: string, suffix: string, sex: number): string {
 
 /** What the person at the end of an id calls the speaker: one id for a known sex, the male then the female reading otherwise (a new list). */
 export function invertId(id: string, sex: number): string[] {
-  const suffix = id.endsWith('&o') ? '&l' : id.endsWith('&l') ? '&o' : '';
-  const core = id.includes('&') ? id.replace(/&[ol]/g, '') : id;
+  const ending = endingAgeMark(id);
+  const suffix = ending === '&o' ? '&l' : ending === '&l' ? '&o' : '';
+  const core = withoutAgeMarks(id);
   let speaker = sex;
   if (speaker < 0) speaker = core.startsWith('w') ? 1 : core.startsWith('h') ? 0 : -1;
   if (speaker < 0) return [reversed(core, suffix, 1), reversed(core, suffix, 0)];
@@ -98,7 +99,7 @@ export function invertId(id: string, sex: number): string[] {
 
 function lastStep(id: string): string {
   const step = id.slice(id.lastIndexOf(',') + 1);
-  return step.includes('&') ? step.replace(/&[ol]$/, '') : step;
+  return step.slice(0, step.length - endingAgeMark(step).length);
 }
 
 /** Joins a phrase selector to a target selector ('' for the speaker), or false when they contradict each other. */

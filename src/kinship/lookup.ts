@@ -1,5 +1,6 @@
+import { withoutAgeMarks } from './ids';
 import { Memo } from './memo';
-import { AGE_MARKS, ageFreeIndex, ageLetterFreeForm, tableIndex } from './tableIndex';
+import { ageFreeIndex, ageLetterFreeForm, tableIndex } from './tableIndex';
 
 const AGED_SIBLING = /[ol](b|s)/;
 const AGED_SIBLINGS = /[ol](b|s)/g;
@@ -26,7 +27,7 @@ function titlesOf(text: string): string[] {
   let current = text;
   let terms = looseTitles(current);
   if (terms.length === 0) {
-    current = current.replace(AGE_MARKS, '');
+    current = withoutAgeMarks(current);
     terms = looseTitles(current);
   }
   if (terms.length === 0) {

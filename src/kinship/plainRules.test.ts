@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from './fuzzInput';
 import { plainId, plainImpossibleSpouse, plainSteps, plainText } from './plainChain';
 import { pairKinds, plainRuleNeeds, plainRules, type RuleOutcome } from './plainRewrites';
-import { IMPOSSIBLE_SPOUSE, idOfReducedText, reductionRules } from './rules';
+import { IMPOSSIBLE_SPOUSE, idOfReducedText } from './ids';
+import { reductionRules } from './rules';
 
 const STEPS = [',f', ',m', ',h', ',w', ',s', ',d', ',ob', ',os', ',lb', ',ls', ',xb', ',xs', ',1', ',0'];
 

@@ -4,7 +4,8 @@ import { textToSelectors } from './phrase';
 import { idsOfSelector, selectorToIds, withWorkBudget, workExhausted } from './reduce';
 import { MAX_SELECTORS } from './limits';
 import { invertId, relateSelectors, type Relation } from './invert';
-import { dedupeIds, reductionRules, type ReductionRule } from './rules';
+import { dedupeIds, withoutAgeMarks } from './ids';
+import { reductionRules, type ReductionRule } from './rules';
 import { kinshipTable, sealedCopy } from './table';
 
 /** The query options and their defaults, in the order they are merged. */
@@ -88,7 +89,7 @@ function idToChainWords(id: string): string | null {
   const table = RelativeData.data;
   const words: string[] = [];
   for (const step of id.split(',')) {
-    const titles = table.get(step.includes('&') ? step.replace(/&[ol]/g, '') : step);
+    const titles = table.get(withoutAgeMarks(step));
     // A step without a row (the placeholder of an impossible relation) has no words.
     if (titles === undefined) return null;
     words.push(titles[0]);

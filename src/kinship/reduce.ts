@@ -1,14 +1,8 @@
 import { MAX_IDS, MAX_QUERY_WORK } from './limits';
 import { Memo } from './memo';
 import { SmallMap } from './smallMap';
-import {
-  IMPOSSIBLE_SPOUSE,
-  dedupeIds,
-  hasSexMarker,
-  idOfReducedText,
-  reductionRules,
-  type ReductionRule,
-} from './rules';
+import { IMPOSSIBLE_SPOUSE, dedupeIds, hasSexMarker, idOfReducedText } from './ids';
+import { reductionRules, type ReductionRule } from './rules';
 import {
   hasPlainSexMark,
   plainImpossibleSpouse,
