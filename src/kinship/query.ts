@@ -5,7 +5,7 @@ import { idsOfSelector, selectorToIds, withWorkBudget, workExhausted } from './r
 import { MAX_SELECTORS } from './limits';
 import { invertId, relateSelectors, type Relation } from './invert';
 import { dedupeIds, withoutAgeMarks } from './ids';
-import { reductionRules, type ReductionRule } from './rules';
+import { chainRules, type ReductionRule } from './rules';
 import { kinshipTable, sealedCopy } from './table';
 
 /** The query options and their defaults, in the order they are merged. */
@@ -146,7 +146,7 @@ export class RelativeData {
 
   /** The chain rewrite rules, in the order they are applied. */
   static get filter(): readonly ReductionRule[] {
-    return reductionRules();
+    return chainRules();
   }
 
   /**
