@@ -29,7 +29,8 @@ export type WorkingText = string;
 /** An id (see above). */
 export type Id = string;
 
-export { RelativeData, defaultOptions, type KinshipQuery } from './query';
-export type { Relation } from './invert';
+export { RelativeData } from './relativeData';
+export { defaultOptions, type KinshipQuery } from './query';
+export type { Relation } from './relate';
 export type { ReductionRule } from './rules';
 export type { MergeSource } from './merge';

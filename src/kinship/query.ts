@@ -1,11 +1,14 @@
-import { collectTitles, lookupTitles } from './lookup';
-import { deepMerge, deepMergeInto, isMergeSource, type MergeSource } from './merge';
-import { textToSelectors } from './phrase';
-import { idsOfSelector, selectorToIds, withWorkBudget, workExhausted } from './reduce';
-import { MAX_SELECTORS } from './limits';
-import { invertId, relateSelectors, type Relation } from './invert';
+// A kinship query from its options to its answer: the options read, each phrase selector related to
+// each target selector, the ids of each relation turned into terms or into words, the answers joined.
+import type { Id, Selector, Sex } from './index';
+import { invertId } from './invert';
 import { dedupeIds, withoutAgeMarks } from './ids';
-import { chainRules, type ReductionRule } from './rules';
+import { MAX_SELECTORS } from './limits';
+import { collectTitles } from './lookup';
+import { deepMerge, isMergeSource } from './merge';
+import { textToSelectors } from './phrase';
+import { idsOfSelector, withWorkBudget, workExhausted } from './reduce';
+import { relateSelectors, type Relation } from './relate';
 import { kinshipTable, sealedCopy } from './table';
 
 /** The query options and their defaults, in the order they are merged. */
@@ -35,7 +38,7 @@ export interface KinshipQuery {
 interface Query {
   readonly text: string;
   readonly target: string;
-  readonly sex: number;
+  readonly sex: Sex;
   readonly chain: boolean;
   readonly reverse: boolean;
 }
@@ -48,7 +51,7 @@ function asText(value: unknown): string {
 }
 
 // 1 male, 0 female (as a number or its digit); anything else leaves the sex not given.
-function asSex(value: unknown): number {
+function asSex(value: unknown): Sex {
   if (value === 1 || value === '1') return 1;
   if (value === 0 || value === '0') return 0;
   return -1;
@@ -83,10 +86,20 @@ function readQuery(options: unknown): Query {
   };
 }
 
-let workingTable: Map<string, string[]> | null = null;
+let working: Map<string, string[]> | null = null;
 
-function idToChainWords(id: string): string | null {
-  const table = RelativeData.data;
+/**
+ * The working table the query reads: the same keys, order and title lists as the kinship table.
+ * Nothing changes it from one query to the next, so it is made once and is read-only.
+ */
+export function workingTable(): Map<string, string[]> {
+  working ??= sealedCopy(deepMerge([new Map(), kinshipTable()]) as Map<string, string[]>);
+  return working;
+}
+
+/** An id spelled as words joined by 的 (自己 for the speaker); null when a step has no row. */
+export function idToChainWords(id: Id): string | null {
+  const table = workingTable();
   const words: string[] = [];
   for (const step of id.split(',')) {
     const titles = table.get(withoutAgeMarks(step));
@@ -97,7 +110,7 @@ function idToChainWords(id: string): string | null {
   return words.join('的');
 }
 
-function addResultsForId(id: string, relation: Relation, query: Query, answers: string[]): void {
+function addResultsForId(id: Id, relation: Relation, query: Query, answers: string[]): void {
   const ids = query.reverse ? invertId(id, relation.sex) : [id];
   for (const each of ids) {
     if (query.chain) {
@@ -109,7 +122,7 @@ function addResultsForId(id: string, relation: Relation, query: Query, answers: 
   }
 }
 
-function resolvePair(phrase: string, target: string, query: Query, answers: string[]): void {
+function resolvePair(phrase: Selector, target: Selector, query: Query, answers: string[]): void {
   const relation = relateSelectors(phrase, target, query.sex);
   if (relation === false) return;
   for (const id of idsOfSelector(relation.selector, relation.sex)) addResultsForId(id, relation, query, answers);
@@ -135,80 +148,8 @@ function answer(query: Query): string | null {
   return text.includes('[') || text.includes(']') ? text.replace(/[[\]]/g, '') : text;
 }
 
-/** The kinship engine: the built-in table, the chain rules and the routines that answer a kinship query. */
-export class RelativeData {
-  private constructor() {}
-
-  /** The kinship table: relation chain key to titles, the first title answering, in table order. */
-  static get map(): Map<string, string[]> {
-    return kinshipTable();
-  }
-
-  /** The chain rewrite rules, in the order they are applied. */
-  static get filter(): readonly ReductionRule[] {
-    return chainRules();
-  }
-
-  /**
-   * The working table the query reads: the same keys, order and title lists as the kinship table.
-   * With no dialect overlay every query's copy would be the same, so it is made once and is read-only.
-   */
-  static get data(): Map<string, string[]> {
-    workingTable ??= sealedCopy(deepMerge([new Map(), kinshipTable()]) as Map<string, string[]>);
-    return workingTable;
-  }
-
-  /** Dialect overlays of the working table; none exist, so no dialect changes an answer. */
-  static readonly mode: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>> = sealedCopy(new Map());
-
-  /** What the speaker calls the person a phrase describes (or, reversed, what that person calls the speaker); null when nothing fits. */
-  static relationship(options?: KinshipQuery | ReadonlyMap<string, unknown> | null): string | null {
-    const query = readQuery(options);
-    return withWorkBudget(() => answer(query));
-  }
-
-  /** A new map with every non-null map of the list deep-merged in turn. */
-  static deepMerge(sources: readonly (MergeSource | null | undefined)[]): Map<string, unknown> {
-    return deepMerge(sources);
-  }
-
-  /** Deep-merges the source into the target and answers the target. */
-  static deepMergeInto(target: Map<string, unknown>, source: MergeSource): Map<string, unknown> {
-    return deepMergeInto(target, source);
-  }
-
-  /** The selectors a relation phrase reads as (empty when some word is no kinship word). */
-  static textToSelectors(text: string): string[] {
-    return textToSelectors(text);
-  }
-
-  /** The normalised ids a selector denotes for a speaker of the given sex (negative: not given). */
-  static selectorToIds(selector: string, sex: number): string[] {
-    return selectorToIds(selector, sex);
-  }
-
-  /** The selector read from the target's side, with that person's sex; false when phrase and target contradict. */
-  static relateSelectors(phrase: string, target: string, sex: number): Relation | false {
-    return relateSelectors(phrase, target, sex);
-  }
-
-  /** The ids by which the person at the end of an id reaches the speaker. */
-  static invertId(id: string, sex: number): string[] {
-    return invertId(id, sex);
-  }
-
-  /** The kinship terms of an id or sex-prefixed id (empty when none fits). */
-  static lookupTitles(text: string): string[] {
-    return lookupTitles(text);
-  }
-
-  /** The list without repeats and without age-specific ids whose age-free form is present too. */
-  static dedupeIds(list: readonly string[]): string[] {
-    return dedupeIds(list);
-  }
-
-  /** An id spelled as words joined by 的 (自己 for the speaker); null when a step has no row. */
-  static idToChainWords(id: string): string | null {
-    return idToChainWords(id);
-  }
+/** What the speaker calls the person a phrase describes (or, reversed, what that person calls the speaker); null when nothing fits. */
+export function relationship(options: unknown): string | null {
+  const query = readQuery(options);
+  return withWorkBudget(() => answer(query));
 }
