@@ -29,9 +29,13 @@ function builtPasses(): PlainPasses {
   const rules = chainRules().flatMap(({ exp, plain }) =>
     plain === null ? [] : [{ exp, needs: plain.needs.reduce((set, pair) => set | kindOf(pair), 0), rewrite: plain.rewrite }],
   );
-  const kindsOfPair = Array.from({ length: STEP_NAMES.length ** 2 }, (_, pair) => {
-    const [a, b] = [Math.floor(pair / STEP_NAMES.length), pair % STEP_NAMES.length];
-    return kinds.reduce((set, [first, second], index) => (is(first, a) && is(second, b) ? set | (1 << index) : set), 0);
+  const size = STEP_NAMES.length;
+  const kindsOfPair = new Array<number>(size * size).fill(0);
+  kinds.forEach(([first, second], index) => {
+    for (let a = 0; a < size; a++) {
+      if (!is(first, a)) continue;
+      for (let b = 0; b < size; b++) if (is(second, b)) kindsOfPair[a * size + b] |= 1 << index;
+    }
   });
   return { rules, kindsOfPair };
 }
