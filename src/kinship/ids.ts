@@ -24,7 +24,7 @@ export function endingAgeMark(text: string): '&o' | '&l' | '' {
   return '';
 }
 
-/** A wife's wife, a husband's husband, a woman's wife or a man's husband: a working text that reaches no one. */
+/** A wife's wife, a husband's husband, a woman's wife or a man's husband: a working text that reaches no one (plainImpossibleSpouse on step codes). */
 export const IMPOSSIBLE_SPOUSE = /,[w0],w|,[h1],h/;
 
 /** Whether a working text already names the sex of the person it starts from. */
