@@ -1,8 +1,8 @@
 // Times the kinship engine against the literal walks on a fixed corpus, checks that every answer
 // agrees, and times random and long phrases. Exits non-zero on any disagreement or a slow phrase.
 //
-// The benchmark is first bundled by Vite, as the app and the relation script page ship the engine:
-// one module graph, the table text inlined. The bundle is kept under node_modules/.cache.
+// The benchmark is first bundled by Vite, as the app's build bundles the modules it ships: one module
+// graph, the table text inlined. The bundle is kept under node_modules/.cache.
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 

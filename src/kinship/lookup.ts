@@ -1,5 +1,7 @@
+import type { Id } from './index';
+import { withoutAgeMarks } from './ids';
 import { Memo } from './memo';
-import { AGE_MARKS, ageFreeIndex, ageLetterFreeForm, tableIndex } from './tableIndex';
+import { ageFreeIndex, ageLetterFreeForm, tableIndex } from './tableIndex';
 
 const AGED_SIBLING = /[ol](b|s)/;
 const AGED_SIBLINGS = /[ol](b|s)/g;
@@ -26,7 +28,7 @@ function titlesOf(text: string): string[] {
   let current = text;
   let terms = looseTitles(current);
   if (terms.length === 0) {
-    current = current.replace(AGE_MARKS, '');
+    current = withoutAgeMarks(current);
     terms = looseTitles(current);
   }
   if (terms.length === 0) {
@@ -50,12 +52,12 @@ function titlesFor(text: string): readonly string[] {
 
 // Sex-marked rows exist only for a woman's or a man's brothers' and sisters' families, and every
 // widening step of the lookup keeps the sex prefix and the sibling step, so other ids skip that search.
-function mayHaveSexMarkedRow(id: string, sex: number): boolean {
+function mayHaveSexMarkedRow(id: Id, sex: number): boolean {
   return (sex === 0 || sex === 1) && /^[olx][bs](&[ol])?(,|$)/.test(id);
 }
 
 /** The terms of an id for a speaker of the given sex: the sex-marked row first, then the id, then the id without the speaker's spouse. */
-export function collectTitles(id: string, sex: number): readonly string[] {
+export function collectTitles(id: Id, sex: number): readonly string[] {
   let terms = mayHaveSexMarkedRow(id, sex) ? titlesFor(`${sex},${id}`) : [];
   if (terms.length === 0) terms = titlesFor(id);
   if (terms.length === 0 && (id.startsWith('w') || id.startsWith('h'))) terms = titlesFor(id.slice(2));

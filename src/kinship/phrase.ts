@@ -1,3 +1,4 @@
+import type { Selector } from './index';
 import { MAX_SELECTORS } from './limits';
 import { Memo } from './memo';
 import { tableIndex } from './tableIndex';
@@ -90,7 +91,7 @@ export function keysOfWord(word: string): readonly string[] {
 }
 
 /** Reads a relation phrase into selectors (empty when some word is no kinship word). */
-export function textToSelectors(text: string): string[] {
+export function textToSelectors(text: string): Selector[] {
   const words = phraseWords(text);
   // Most phrases name one row per word: a single selector, spelled as the words are read.
   let selector = '';
@@ -105,7 +106,7 @@ export function textToSelectors(text: string): string[] {
 
 // The selectors of a phrase whose word at `from` names several rows, each reading of the words from
 // there on appended to the selector read so far; at most MAX_SELECTORS of them, in reading order.
-function everyReading(head: string, words: readonly string[], from: number): string[] {
+function everyReading(head: Selector, words: readonly string[], from: number): Selector[] {
   let selectors = [head];
   for (let i = from; i < words.length; i++) {
     const keys = keysOfWord(words[i]);

@@ -59,7 +59,7 @@ export function plainId(steps: Steps): string {
   return id;
 }
 
-/** A wife's wife, a husband's husband, a woman's wife or a man's husband somewhere in the chain. */
+/** IMPOSSIBLE_SPOUSE (ids.ts) on step codes: a wife's wife, a husband's husband, a woman's wife or a man's husband. */
 export function plainImpossibleSpouse(steps: Steps): boolean {
   for (let i = 1; i < steps.length; i++) {
     if (steps[i] === W && (steps[i - 1] === W || steps[i - 1] === ZERO)) return true;

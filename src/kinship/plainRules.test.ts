@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from './fuzzInput';
+import { IMPOSSIBLE_SPOUSE, idOfReducedText } from './ids';
 import { plainId, plainImpossibleSpouse, plainSteps, plainText } from './plainChain';
-import { pairKinds, plainRuleNeeds, plainRules, type RuleOutcome } from './plainRules';
-import { IMPOSSIBLE_SPOUSE, idOfReducedText, reductionRules } from './rules';
+import { pairKinds, plainPassRules } from './plainReduction';
+import type { RuleOutcome } from './plainRewrites';
+import { chainRules } from './rules';
 
 const STEPS = [',f', ',m', ',h', ',w', ',s', ',d', ',ob', ',os', ',lb', ',ls', ',xb', ',xs', ',1', ',0'];
 
@@ -30,16 +32,16 @@ function rendered(text: string, outcome: RuleOutcome): string {
 
 describe('plain chains', () => {
   const texts = plainTexts();
-  const rules = reductionRules();
+  const rules = chainRules();
 
+  // A rule without a plain-chain form must leave every plain chain as it is.
   it('rewrite every plain chain exactly as each rule pattern does', () => {
     const differing: string[] = [];
     rules.forEach((rule, index) => {
       const pattern = new RegExp(rule.exp, 'g');
-      const plain = plainRules.get(index);
       for (const text of texts) {
         const expected = text.replace(pattern, rule.template);
-        const actual = plain === undefined ? text : rendered(text, plain(plainSteps(text) ?? []));
+        const actual = rule.plain === null ? text : rendered(text, rule.plain.rewrite(plainSteps(text) ?? []));
         if (actual !== expected && differing.length < 20) differing.push(`rule ${index} on ${text}: ${actual}, pattern ${expected}`);
       }
     });
@@ -51,9 +53,8 @@ describe('plain chains', () => {
     for (const text of texts) {
       const steps = plainSteps(text) ?? [];
       const kinds = pairKinds(steps);
-      for (const [index, rewrite] of plainRules) {
-        const needs = plainRuleNeeds.get(index) ?? 0;
-        if ((kinds & needs) !== needs && rewrite(steps) !== null && skipped.length < 20) skipped.push(`rule ${index} on ${text}`);
+      for (const { exp, needs, rewrite } of plainPassRules()) {
+        if ((kinds & needs) !== needs && rewrite(steps) !== null && skipped.length < 20) skipped.push(`rule ${exp} on ${text}`);
       }
     }
     expect(skipped).toEqual([]);

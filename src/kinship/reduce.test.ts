@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RelativeData } from './index';
-import { ageFreeForm } from './rules';
+import { ageFreeForm } from './ids';
 
 // Each case: selector, sex (-1: not given), ids in order ('' is the speaker).
 describe('reducing a selector to ids', () => {

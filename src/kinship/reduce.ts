@@ -1,14 +1,8 @@
+import type { Id, Selector, WorkingText } from './index';
+import { IMPOSSIBLE_SPOUSE, dedupeIds, hasSexMarker, idOfReducedText } from './ids';
 import { MAX_IDS, MAX_QUERY_WORK } from './limits';
 import { Memo } from './memo';
 import { SmallMap } from './smallMap';
-import {
-  IMPOSSIBLE_SPOUSE,
-  dedupeIds,
-  hasSexMarker,
-  idOfReducedText,
-  reductionRules,
-  type ReductionRule,
-} from './rules';
 import {
   hasPlainSexMark,
   plainImpossibleSpouse,
@@ -18,8 +12,9 @@ import {
   withSexMark,
   type Steps,
 } from './plainChain';
-import { reducePlainChain } from './plainRules';
-import { passesPrefilter, rulePrefilters, type RulePrefilter } from './rulePrefilter';
+import { reducePlainChain } from './plainReduction';
+import { passesPrefilter, type RulePrefilter } from './rulePrefilter';
+import { chainRules } from './rules';
 import { HOLDS_AGE_MARK, stepPairsOf } from './stepPairs';
 
 interface CompiledRule {
@@ -32,7 +27,7 @@ interface CompiledRule {
 
 // The text after the rule replaced all its matches; the very same string when the rule cannot match.
 // Most rules that pass the prefilter do match, so the replacement runs without a separate test first.
-function applied(rule: CompiledRule, text: string, pairs: number): string {
+function applied(rule: CompiledRule, text: WorkingText, pairs: number): WorkingText {
   if (!passesPrefilter(rule.prefilter, text, pairs)) return text;
   return text.replace(rule.pattern, rule.template);
 }
@@ -40,31 +35,31 @@ function applied(rule: CompiledRule, text: string, pairs: number): string {
 let compiled: readonly CompiledRule[] | null = null;
 
 function compiledRules(): readonly CompiledRule[] {
-  compiled ??= reductionRules().map((rule: ReductionRule, index) => ({
+  compiled ??= chainRules().map((rule) => ({
     pattern: new RegExp(rule.exp, 'g'),
     template: rule.template,
-    prefilter: rulePrefilters()[index],
+    prefilter: rule.prefilter,
   }));
   return compiled;
 }
 
 /** The outcome of one pass of the rules over a working text. */
 interface Pass {
-  readonly next: string;
+  readonly next: WorkingText;
   /** The alternatives the text split into during the pass, or null when it did not split. */
-  readonly parts: readonly string[] | null;
+  readonly parts: readonly WorkingText[] | null;
   /** The step pairs of `next` when it did not split (the next pass starts from them), else 0. */
   readonly pairs: number;
 }
 
-function splitPass(text: string): Pass {
+function splitPass(text: WorkingText): Pass {
   return { next: text, parts: text.split('#'), pairs: 0 };
 }
 
 // One pass: the rules in order, each replacing all its matches; the pass ends at the first "#".
 // A rule that cannot match leaves the text as it is, so it is skipped without a replacement.
 // `known` is the text's step pairs when the caller has them already, else -1.
-function runPass(text: string, known: number): Pass {
+function runPass(text: WorkingText, known: number): Pass {
   const rules = compiledRules();
   let current = text;
   if (current.includes('#')) {
@@ -89,28 +84,28 @@ function runPass(text: string, known: number): Pass {
  */
 interface Reduction {
   readonly split: boolean;
-  readonly parts: readonly string[];
-  readonly id: string | null;
+  readonly parts: readonly WorkingText[];
+  readonly id: Id | null;
 }
 
-const reductions = new Memo<string, Reduction>(100_000);
+const reductions = new Memo<WorkingText, Reduction>(100_000);
 
-function settled(text: string, parts: readonly string[] | null): Reduction {
+function settled(text: WorkingText, parts: readonly WorkingText[] | null): Reduction {
   if (parts !== null) return { split: true, parts, id: null };
   return { split: false, parts: [], id: IMPOSSIBLE_SPOUSE.test(text) ? null : idOfReducedText(text) };
 }
 
-function combined(parts: readonly string[] | null, rest: Reduction): Reduction {
+function combined(parts: readonly WorkingText[] | null, rest: Reduction): Reduction {
   if (parts === null) return rest;
   return { split: true, parts: [...parts, ...rest.parts], id: null };
 }
 
 // Runs passes until the text stops changing. Each intermediate text is remembered as well, since
 // the passes from it on are the same whichever text led to it.
-function reductionOf(text: string): Reduction {
+function reductionOf(text: WorkingText): Reduction {
   const known = reductions.get(text);
   if (known !== undefined) return known;
-  const steps: { text: string; parts: readonly string[] | null }[] = [];
+  const steps: { text: WorkingText; parts: readonly WorkingText[] | null }[] = [];
   let current = text;
   let pairs = -1;
   let tail: Reduction | undefined;
@@ -134,8 +129,8 @@ function reductionOf(text: string): Reduction {
 
 interface ReductionCall {
   /** The texts reduced so far (plain chains by their key), each reduced once. */
-  readonly seen: SmallMap<string | number, true>;
-  readonly ids: string[];
+  readonly seen: SmallMap<WorkingText | number, true>;
+  readonly ids: Id[];
   /** The work this call charged to the query. */
   work: number;
 }
@@ -144,7 +139,7 @@ interface ReductionCall {
 interface QueryWork {
   left: number;
   /** Each selector's ids, in tables by speaker as the memo below keeps them; made on first use. */
-  readonly reduced: (SmallMap<string, readonly string[]> | undefined)[];
+  readonly reduced: (SmallMap<string, readonly Id[]> | undefined)[];
 }
 
 let running: QueryWork | null = null;
@@ -199,7 +194,7 @@ function reduceStepsInto(steps: Steps, call: ReductionCall, query: QueryWork): v
 
 // Reduces a text into the call's ids, marked first with the speaker's sex unless it names one
 // (`sex` null: the text is a part split off another and is taken as it is).
-function reduceInto(text: string, sex: number | null, call: ReductionCall, query: QueryWork): void {
+function reduceInto(text: WorkingText, sex: number | null, call: ReductionCall, query: QueryWork): void {
   const steps = sex === null ? plainSteps(text) : null;
   if (steps !== null) {
     reduceStepsInto(steps, call, query);
@@ -218,7 +213,7 @@ function reduceInto(text: string, sex: number | null, call: ReductionCall, query
 
 /** The ids of a selector and the work their reduction charges. */
 interface SelectorIds {
-  readonly ids: readonly string[];
+  readonly ids: readonly Id[];
   readonly work: number;
 }
 
@@ -227,7 +222,7 @@ interface SelectorIds {
 const idsBySelector = [0, 1, 2, 3].map(() => new Memo<string, SelectorIds>(50_000));
 
 // The ids of a selector (its steps when it is a plain chain and the speaker's sex is 1, 0 or not given).
-function computedIds(selector: string, steps: Steps | null, speaker: number, query: QueryWork): SelectorIds {
+function computedIds(selector: Selector, steps: Steps | null, speaker: number, query: QueryWork): SelectorIds {
   const call: ReductionCall = { seen: new SmallMap(), ids: [], work: 0 };
   // A speaker whose sex is not given is read as a man, then as a woman.
   if (speaker < 0) {
@@ -241,13 +236,13 @@ function computedIds(selector: string, steps: Steps | null, speaker: number, que
 }
 
 // Reduces a selector for a speaker of the given sex, on its steps when it is a plain chain.
-function reduceMarked(selector: string, steps: Steps | null, sex: number, call: ReductionCall, query: QueryWork): void {
+function reduceMarked(selector: Selector, steps: Steps | null, sex: number, call: ReductionCall, query: QueryWork): void {
   if (steps === null) reduceInto(selector, sex, call, query);
   else reduceStepsInto(hasPlainSexMark(steps) ? steps : withSexMark(steps, sex as 0 | 1), call, query);
 }
 
 // Plain chains reduce in about the time a memo lookup takes, so only other selectors are remembered.
-function rememberedIds(selector: string, slot: number, key: string, speaker: number, query: QueryWork): readonly string[] {
+function rememberedIds(selector: Selector, slot: number, key: string, speaker: number, query: QueryWork): readonly Id[] {
   const memo = idsBySelector[slot];
   const known = memo.get(key);
   // A result remembered from an earlier query costs what computing it would, so answers never depend on the memo.
@@ -260,7 +255,7 @@ function rememberedIds(selector: string, slot: number, key: string, speaker: num
   return computed.ids;
 }
 
-function reduceSelector(selector: string, speaker: number, query: QueryWork): readonly string[] {
+function reduceSelector(selector: Selector, speaker: number, query: QueryWork): readonly Id[] {
   const slot = speaker === 0 || speaker === 1 ? speaker : speaker < 0 ? 2 : 3;
   const key = slot === 3 ? `${speaker}|${selector}` : selector;
   const reduced = (query.reduced[slot] ??= new SmallMap());
@@ -273,7 +268,7 @@ function reduceSelector(selector: string, speaker: number, query: QueryWork): re
 }
 
 /** The normalised ids a selector can denote, for a speaker of the given sex (negative: not given); shared, not to be changed. */
-export function idsOfSelector(selector: string, sex: number): readonly string[] {
+export function idsOfSelector(selector: Selector, sex: number): readonly Id[] {
   let speaker = sex;
   if (speaker < 0) speaker = selector.includes(',w') ? 1 : selector.includes(',h') ? 0 : -1;
   if (running !== null) return reduceSelector(selector, speaker, running);
@@ -281,6 +276,6 @@ export function idsOfSelector(selector: string, sex: number): readonly string[] 
 }
 
 /** The normalised ids a selector can denote, for a speaker of the given sex (negative: not given). */
-export function selectorToIds(selector: string, sex: number): string[] {
+export function selectorToIds(selector: Selector, sex: number): Id[] {
   return idsOfSelector(selector, sex).slice();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { reductionRules } from './rules';
-import { passesPrefilter, rulePrefilters } from './rulePrefilter';
+import { passesPrefilter } from './rulePrefilter';
+import { chainRules } from './rules';
 import { stepPairsOf } from './stepPairs';
 
 // Every text spelled from these pieces, up to the given count of pieces.
@@ -18,12 +18,7 @@ const STEPS = [',f', ',m', ',h', ',w', ',s', ',d', ',ob', ',os', ',lb', ',ls', '
 const MARKS = [',[', '|', ']', '&o', '&l', ',x'];
 
 describe('rule prefilters', () => {
-  const rules = reductionRules();
-  const filters = rulePrefilters();
-
-  it('cover every rule', () => {
-    expect(filters).toHaveLength(rules.length);
-  });
+  const rules = chainRules();
 
   // A prefilter may let through texts the rule does not match, never the reverse.
   it.each([
@@ -35,7 +30,7 @@ describe('rule prefilters', () => {
     for (const text of texts) {
       const pairs = stepPairsOf(text);
       rules.forEach((rule, index) => {
-        if (new RegExp(rule.exp).test(text) && !passesPrefilter(filters[index], text, pairs)) missed.push(`${index}: ${text}`);
+        if (new RegExp(rule.exp).test(text) && !passesPrefilter(rule.prefilter, text, pairs)) missed.push(`${index}: ${text}`);
       });
     }
     expect(missed).toEqual([]);
@@ -51,6 +46,6 @@ describe('rule prefilters', () => {
     [',f,s,ob', 23, true],
     [',1,h,s', 37, true],
   ])('%s passes the prefilter of rule %i: %s', (text, index, passes) => {
-    expect(passesPrefilter(filters[index], text, stepPairsOf(text))).toBe(passes);
+    expect(passesPrefilter(rules[index].prefilter, text, stepPairsOf(text))).toBe(passes);
   });
 });

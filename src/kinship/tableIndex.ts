@@ -1,7 +1,5 @@
+import { withoutAgeMarks } from './ids';
 import { kinshipTable } from './table';
-
-/** Every "&o" and "&l" age mark. */
-export const AGE_MARKS = /&[ol]/g;
 
 /** The indexes that answer table searches without walking the rows. */
 export interface TableIndex {
@@ -68,7 +66,7 @@ export function ageFreeIndex(): AgeFreeIndex {
   const rowsByAgeFreeKey = new Map<string, number[]>();
   const ageLetterFreeKeys = new Set<string>();
   tableIndex().keys.forEach((key, row) => {
-    pushTo(rowsByAgeFreeKey, key.includes('&') ? key.replace(AGE_MARKS, '') : key, row);
+    pushTo(rowsByAgeFreeKey, withoutAgeMarks(key), row);
     ageLetterFreeKeys.add(ageLetterFreeForm(key));
   });
   ageFree = { rowsByAgeFreeKey, ageLetterFreeKeys };
