@@ -44,6 +44,8 @@ interface Trade {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
+/** Wrong codes a number may try before its code is spent. */
+const smsCodeTries = 5;
 
 /** The package of the id, or undefined. */
 export function findPackage(id: unknown): PackageRecord | undefined {
@@ -59,21 +61,30 @@ export class Accounts {
   private users = new Map<string, User>();
   private byLogin = new Map<string, string>();
   private tokens = new Map<string, string>();
-  private smsCodes = new Map<string, string>();
+  private smsCodes = new Map<string, { code: string; wrong: number }>();
   private trades = new Map<number, Trade>();
   private nextUser = 10001;
   private nextTrade = 900001;
 
   /** Remembers that `code` was sent to the phone; the phone login accepts it once. */
   sendSmsCode(phone: string, code: string): void {
-    this.smsCodes.set(phone, code);
+    this.smsCodes.set(phone, { code, wrong: 0 });
   }
 
-  /** Whether the code is the one sent to the phone; a matching code is used up. */
+  /**
+   * Whether the code is the one sent to the phone. A matching code is used up; so is the code
+   * sent once five wrong ones were tried for the phone, after which only a new code logs in.
+   */
   takeSmsCode(phone: string, code: string): boolean {
-    if (this.smsCodes.get(phone) !== code) return false;
-    this.smsCodes.delete(phone);
-    return true;
+    const sent = this.smsCodes.get(phone);
+    if (!sent) return false;
+    if (sent.code === code) {
+      this.smsCodes.delete(phone);
+      return true;
+    }
+    sent.wrong += 1;
+    if (sent.wrong >= smsCodeTries) this.smsCodes.delete(phone);
+    return false;
   }
 
   /** The user of a login key, created on first login. */

@@ -1,10 +1,15 @@
 // The API endpoints under "/baseapi". Replies are JSON objects with "code" (200 success, 401 login
 // not valid, 500 a refused request) and "msg", plus "data", "rows" or "token". Calls under
-// "/app/v1/velmora/" need a bearer token this server issued; the "/open/" calls do not.
+// "/app/v1/velmora/" need a bearer token this server issued; the "/open/" calls do not. A call that
+// takes a JSON body refuses any other content type with 415, so that a page of another site cannot
+// make one without the browser asking first (a form or a plain-text post is sent unasked).
+import { randomBytes } from 'node:crypto';
 import apps from './fixtures/apps.json';
 import questions from './fixtures/questions.json';
 import { Accounts, findPackage, packageList, type User } from './accounts';
-import { boundaryOf, fileParts, imageTypeOf } from './multipart';
+import { Avatars } from './avatars';
+import { imageTypeOf } from './imageType';
+import { formFile } from './multipart';
 
 export interface ApiRequest {
   method: string;
@@ -12,8 +17,6 @@ export interface ApiRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: Buffer;
-  /** Scheme and host the client used, for the addresses the replies hand out. */
-  origin: string;
 }
 
 export interface ApiResponse {
@@ -27,15 +30,22 @@ export interface ApiOptions {
   smsCode: string;
   /** Whether generating pay parameters or an agreement sign counts as a completed payment. */
   payCompletes: boolean;
+  /** Scheme, host and port of the addresses the replies hand out (avatars, app pages and tiles). */
+  publicOrigin: string;
 }
 
 type Reply = Record<string, unknown>;
-type Handler = (input: { body: Reply; user: User | undefined; request: ApiRequest }) => Reply;
+type Handler = (input: { body: Reply; user: User | undefined; request: ApiRequest }) => Reply | Promise<Reply>;
+/** What a call's request carries: nothing, a JSON object, or a multipart form. */
+type BodyKind = 'none' | 'json' | 'form';
 
 const ok = (extra: Reply = {}): Reply => ({ code: 200, msg: '操作成功', ...extra });
 const refused = (msg: string): Reply => ({ code: 500, msg });
 const phonePattern = /^1\d{10}$/;
 const maxAvatarBytes = 2 * 1024 * 1024;
+/** Avatars kept at once (the newest; each user's latest). */
+export const keptAvatars = 8;
+const jsonType = /^application\/json\s*(;|$)/i;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -60,27 +70,27 @@ function loginKeyOf(authType: number, data: string): string | null {
 
 export class Api {
   readonly accounts = new Accounts();
-  readonly avatars = new Map<string, { mime: string; bytes: Buffer }>();
-  private routes: Record<string, { method: 'GET' | 'POST'; auth: boolean; handle: Handler }>;
+  readonly avatars = new Avatars(keptAvatars);
+  private routes: Record<string, { method: 'GET' | 'POST'; body: BodyKind; auth: boolean; handle: Handler }>;
 
   constructor(private options: ApiOptions) {
     this.routes = {
-      '/open/app/v1/velmora/sendSmsCode': { method: 'POST', auth: false, handle: ({ body }) => this.sendSmsCode(body) },
-      '/open/app/v1/velmora/phoneLogin': { method: 'POST', auth: false, handle: ({ body }) => this.phoneLogin(body) },
-      '/open/app/v1/velmora/authLogin': { method: 'POST', auth: false, handle: ({ body }) => this.authLogin(body) },
-      '/open/app/v1/topic/listTopic': { method: 'POST', auth: false, handle: ({ body }) => this.listTopic(body) },
-      '/open/app/v1/velmora/game/list': { method: 'POST', auth: false, handle: ({ request }) => this.gameList(request) },
-      '/open/app/v1/velmora/game/play': { method: 'POST', auth: false, handle: ({ body, request }) => this.gamePlay(body, request) },
-      '/open/app/v1/velmora/vip/getVipPackageList': { method: 'GET', auth: false, handle: () => ok({ data: packageList() }) },
-      '/open/app/v1/velmora/feedback/reportFeedbackRecord': { method: 'POST', auth: false, handle: () => ok({ msg: '提交成功' }) },
-      '/app/v1/velmora/user/getUserInfo': { method: 'GET', auth: true, handle: ({ user }) => this.userInfo(user!) },
-      '/app/v1/velmora/vip/getVipInfo': { method: 'GET', auth: true, handle: ({ user }) => this.vipInfo(user!) },
-      '/app/v1/velmora/automaticRenewal/list': { method: 'GET', auth: true, handle: ({ user }) => ok({ data: user!.renewals }) },
-      '/app/v1/velmora/user/deleteUser': { method: 'POST', auth: true, handle: ({ body, user }) => this.deleteUser(body, user!) },
-      '/app/v1/velmora/vip/generatePrepaidPayTrade': { method: 'POST', auth: true, handle: ({ body, user }) => this.prepaidTrade(body, user!) },
-      '/app/v1/velmora/vip/generateAgreementSign': { method: 'POST', auth: true, handle: ({ body, user }) => this.agreementSign(body, user!) },
-      '/app/v1/velmora/payTrade/generatePayParam': { method: 'POST', auth: true, handle: ({ body, user }) => this.payParam(body, user!) },
-      '/app/v1/velmora/user/avatar': { method: 'POST', auth: true, handle: ({ user, request }) => this.avatar(user!, request) },
+      '/open/app/v1/velmora/sendSmsCode': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.sendSmsCode(body) },
+      '/open/app/v1/velmora/phoneLogin': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.phoneLogin(body) },
+      '/open/app/v1/velmora/authLogin': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.authLogin(body) },
+      '/open/app/v1/topic/listTopic': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.listTopic(body) },
+      '/open/app/v1/velmora/game/list': { method: 'POST', body: 'json', auth: false, handle: () => this.gameList() },
+      '/open/app/v1/velmora/game/play': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.gamePlay(body) },
+      '/open/app/v1/velmora/vip/getVipPackageList': { method: 'GET', body: 'none', auth: false, handle: () => ok({ data: packageList() }) },
+      '/open/app/v1/velmora/feedback/reportFeedbackRecord': { method: 'POST', body: 'json', auth: false, handle: () => ok({ msg: '提交成功' }) },
+      '/app/v1/velmora/user/getUserInfo': { method: 'GET', body: 'none', auth: true, handle: ({ user }) => this.userInfo(user!) },
+      '/app/v1/velmora/vip/getVipInfo': { method: 'GET', body: 'none', auth: true, handle: ({ user }) => this.vipInfo(user!) },
+      '/app/v1/velmora/automaticRenewal/list': { method: 'GET', body: 'none', auth: true, handle: ({ user }) => ok({ data: user!.renewals }) },
+      '/app/v1/velmora/user/deleteUser': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.deleteUser(body, user!) },
+      '/app/v1/velmora/vip/generatePrepaidPayTrade': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.prepaidTrade(body, user!) },
+      '/app/v1/velmora/vip/generateAgreementSign': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.agreementSign(body, user!) },
+      '/app/v1/velmora/payTrade/generatePayParam': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.payParam(body, user!) },
+      '/app/v1/velmora/user/avatar': { method: 'POST', body: 'form', auth: true, handle: ({ user, request }) => this.avatar(user!, request) },
     };
   }
 
@@ -89,8 +99,13 @@ export class Api {
     this.options = { ...this.options, payCompletes: value };
   }
 
+  /** Sets the scheme, host and port of the addresses that later replies hand out. */
+  setPublicOrigin(origin: string): void {
+    this.options = { ...this.options, publicOrigin: origin };
+  }
+
   /** The answer to one request under "/baseapi". */
-  handle(request: ApiRequest): ApiResponse {
+  async handle(request: ApiRequest): Promise<ApiResponse> {
     const avatar = /^\/avatars\/([\w.-]+)$/.exec(request.path);
     if (avatar && request.method === 'GET') {
       const stored = this.avatars.get(avatar[1]);
@@ -104,10 +119,13 @@ export class Api {
     const route = this.routes[request.path];
     if (!route) return json(404, { code: 404, msg: 'Not Found' });
     if (route.method !== request.method) return json(405, { code: 405, msg: 'Method Not Allowed' });
+    if (route.body === 'json' && !jsonType.test(headerText(request.headers['content-type']) ?? '')) {
+      return json(415, { code: 415, msg: '请求体须为 JSON（Content-Type: application/json）' });
+    }
     const user = this.accounts.userOfHeader(headerText(request.headers.authorization));
     if (route.auth && !user) return json(200, this.failureShape(request.path, { code: 401, msg: '登录状态已失效，请重新登录' }));
     let body: Reply = {};
-    if (route.method === 'POST' && !request.path.endsWith('/avatar')) {
+    if (route.body === 'json') {
       try {
         const parsed: unknown = JSON.parse(request.body.toString('utf8'));
         if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
@@ -116,7 +134,7 @@ export class Api {
         return json(400, { code: 400, msg: '请求体不是 JSON 对象' });
       }
     }
-    return json(200, this.failureShape(request.path, route.handle({ body, user, request })));
+    return json(200, this.failureShape(request.path, await route.handle({ body, user, request })));
   }
 
   // The avatar upload's caller shows a refusal's "data" as its message, so its refusals carry the
@@ -157,20 +175,20 @@ export class Api {
     return ok({ data: questions.slice(0, count) });
   }
 
-  private gameList(request: ApiRequest): Reply {
+  private gameList(): Reply {
     const rows = apps.map((app) => ({
       gameGameId: app.gameGameId,
       gameName: app.gameName,
-      gameImage: `${request.origin}/baseapi/static/apps/${app.gameGameId}.svg`,
+      gameImage: `${this.options.publicOrigin}/baseapi/static/apps/${app.gameGameId}.svg`,
       gameIntroduction: app.gameIntroduction,
     }));
     return ok({ msg: '查询成功', total: rows.length, rows });
   }
 
-  private gamePlay(body: Reply, request: ApiRequest): Reply {
+  private gamePlay(body: Reply): Reply {
     const app = apps.find((a) => a.gameGameId === body.gameGameId);
     if (!app) return refused('应用不存在');
-    return ok({ data: { gameUrl: `${request.origin}/games/${app.gameGameId}.html`, isHorizontal: app.isHorizontal } });
+    return ok({ data: { gameUrl: `${this.options.publicOrigin}/games/${app.gameGameId}.html`, isHorizontal: app.isHorizontal } });
   }
 
   private userInfo(user: User): Reply {
@@ -195,6 +213,7 @@ export class Api {
   private deleteUser(body: Reply, user: User): Reply {
     if (body.confirmText !== '我同意注销账号') return refused('确认文字不正确，请输入“同意”');
     this.accounts.deleteUser(user);
+    this.avatars.drop(user);
     return ok({ msg: '注销成功' });
   }
 
@@ -238,16 +257,14 @@ export class Api {
     });
   }
 
-  private avatar(user: User, request: ApiRequest): Reply {
-    const boundary = boundaryOf(headerText(request.headers['content-type']));
-    const part = boundary ? fileParts(request.body, boundary).find((p) => p.name === 'avatarfile') : undefined;
-    if (!part) return refused('缺少头像文件');
-    if (part.bytes.length > maxAvatarBytes) return refused('头像文件过大');
-    const type = imageTypeOf(part.bytes);
+  private async avatar(user: User, request: ApiRequest): Promise<Reply> {
+    const file = await formFile(request.body, headerText(request.headers['content-type']), 'avatarfile');
+    if (!file) return refused('缺少头像文件');
+    if (file.bytes.length > maxAvatarBytes) return refused('头像文件过大');
+    const type = imageTypeOf(file.bytes);
     if (!type) return refused('请上传图片文件');
-    const name = `${user.appUserId}-${Date.now()}.${type.extension}`;
-    this.avatars.set(name, { mime: type.mime, bytes: Buffer.from(part.bytes) });
-    user.avatar = `${request.origin}/baseapi/avatars/${name}`;
+    const name = `${user.appUserId}-${randomBytes(6).toString('hex')}.${type.extension}`;
+    this.avatars.put(name, { mime: type.mime, bytes: file.bytes }, user, `${this.options.publicOrigin}/baseapi/avatars/${name}`);
     return ok({ data: user.avatar });
   }
 }

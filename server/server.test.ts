@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../src/config';
 import {
@@ -22,14 +23,23 @@ import {
 } from '../src/core/http';
 import { httpGetConfig } from '../src/core/remoteConfig';
 import { memoryBackend, preferences } from '../src/platform';
+import { keptAvatars } from './api';
+import { keptRequests } from './configTask';
 import { startServer, type RunningServer } from './server';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const files: Record<string, Uint8Array<ArrayBuffer>> = { '/sdcard/DCIM/me.png': png, '/sdcard/notes.txt': new TextEncoder().encode('hello') };
 
+const paths = {
+  sendSmsCode: '/baseapi/open/app/v1/velmora/sendSmsCode',
+  gameList: '/baseapi/open/app/v1/velmora/game/list',
+  gamePlay: '/baseapi/open/app/v1/velmora/game/play',
+  avatar: '/baseapi/app/v1/velmora/user/avatar',
+};
+
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, smsCode: '246810' });
+  server = await startServer({ port: 0, smsCode: '246810', control: true });
   settings.apiOrigin = server.origin;
   settings.updateOrigin = server.origin;
   setUploadFileReader(async (path) => {
@@ -48,6 +58,42 @@ async function phoneLogin(phone: string): Promise<void> {
   expect(authorization).toBe(`Bearer ${reply.token as string}`);
 }
 
+interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+// A request with headers fetch() would not send as given (a Host of another site).
+function rawRequest(path: string, options: { method?: string; headers?: Record<string, string>; body?: string | Buffer }): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: '127.0.0.1', port: server.port, path, method: options.method ?? 'GET', headers: options.headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    sent.on('error', reject);
+    sent.end(options.body);
+  });
+}
+
+// A multipart/form-data body of the parts, each a field name, an optional file name and the data.
+function formBody(boundary: string, parts: { name: string; filename?: string; data: Buffer }[]): Buffer {
+  const chunks = parts.flatMap(({ name, filename, data }) => [
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n\r\n`),
+    data,
+    Buffer.from('\r\n'),
+  ]);
+  return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
+}
+
+function uploadAvatar(body: Buffer, boundary: string): Promise<Response> {
+  return fetch(`${server.origin}${paths.avatar}`, {
+    method: 'POST',
+    headers: { Authorization: authorization, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: new Uint8Array(body),
+  });
+}
+
 describe('logins', () => {
   it.each([
     { name: 'a code never requested', send: false, code: '246810' },
@@ -61,6 +107,16 @@ describe('logins', () => {
 
   it('refuses an SMS code for a number that is no mobile number', async () => {
     expect(await http_login_sendSmsCode('1380000')).toMatchObject({ code: 500 });
+  });
+
+  it.each([
+    { wrong: 4, phone: '13800000011', accepted: true },
+    { wrong: 5, phone: '13800000012', accepted: false },
+  ])('after $wrong wrong codes the sent code logs in: $accepted; a new code always does', async ({ wrong, phone, accepted }) => {
+    await http_login_sendSmsCode(phone);
+    for (let i = 0; i < wrong; i++) expect(await http_login_phoneLogin(phone, `00000${i}`)).toMatchObject({ code: 500 });
+    expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: accepted ? 200 : 500 });
+    await phoneLogin(phone);
   });
 
   it('a code is used up by its login', async () => {
@@ -116,6 +172,23 @@ describe('account calls', () => {
     expect(await http_personal_info_user_avatar('/sdcard/notes.txt')).toMatchObject({ code: 500, data: '请上传图片文件' });
     setAuthorization('');
     expect(await http_personal_info_user_avatar('/sdcard/DCIM/me.png')).toMatchObject({ code: 401, data: expect.any(String) });
+  });
+
+  it.each([
+    // A parser that searches the rest of the body at each boundary takes many minutes over this.
+    { name: 'nothing but boundaries', body: Buffer.from(`${'--b\r\n'.repeat(400_000)}\r\n`), data: '缺少头像文件' },
+    { name: 'no avatar field', body: formBody('b', [{ name: 'other', filename: 'me.png', data: Buffer.from(png) }]), data: '缺少头像文件' },
+    { name: 'an avatar field without a file', body: formBody('b', [{ name: 'avatarfile', data: Buffer.from(png) }]), data: '缺少头像文件' },
+    {
+      name: 'a picture over 2 MB',
+      body: formBody('b', [{ name: 'avatarfile', filename: 'big.png', data: Buffer.concat([png, Buffer.alloc(2 * 1024 * 1024)]) }]),
+      data: '头像文件过大',
+    },
+  ])('refuses an avatar upload of $name', async ({ body, data }) => {
+    await phoneLogin('13800000006');
+    const response = await uploadAvatar(body, 'b');
+    expect(await response.json()).toMatchObject({ code: 500, data });
+    expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({ avatar: '' });
   });
 
   it('deletes the account only with the confirmation text, and its token stops working', async () => {
@@ -224,9 +297,129 @@ describe('open content', () => {
   });
 });
 
+describe('what the servers keep', () => {
+  it('keeps the latest configuration queries, dropping the oldest first', async () => {
+    const total = keptRequests + 5;
+    for (let n = 0; n < total; n++) await fetch(`${server.origin}/configtaskv2.json?n=${n}`);
+    const { configRequests } = (await (await fetch(`${server.origin}/__control`)).json()) as { configRequests: string[] };
+    expect(configRequests).toEqual(Array.from({ length: keptRequests }, (_, i) => `n=${total - keptRequests + i}`));
+  });
+
+  it('keeps each user’s latest avatar and only the newest few; a user whose avatar is dropped has none', async () => {
+    await phoneLogin('13800000401');
+    const first = (await http_personal_info_user_avatar('/sdcard/DCIM/me.png')).data as string;
+    const latest = (await http_personal_info_user_avatar('/sdcard/DCIM/me.png')).data as string;
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(latest)).status).toBe(200);
+    const owner = authorization;
+    for (let i = 0; i < keptAvatars; i++) {
+      await phoneLogin(`138000005${String(i).padStart(2, '0')}`);
+      expect(await http_personal_info_user_avatar('/sdcard/DCIM/me.png')).toMatchObject({ code: 200 });
+    }
+    expect((await fetch(latest)).status).toBe(404);
+    setAuthorization(owner);
+    expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({ avatar: '' });
+  });
+});
+
+describe('requests the servers refuse', () => {
+  it.each([
+    { type: undefined, body: undefined, status: 415 },
+    { type: 'text/plain;charset=UTF-8', body: '{"phoneNumber":"13800000600"}', status: 415 },
+    { type: 'application/x-www-form-urlencoded', body: 'phoneNumber=13800000600', status: 415 },
+    { type: 'multipart/form-data; boundary=b', body: formBody('b', [{ name: 'phoneNumber', data: Buffer.from('13800000600') }]), status: 415 },
+    { type: 'application/jsonp', body: '{"phoneNumber":"13800000600"}', status: 415 },
+    { type: 'application/json', body: '{"phoneNumber":"13800000600"}', status: 200 },
+    { type: 'Application/JSON; charset=utf-8', body: '{"phoneNumber":"13800000600"}', status: 200 },
+  ])('a call that takes JSON answers $status to the content type $type', async ({ type, body, status }) => {
+    const answer = await rawRequest(paths.sendSmsCode, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toMatchObject({ code: status });
+  });
+
+  it('answers 413 to a body over the limit, and goes on answering', async () => {
+    const call = (body: Uint8Array<ArrayBuffer>) =>
+      fetch(`${server.origin}${paths.sendSmsCode}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    const refused = await call(new Uint8Array(5 * 1024 * 1024));
+    expect(refused.status).toBe(413);
+    expect(await refused.json()).toMatchObject({ code: 413 });
+    expect((await call(new TextEncoder().encode('{"phoneNumber":"13800000601"}'))).status).toBe(200);
+  });
+
+  it('answers 400 to a request target that is no address', async () => {
+    expect((await rawRequest('http://[', {})).status).toBe(400);
+  });
+
+  it.each([
+    { body: 'null', type: 'application/json', status: 400 },
+    { body: '[]', type: 'application/json', status: 400 },
+    { body: 'not json', type: 'application/json', status: 400 },
+    { body: '{}', type: 'text/plain', status: 415 },
+  ])('the control path answers $status to the body $body as $type', async ({ body, type, status }) => {
+    expect((await rawRequest('/__control', { method: 'POST', headers: { 'Content-Type': type }, body })).status).toBe(status);
+  });
+
+  it('servers started without the test setting have no control path', async () => {
+    const plain = await startServer({ port: 0 });
+    try {
+      for (const method of ['GET', 'POST']) {
+        const body = method === 'POST' ? '{"adPolicy":"off"}' : undefined;
+        const response = await fetch(`${plain.origin}/__control`, { method, headers: { 'Content-Type': 'application/json' }, body });
+        expect(response.status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('addresses handed out', () => {
+  it('start with the public origin whatever the Host header says', async () => {
+    await phoneLogin('13800000701');
+    const headers = { Host: 'evil.example', 'Content-Type': 'application/json' };
+    const list = JSON.parse((await rawRequest(paths.gameList, { method: 'POST', headers, body: '{}' })).text) as { rows: { gameGameId: string; gameImage: string }[] };
+    const gameGameId = list.rows[0].gameGameId;
+    const play = JSON.parse((await rawRequest(paths.gamePlay, { method: 'POST', headers, body: JSON.stringify({ gameGameId }) })).text) as { data: { gameUrl: string } };
+    const upload = await rawRequest(paths.avatar, {
+      method: 'POST',
+      headers: { Host: 'evil.example', Authorization: authorization, 'Content-Type': 'multipart/form-data; boundary=b' },
+      body: formBody('b', [{ name: 'avatarfile', filename: 'me.png', data: Buffer.from(png) }]),
+    });
+    const avatar = (JSON.parse(upload.text) as { data: string }).data;
+    for (const address of [list.rows[0].gameImage, play.data.gameUrl, avatar]) {
+      expect(address.startsWith(`${server.origin}/`)).toBe(true);
+      expect((await fetch(address)).status).toBe(200);
+    }
+  });
+
+  it('follow the public origin the servers are given, and a new one once set', async () => {
+    const behind = await startServer({ port: 0, publicOrigin: 'https://app.example:8443/some/page' });
+    try {
+      const gameUrl = async () => {
+        const response = await fetch(`${behind.origin}${paths.gamePlay}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ gameGameId: 'g1001' }),
+        });
+        return ((await response.json()) as { data: { gameUrl: string } }).data.gameUrl;
+      };
+      expect(await gameUrl()).toMatch(/^https:\/\/app\.example:8443\/games\/g1001\.html$/);
+      behind.setPublicOrigin('http://127.0.0.1:5173');
+      expect(await gameUrl()).toMatch(/^http:\/\/127\.0\.0\.1:5173\/games\/g1001\.html$/);
+      for (const bad of ['javascript:alert(1)', 'not an address']) expect(() => behind.setPublicOrigin(bad)).toThrow(TypeError);
+    } finally {
+      await behind.close();
+    }
+  });
+});
+
 describe('configuration file and control', () => {
   async function control(change: object): Promise<{ configRequests: string[] }> {
-    const response = await fetch(`${server.origin}/__control`, { method: 'POST', body: JSON.stringify(change) });
+    const response = await fetch(`${server.origin}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(change),
+    });
     return response.json() as Promise<{ configRequests: string[] }>;
   }
 

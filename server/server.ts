@@ -2,10 +2,14 @@
 // "/configtaskv2.json", the page host's agreement pages and the recommended apps' pages. Test
 // equipment: in memory, no framework.
 //
-// Control (test-only, on unless `control: false`): GET "/__control" answers the state the tests
-// read (ad policy, configuration queries); POST "/__control" with a JSON object sets any of
-// "adPolicy" ("on" | "off"), "config" (a record served in place of the policy's, null to drop it),
-// "configStatus" (HTTP status of the configuration answer) and "payCompletes" (bool).
+// The addresses the replies hand out (avatars, app pages and tiles) start with the public origin,
+// a setting, never with the request's Host header: when the app's dev server passes requests on,
+// the public origin is the app's own address.
+//
+// Control (only when started with `control: true`, as the tests do): GET "/__control" answers the
+// state the tests read (ad policy, configuration queries); POST "/__control" with a JSON object
+// sets any of "adPolicy" ("on" | "off"), "config" (a record served in place of the policy's, null
+// to drop it), "configStatus" (HTTP status of the configuration answer) and "payCompletes" (bool).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import apps from './fixtures/apps.json';
@@ -24,8 +28,10 @@ export interface ServerOptions {
   adPolicy?: AdPolicy;
   /** Whether generating pay parameters or an agreement sign makes the user a member (default true). */
   payCompletes?: boolean;
-  /** Whether the test-only control path answers (default true). */
+  /** Whether the test-only control path answers (default false). */
   control?: boolean;
+  /** Scheme, host and port of the addresses handed out (default: the servers' own origin). */
+  publicOrigin?: string;
   /** Origins besides loopback ones that may call from a page (CORS). */
   allowedOrigins?: string[];
 }
@@ -36,26 +42,45 @@ export interface RunningServer {
   port: number;
   api: Api;
   configTask: ConfigTask;
+  /** Sets the public origin of the addresses handed out from now on. */
+  setPublicOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 const maxBodyBytes = 4 * 1024 * 1024;
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const jsonType = /^application\/json\s*(;|$)/i;
 
+/** The origin of an http(s) address given as a setting; throws when it is none. */
+export function publicOriginOf(address: string): string {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new TypeError(`public origin is no http(s) address: ${address}`);
+  return url.origin;
+}
+
+// The request's body, or null when it is longer than the limit. An over-long body is read to its
+// end all the same, keeping none of it, so that the client is done sending when the 413 answer
+// comes and the connection is not cut under it (a proxy in between would answer 502 instead).
 function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] | null = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size > maxBodyBytes) chunks = null;
+      else chunks?.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(chunks && Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function targetOf(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://stand-in');
+  } catch {
+    return null;
+  }
 }
 
 function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
@@ -72,12 +97,15 @@ function gamePage(id: string): string | null {
 
 /** Starts the stand-in servers; answers when they listen. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
   const api = new Api({
     smsCode: options.smsCode ?? process.env.DEV_SMS_CODE ?? '123456',
     payCompletes: options.payCompletes ?? true,
+    // Without a setting, the servers' own origin, set once they listen.
+    publicOrigin: options.publicOrigin === undefined ? '' : publicOriginOf(options.publicOrigin),
   });
   const configTask = new ConfigTask(options.adPolicy ?? adPolicyOf(process.env.AD_POLICY));
-  const control = options.control ?? true;
+  const control = options.control ?? false;
   const allowed = new Set(options.allowedOrigins ?? []);
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -93,18 +121,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://stand-in');
     const body = await readBody(req);
     if (body === null) return send(res, 413, 'application/json; charset=utf-8', '{"code":413,"msg":"请求过大"}');
+    const url = targetOf(req);
+    if (url === null) return send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
 
     if (url.pathname.startsWith('/baseapi/')) {
-      const requestOrigin = `http://${req.headers.host ?? 'localhost'}`;
-      const answer = api.handle({
+      const answer = await api.handle({
         method: req.method ?? 'GET',
         path: url.pathname.slice('/baseapi'.length),
         headers: req.headers,
         body,
-        origin: requestOrigin,
       });
       return send(res, answer.status, answer.contentType, answer.body);
     }
@@ -112,20 +139,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const answer = configTask.answer(url.search.slice(1));
       return send(res, answer.status, 'application/json; charset=utf-8', answer.body);
     }
-    if (url.pathname === '/__control' && control) return controlAnswer(req.method, body, res);
+    if (url.pathname === '/__control' && control) return controlAnswer(req, body, res);
     const game = /^\/games\/([\w-]+)\.html$/.exec(url.pathname);
     const page = game ? gamePage(game[1]) : agreementPage(url.pathname, url.searchParams);
     if (page !== null && req.method === 'GET') return send(res, 200, 'text/html; charset=utf-8', page);
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
   };
 
-  const controlAnswer = (method: string | undefined, body: Buffer, res: ServerResponse) => {
-    if (method === 'POST') {
+  const controlAnswer = (req: IncomingMessage, body: Buffer, res: ServerResponse) => {
+    if (req.method === 'POST') {
+      if (!jsonType.test(req.headers['content-type'] ?? '')) return send(res, 415, 'text/plain; charset=utf-8', 'control body must be application/json');
       let change: Record<string, unknown>;
       try {
-        change = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+        const parsed: unknown = JSON.parse(body.toString('utf8'));
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+        change = parsed as Record<string, unknown>;
       } catch {
-        return send(res, 400, 'text/plain; charset=utf-8', 'control body is not JSON');
+        return send(res, 400, 'text/plain; charset=utf-8', 'control body is not a JSON object');
       }
       if (change.adPolicy !== undefined) configTask.policy = adPolicyOf(String(change.adPolicy));
       if (change.config !== undefined) configTask.custom = change.config;
@@ -143,17 +173,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       else res.end();
     });
   });
-  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (options.publicOrigin === undefined) api.setPublicOrigin(origin);
   return {
-    origin: `http://${host}:${port}`,
+    origin,
     port,
     api,
     configTask,
+    setPublicOrigin: (address) => api.setPublicOrigin(publicOriginOf(address)),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
