@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The app's framing rules, on every page the dev server, `npm start` and the preview serve: only
@@ -64,8 +64,17 @@ function passOn(origin: string, req: IncomingMessage, res: ServerResponse): void
   req.pipe(forward);
 }
 
+/** The dev server's own origin once it listens, or null before. */
+function ownOrigin(server: ViteDevServer): string | null {
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') return null;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `${server.config.server.https ? 'https' : 'http'}://${host}:${address.port}`;
+}
+
 // Serving the app also serves the stand-in servers: the ones at STAND_IN_ORIGIN when it is set
-// (the browser journeys start their own), else a fresh one on a free loopback port.
+// (the browser journeys start their own and tell them the app's address), else a fresh one on a
+// free loopback port, whose addresses handed out (avatars, app pages) lead through the app's address.
 function standInServers(): Plugin {
   return {
     name: 'stand-in-servers',
@@ -77,6 +86,10 @@ function standInServers(): Plugin {
         const standIn = await startServer({ port: 0 });
         origin = standIn.origin;
         process.env.STAND_IN_ORIGIN = origin;
+        server.httpServer?.once('listening', () => {
+          const appOrigin = ownOrigin(server);
+          if (appOrigin) standIn.setPublicOrigin(appOrigin);
+        });
         server.httpServer?.once('close', () => void standIn.close());
       }
       const target = origin;

@@ -1,6 +1,6 @@
-// Starts what the journeys talk to: the stand-in servers, and the app under Vite's dev server on a
-// free loopback port, which passes the API, the configuration file and the agreement pages on to
-// the stand-in servers.
+// Starts what the journeys talk to: the stand-in servers with their test control path, and the app
+// under Vite's dev server on a free loopback port, which passes the API, the configuration file and
+// the agreement pages on to the stand-in servers; the addresses these hand out lead through the app's.
 import type { TestProject } from 'vitest/node';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../../server/server';
@@ -9,13 +9,15 @@ let vite: ViteDevServer | undefined;
 let standIn: RunningServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  standIn = await startServer({ port: 0 });
+  standIn = await startServer({ port: 0, control: true });
   process.env.STAND_IN_ORIGIN = standIn.origin;
   vite = await createServer({ configFile: 'vite.config.ts', server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   await vite.listen();
   const address = vite.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('the app server did not start');
-  project.provide('appUrl', `http://127.0.0.1:${address.port}`);
+  const appUrl = `http://127.0.0.1:${address.port}`;
+  standIn.setPublicOrigin(appUrl);
+  project.provide('appUrl', appUrl);
   project.provide('serverUrl', standIn.origin);
 }
 
