@@ -73,24 +73,31 @@ function ownOrigin(server: ViteDevServer): string | null {
 }
 
 // Serving the app also serves the stand-in servers: the ones at STAND_IN_ORIGIN when it is set
-// (the browser journeys start their own and tell them the app's address), else a fresh one on a
-// free loopback port, whose addresses handed out (avatars, app pages) lead through the app's address.
+// (the browser journeys start their own and tell them the app's address), else one of this
+// process's own on a free loopback port, whose addresses handed out (avatars, app pages) lead
+// through the app's address. That one lives as long as the process, so a dev-server restart
+// (which builds the new server before it closes the old) finds it still answering.
+type StandIn = import('./server/server').RunningServer;
+const ownStandInKey = Symbol.for('kinship.ownStandIn');
+const processGlobals = globalThis as { [ownStandInKey]?: Promise<StandIn> };
+
 function standInServers(): Plugin {
   return {
     name: 'stand-in-servers',
     apply: 'serve',
     async configureServer(server) {
-      let origin = process.env.STAND_IN_ORIGIN;
+      let origin = processGlobals[ownStandInKey] ? undefined : process.env.STAND_IN_ORIGIN;
       if (!origin) {
-        const { startServer } = (await server.ssrLoadModule('/server/server.ts')) as typeof import('./server/server');
-        const standIn = await startServer({ port: 0 });
+        processGlobals[ownStandInKey] ??= (
+          server.ssrLoadModule('/server/server.ts') as Promise<typeof import('./server/server')>
+        ).then(({ startServer }) => startServer({ port: 0 }));
+        const standIn = await processGlobals[ownStandInKey];
         origin = standIn.origin;
         process.env.STAND_IN_ORIGIN = origin;
         server.httpServer?.once('listening', () => {
           const appOrigin = ownOrigin(server);
           if (appOrigin) standIn.setPublicOrigin(appOrigin);
         });
-        server.httpServer?.once('close', () => void standIn.close());
       }
       const target = origin;
       server.middlewares.use((req, res, next) => (forStandIn(req.url ?? '') ? passOn(target, req, res) : next()));
