@@ -1,5 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { History, HistoryDbProvider, Info, PlaceDbProvider, SqlManager, type EngineOpener } from '.';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  History,
+  HistoryDbProvider,
+  Info,
+  OneTimeNotice,
+  PlaceDbProvider,
+  SqlManager,
+  StorageUnavailableError,
+  type EngineOpener,
+  type SqlEngine,
+} from '.';
+import { withMemoryFallback } from './defaultEngine';
 import { openMemoryEngine } from './memoryEngine';
 
 let opened: string[];
@@ -92,6 +103,91 @@ describe('the database file', () => {
     SqlManager.reset(flaky);
     await expect(place.getAllPlace()).rejects.toThrow('no storage');
     await expect(place.getAllPlace()).resolves.toEqual([]);
+  });
+});
+
+// An engine opener whose open hangs until the test settles it.
+function hangingOpener() {
+  const settle: { arrive?: (engine: SqlEngine) => void; fail?: (error: Error) => void } = {};
+  const open = vi.fn<EngineOpener>(
+    () =>
+      new Promise<SqlEngine>((resolve, reject) => {
+        settle.arrive = resolve;
+        settle.fail = reject;
+      }),
+  );
+  return { open, settle };
+}
+
+describe('an open that does not finish', () => {
+  const overdue = '/my.db: the database did not open within 10 s';
+
+  // Timers are fake from the first call on; the engine the late open delivers is made before.
+  async function callPastTheLimit(open: EngineOpener): Promise<void> {
+    SqlManager.reset(open);
+    vi.useFakeTimers();
+    const first = expect(place.getAllPlace()).rejects.toThrow(overdue);
+    await vi.advanceTimersByTimeAsync(SqlManager.openTimeLimit);
+    await first;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails the waiting call at the time limit, later calls at once, and serves them once it completes', async () => {
+    const engine = await openMemoryEngine('/my.db');
+    const { open, settle } = hangingOpener();
+    await callPastTheLimit(open);
+    await expect(history.getAllPlace()).rejects.toThrow(overdue); // no time passed: it did not wait
+    expect(open).toHaveBeenCalledTimes(1);
+
+    settle.arrive!(engine);
+    await vi.waitFor(() => SqlManager.getCurrentDatabase());
+    await expect(place.insertPlace(info(1, 'a'))).resolves.toBe(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again at the next call once the overdue open has failed', async () => {
+    const { open, settle } = hangingOpener();
+    await callPastTheLimit(open);
+    settle.fail!(new Error('no engine'));
+    vi.useRealTimers();
+    open.mockImplementation(openMemoryEngine);
+    await vi.waitFor(() => expect(place.getAllPlace()).resolves.toEqual([]));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a browser without lasting storage', () => {
+  it('runs on memory after one try of the lasting storage, and says so once, also to late listeners', async () => {
+    const notice = new OneTimeNotice();
+    const early = vi.fn();
+    notice.subscribe(early);
+    const lasting = vi.fn<EngineOpener>(async () => {
+      throw new StorageUnavailableError('another tab holds the file');
+    });
+    SqlManager.reset(withMemoryFallback(lasting, openMemoryEngine, notice));
+
+    await place.insertPlace(info(1, 'a'));
+    await history.insertPlace(calc(2));
+    expect((await place.getAllPlace()).map((r) => r.name)).toEqual(['a']);
+    expect(lasting).toHaveBeenCalledTimes(1);
+    expect(early).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    notice.subscribe(late);
+    await withMemoryFallback(lasting, openMemoryEngine, notice)('/other.db');
+    expect([notice.isRaised, early.mock.calls.length, late.mock.calls.length]).toEqual([true, 1, 1]);
+  });
+
+  it('fails the open on any other failure of the lasting storage, without memory or notice', async () => {
+    const notice = new OneTimeNotice();
+    const memory = vi.fn<EngineOpener>(openMemoryEngine);
+    const broken = withMemoryFallback(async () => Promise.reject(new Error('the SQLite worker did not load')), memory, notice);
+    SqlManager.reset(broken);
+    await expect(place.getAllPlace()).rejects.toThrow('the SQLite worker did not load');
+    expect([memory.mock.calls.length, notice.isRaised]).toEqual([0, false]);
   });
 });
 

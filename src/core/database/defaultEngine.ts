@@ -1,16 +1,42 @@
 // Which engine this platform has: the browser keeps the file in its private storage through the
-// SQLite worker; everywhere else (Node, tests) the database lives in memory.
-import type { EngineOpener } from './engine';
+// SQLite worker; everywhere else (Node, tests) the database lives in memory. A browser that gives
+// no lasting storage gets memory too, for the rest of the run, and the volatile-storage notice.
+import { log } from '../../platform';
+import { StorageUnavailableError, type EngineOpener } from './engine';
+import { volatileStorage } from './volatileStorage';
 
-function browserHasPrivateStorage(): boolean {
-  return typeof Worker === 'function' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+const openMemory: EngineOpener = async (path) => (await import('./memoryEngine')).openMemoryEngine(path);
+
+const openPrivateStorage: EngineOpener = async (path) => {
+  if (typeof navigator.storage?.getDirectory !== 'function') {
+    throw new StorageUnavailableError('this browser has no private file system');
+  }
+  return (await import('./workerEngine')).openWorkerEngine(path);
+};
+
+/**
+ * An opener that tries `lasting` and, when it gives no lasting storage, opens `memory` instead
+ * and raises `notice`. Any other failure of `lasting` is the open's failure.
+ */
+export function withMemoryFallback(lasting: EngineOpener, memory: EngineOpener, notice = volatileStorage): EngineOpener {
+  return async (path) => {
+    try {
+      return await lasting(path);
+    } catch (error) {
+      if (!(error instanceof StorageUnavailableError)) throw error;
+      log(`本机存储不可用，数据库只在内存中 / no lasting storage, the database lives in memory: ${path}`, error);
+      const engine = await memory(path);
+      notice.raise();
+      return engine;
+    }
+  };
 }
 
+const openBrowserEngine = withMemoryFallback(openPrivateStorage, openMemory);
+
 /** Opens the platform's engine for the file at `path`. */
-export const openPlatformEngine: EngineOpener = async (path) => {
-  if (browserHasPrivateStorage()) return (await import('./workerEngine')).openWorkerEngine(path);
-  return (await import('./memoryEngine')).openMemoryEngine(path);
-};
+export const openPlatformEngine: EngineOpener = (path) =>
+  typeof Worker === 'function' ? openBrowserEngine(path) : openMemory(path);
 
 /** The platform's folder for app databases: the root of the private storage ("/"). */
 export function databasesPath(): string {

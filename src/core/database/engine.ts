@@ -24,6 +24,12 @@ export interface SqlEngine {
 /** Opens the connection to the file at `path`. */
 export type EngineOpener = (path: string) => Promise<SqlEngine>;
 
+/** The browser gives the file no lasting storage: storage is blocked, or another tab holds the file. */
+export class StorageUnavailableError extends Error {
+  // Set as text: the name also travels in the worker's replies, and a build may shorten class names.
+  override name = 'StorageUnavailableError';
+}
+
 /** Runs one statement with bound values on an oo1 connection (shared by both engines). */
 export function runStatement(sqlite3: Sqlite3Static, db: Database, sql: string, args: readonly SqlValue[]): RunResult {
   const rows = db.exec({

@@ -7,3 +7,5 @@ export { History } from './history';
 export { historyLimit, newestHistory, prependHistory } from './historyLimit';
 export { openDatabase, quoteIdentifier, type SqlDatabase, type OpenOptions, type ColumnValues } from './client';
 export type { Row, SqlValue, SqlEngine, EngineOpener, RunResult } from './engine';
+export { StorageUnavailableError } from './engine';
+export { volatileStorage, OneTimeNotice } from './volatileStorage';

@@ -2,15 +2,17 @@
 // SAH-pool storage (which works only inside a dedicated worker and needs no cross-origin
 // isolation), and runs the page's statements on it one at a time.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runStatement } from './engine';
+import { runStatement, StorageUnavailableError } from './engine';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
 let sqlite3: Sqlite3Static | undefined;
 let db: Database | undefined;
 
 // After a reload the previous page's worker may still hold the pool's files for a moment, so a
-// failed start is retried. A failed start must keep the stored files: without
-// `preserveOnInitFailure` the pool would delete its storage, and with it the database.
+// failed start is retried (for about 3 s); a start that still fails means the browser gives no
+// lasting storage (storage blocked, or another tab holds the files). A failed start must keep the
+// stored files: without `preserveOnInitFailure` the pool would delete its storage, and with it the
+// database.
 const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
 
 async function installPool(sqlite: Sqlite3Static) {
@@ -18,7 +20,7 @@ async function installPool(sqlite: Sqlite3Static) {
     try {
       return await sqlite.installOpfsSAHPoolVfs(poolOptions);
     } catch (error) {
-      if (attempt >= 8) throw error;
+      if (attempt >= 8) throw new StorageUnavailableError(`no lasting storage: ${messageOf(error)}`, { cause: error });
       await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
     }
   }
@@ -39,9 +41,13 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
     if (!sqlite3 || !db) throw new Error('the database is not open');
     return { id: request.id, ok: true, result: runStatement(sqlite3, db, request.sql, request.args) };
   } catch (error) {
-    const cause = error instanceof Error ? error : new Error(String(error));
-    return { id: request.id, ok: false, error: { name: cause.name, message: cause.message } };
+    const name = error instanceof Error ? error.name : 'Error';
+    return { id: request.id, ok: false, error: { name, message: messageOf(error) } };
   }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 // Requests are handled strictly in arrival order.

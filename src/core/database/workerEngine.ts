@@ -1,12 +1,32 @@
 // The page's side of the SQLite worker: each statement is one message, each answer one reply.
-import type { SqlEngine, SqlValue, RunResult } from './engine';
+import { StorageUnavailableError, type SqlEngine, type SqlValue, type RunResult } from './engine';
 import type { WorkerCall, WorkerReply, WorkerRequest } from './workerProtocol';
+import sqliteWorkerUrl from './sqlite.worker?worker&url';
 
 type Pending = { resolve: (result: RunResult | undefined) => void; reject: (error: Error) => void };
 
+/** The error a failed reply stands for; a missing lasting storage keeps its own kind. */
+function replyError(path: string, { name, message }: { name: string; message: string }): Error {
+  const text = `${path}: ${message}`;
+  if (name === 'StorageUnavailableError') return new StorageUnavailableError(text);
+  const error = new Error(text);
+  error.name = name;
+  return error;
+}
+
+/** Why the worker failed, as far as the browser tells: its error, or that the script did not load. */
+function workerFailure(event: Event): string {
+  if (event instanceof ErrorEvent && event.message) {
+    const where = event.filename ? ` (${event.filename}:${event.lineno})` : '';
+    return `${event.message}${where}`;
+  }
+  // A script that does not load (not found, not a script, blocked) gives an error without a message.
+  return 'the script did not load (not found, not a script, or blocked)';
+}
+
 /** Starts the SQLite worker and opens the file at `path` in the browser's private storage. */
 export async function openWorkerEngine(path: string): Promise<SqlEngine> {
-  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const worker = new Worker(sqliteWorkerUrl, { type: 'module', name: 'sqlite' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
 
@@ -15,18 +35,13 @@ export async function openWorkerEngine(path: string): Promise<SqlEngine> {
     const waiter = pending.get(reply.id);
     if (!waiter) return;
     pending.delete(reply.id);
-    if (reply.ok) {
-      waiter.resolve(reply.result);
-    } else {
-      const error = new Error(`${path}: ${reply.error.message}`);
-      error.name = reply.error.name;
-      waiter.reject(error);
-    }
+    if (reply.ok) waiter.resolve(reply.result);
+    else waiter.reject(replyError(path, reply.error));
   };
   // A failed worker answers nothing more: every waiting and every later call fails at once.
   let failure: Error | undefined;
   worker.onerror = (event) => {
-    failure = new Error(`${path}: the SQLite worker failed: ${event.message}`);
+    failure = new Error(`${path}: the SQLite worker ${new URL(sqliteWorkerUrl, location.href).href} failed: ${workerFailure(event)}`);
     for (const waiter of pending.values()) waiter.reject(failure);
     pending.clear();
   };

@@ -1,0 +1,36 @@
+// Whether this run keeps its database in memory only, because the browser gave it no lasting
+// storage (storage blocked, or another tab holds the file). Core only raises the notice; the
+// shell listens and tells the user.
+
+/** A fact that becomes true at most once in a run, told to each listener once. */
+export class OneTimeNotice {
+  private raised = false;
+  private readonly listeners = new Set<() => void>();
+
+  /** Whether the fact has become true. */
+  get isRaised(): boolean {
+    return this.raised;
+  }
+
+  /** Makes the fact true and tells every listener; later calls do nothing. */
+  raise(): void {
+    if (this.raised) return;
+    this.raised = true;
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    for (const listener of listeners) listener();
+  }
+
+  /** Calls `listener` once when the fact becomes true (at once if it already is); answers how to stop listening. */
+  subscribe(listener: () => void): () => void {
+    if (this.raised) {
+      listener();
+      return () => {};
+    }
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Raised when this run's database fell back to memory: nothing written in it outlasts the page. */
+export const volatileStorage = new OneTimeNotice();
