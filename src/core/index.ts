@@ -1,6 +1,7 @@
 // The core services: what every screen shares, and the app's ways to the outside. This index names
 // what the layers above use; anything else stays inside core.
 export { adIds, type AdIds } from './adIds';
+export { volatileStorage } from './database';
 export { ErrorBoundary, runGuarded, runUnawaited, setErrorPageContextSource, type ErrorPageContext } from './errors';
 export { authorization, http_login_weChatAndQQLogin, setAuthorization } from './http';
 export { TessalyUtil } from './identity';

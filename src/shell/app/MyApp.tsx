@@ -1,10 +1,11 @@
 // The root view: the app's one navigator (under `navigatorKey`) in a phone-sized frame, the error
 // boundary around it, the toast and loading overlay above every page and dialog, and the start-up
 // language choice. Its home is the splash page once consent was given, else the consent page.
+// When the browser gives the database no lasting storage, a toast says so once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ErrorBoundary, relativeStore } from '../../core';
+import { ErrorBoundary, relativeStore, showToast, volatileStorage } from '../../core';
 import { bindBrowserBack, NavigatorView, navigatorKey, pageRoute, PhoneFrame, rootNavigator } from '../../platform';
 import { OverlayView } from '../overlay/OverlayView';
 import { appErrorPageContext } from './errorPageContext';
@@ -71,6 +72,9 @@ export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyA
   );
 });
 
+/** What the app says once when this run's database lives in memory only. */
+const volatileStorageText = '存储不可用，本次记录不会保存';
+
 let running = false;
 
 /** Runs the root view in the page's "root" element, once per process. */
@@ -78,5 +82,6 @@ export function runMyApp(props: MyAppProps, element: HTMLElement | null = docume
   if (running) return;
   if (!element) throw new Error('the page has no root element for the app');
   running = true;
+  volatileStorage.subscribe(() => showToast(volatileStorageText));
   createRoot(element).render(<MyApp {...props} />);
 }
