@@ -1,8 +1,8 @@
 // A test page only (served by the dev server, never part of the app's build): puts the database
 // providers where a browser journey can reach them.
-import { History, historyProvider, Info, provider, SqlManager } from '../../src/core/database';
+import { History, historyProvider, Info, provider, SqlManager, volatileStorage } from '../../src/core/database';
 
-const hook = { History, historyProvider, Info, provider, SqlManager };
+const hook = { History, historyProvider, Info, provider, SqlManager, volatileStorage };
 
 declare global {
   interface Window {
