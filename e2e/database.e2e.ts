@@ -23,7 +23,9 @@ function volatile(page: Page): Promise<boolean> {
 // dev server's address of it; given as text so that the test runner leaves the import alone).
 async function openDatabaseIn(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
-  await page.evaluate("import('/src/core/database/index.ts').then((db) => db.historyProvider.getAllPlace()).then(() => true)");
+  await page.evaluate(
+    "import('/src/core/database/index.ts').then((db) => db.historyProvider.getAllPlace()).then(() => true)",
+  );
 }
 
 // The name of the key-vibration row, or the error that reading it gave.
@@ -73,7 +75,7 @@ test('a row written to my.db is still there after a reload', async () => {
   expect(errors).toEqual([]);
 });
 
-test('a second tab works in memory for its run, and the file keeps the first tab\'s rows', async () => {
+test("a second tab works in memory for its run, and the file keeps the first tab's rows", async () => {
   const first = await openApp(browser, '/e2e/pages/db.html');
   await ready(first);
   await first.evaluate(async () => {
@@ -103,11 +105,14 @@ test('a second tab works in memory for its run, and the file keeps the first tab
   await first.close();
   expect(await vibrationName(second)).toBe('vibrooff');
   await expect
-    .poll(async () => {
-      await second.reload();
-      await ready(second);
-      return [await vibrationName(second), await volatile(second)];
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        await second.reload();
+        await ready(second);
+        return [await vibrationName(second), await volatile(second)];
+      },
+      { timeout: 20_000 },
+    )
     .toEqual(['vibroon', false]);
 });
 

@@ -184,9 +184,9 @@ describe('a browser without lasting storage', () => {
   it('fails the open on any other failure of the lasting storage, without memory or notice', async () => {
     const notice = new OneTimeNotice();
     const memory = vi.fn<EngineOpener>(openMemoryEngine);
-    const broken = withMemoryFallback(async () => Promise.reject(new Error('the SQLite worker did not load')), memory, notice);
+    const broken = withMemoryFallback(() => Promise.reject(new Error('the worker did not load')), memory, notice);
     SqlManager.reset(broken);
-    await expect(place.getAllPlace()).rejects.toThrow('the SQLite worker did not load');
+    await expect(place.getAllPlace()).rejects.toThrow('the worker did not load');
     expect([memory.mock.calls.length, notice.isRaised]).toEqual([0, false]);
   });
 });

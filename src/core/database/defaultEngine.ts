@@ -18,7 +18,11 @@ const openPrivateStorage: EngineOpener = async (path) => {
  * An opener that tries `lasting` and, when it gives no lasting storage, opens `memory` instead
  * and raises `notice`. Any other failure of `lasting` is the open's failure.
  */
-export function withMemoryFallback(lasting: EngineOpener, memory: EngineOpener, notice = volatileStorage): EngineOpener {
+export function withMemoryFallback(
+  lasting: EngineOpener,
+  memory: EngineOpener,
+  notice = volatileStorage,
+): EngineOpener {
   return async (path) => {
     try {
       return await lasting(path);

@@ -41,7 +41,9 @@ export async function openWorkerEngine(path: string): Promise<SqlEngine> {
   // A failed worker answers nothing more: every waiting and every later call fails at once.
   let failure: Error | undefined;
   worker.onerror = (event) => {
-    failure = new Error(`${path}: the SQLite worker ${new URL(sqliteWorkerUrl, location.href).href} failed: ${workerFailure(event)}`);
+    failure = new Error(
+      `${path}: the SQLite worker ${new URL(sqliteWorkerUrl, location.href).href} failed: ${workerFailure(event)}`,
+    );
     for (const waiter of pending.values()) waiter.reject(failure);
     pending.clear();
   };
