@@ -5,8 +5,6 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 
@@ -177,49 +175,83 @@ describe('the in-app web page', () => {
     await page.frameLocator('iframe.newweb-frame').locator('body').getByText('广告、统计').waitFor();
   });
 
-  test('following a link enables back; back and forward move through the pages', async () => {
-    // Two linked pages on a host of their own.
-    const pages: Record<string, string> = {
-      '/a.html': '<h1>第一页</h1><a href="/b.html">下一页</a>',
-      '/b.html': '<h1>第二页</h1>',
-    };
-    const host: Server = createServer((req, res) => {
-      const body = pages[req.url ?? ''];
-      res.writeHead(body ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(body ? `<!doctype html><meta charset="utf-8">${body}` : '');
-    });
-    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
-    try {
-      const origin = `http://127.0.0.1:${(host.address() as AddressInfo).port}`;
-      const page = await openTabPage();
-      await page.evaluate(`(async () => {
-        const { rootNavigator } = await import('/src/platform/index.ts');
-        const { openNewWeb } = await import('/src/shell/index.ts');
-        void openNewWeb(rootNavigator, '${origin}/a.html', '链接');
-      })()`);
-      const framed = page.frameLocator('iframe.newweb-frame');
-      const back = page.getByRole('button', { name: '后退' });
-      const forward = page.getByRole('button', { name: '前进' });
-      await framed.getByText('第一页').waitFor();
-      expect([await back.isDisabled(), await forward.isDisabled()]).toEqual([true, true]);
-      await framed.getByText('下一页').click();
-      await framed.getByText('第二页').waitFor();
-      await expect.poll(() => back.isEnabled()).toBe(true);
-      await back.click();
-      await framed.getByText('第一页').waitFor();
-      await expect.poll(() => forward.isEnabled()).toBe(true);
-      expect(await back.isDisabled()).toBe(true);
-      await forward.click();
-      await framed.getByText('第二页').waitFor();
-      await page.getByRole('button', { name: '返回' }).click();
+  /** Opens the in-app web page on the journeys' own first page, over the settings tab. */
+  async function openTestPage() {
+    const page = await openTabPage();
+    await page.getByRole('tab', { name: '设置' }).click();
+    await page.getByTestId('setting-page').waitFor({ state: 'visible' });
+    const address = new URL('/first.html', inject('pageHostUrl')).href;
+    await page.evaluate(`(async () => {
+      const { rootNavigator } = await import('/src/platform/index.ts');
+      const { openNewWeb } = await import('/src/shell/index.ts');
+      void openNewWeb(rootNavigator, ${JSON.stringify(address)}, '链接');
+    })()`);
+    const framed = page.frameLocator('iframe.newweb-frame');
+    await framed.getByRole('heading', { name: '第一页' }).waitFor();
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    /** Back, forward and reload: whether each is enabled. */
+    const buttons = async () => Promise.all(['后退', '前进', '刷新'].map((name) => button(name).isEnabled()));
+    /** Waits until the page is closed and the settings tab shows, and checks that the next back press reaches it. */
+    const backOnSettings = async () => {
       await page.locator('iframe.newweb-frame').waitFor({ state: 'detached' });
-      await page.getByRole('tablist').waitFor();
-      // The frame's pages leave no dead entries behind: the next back press reaches the tab page.
+      await page.getByTestId('setting-page').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300); // the history settles
       await page.goBack();
       await page.getByText('再次点击返回退出应用').waitFor({ timeout: 3000 });
-    } finally {
-      await new Promise((resolve) => host.close(resolve));
-    }
+      expect(page.url()).not.toBe('about:blank');
+    };
+    return { page, framed, button, buttons, backOnSettings };
+  }
+
+  test('a link enables back; back, forward and reload do what they say; closing leaves nothing behind', async () => {
+    const { page, framed, button, buttons, backOnSettings } = await openTestPage();
+    expect(await buttons()).toEqual([false, false, true]);
+    await framed.getByRole('link', { name: '下一页' }).click();
+    await framed.getByRole('heading', { name: '第二页' }).waitFor();
+    // The app cannot read the address the frame went to, so it offers no reload there.
+    await expect.poll(buttons).toEqual([true, false, false]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'newweb-link');
+    // The framed page's own script back button cannot walk the app's history.
+    await framed.getByRole('button', { name: '页内返回' }).click();
+    await page.waitForTimeout(300);
+    expect(await framed.getByRole('heading', { name: '第二页' }).isVisible()).toBe(true);
+    await button('后退').click();
+    await framed.getByRole('heading', { name: '第一页' }).waitFor();
+    await expect.poll(buttons).toEqual([false, true, true]);
+    await button('刷新').click();
+    await framed.getByRole('heading', { name: '第一页' }).waitFor();
+    await button('前进').click();
+    await framed.getByRole('heading', { name: '第二页' }).waitFor();
+    await expect.poll(buttons).toEqual([true, false, false]);
+    await button('返回').click();
+    await backOnSettings();
+  });
+
+  test('after a link, the browser’s back button closes the page and the app stays where it was', async () => {
+    const { page, framed, backOnSettings } = await openTestPage();
+    await framed.getByRole('link', { name: '下一页' }).click();
+    await framed.getByRole('heading', { name: '第二页' }).waitFor();
+    await page.waitForTimeout(300); // the page sets its guard over the frame's step
+    await page.goBack();
+    await page.getByRole('heading', { name: '链接' }).waitFor({ state: 'detached' });
+    await backOnSettings();
+  });
+
+  test('an in-page link is an entry of the page’s history; a page that replaces itself adds none', async () => {
+    const { page, framed, button, buttons, backOnSettings } = await openTestPage();
+    await framed.getByRole('link', { name: '第二节' }).click();
+    await expect.poll(buttons).toEqual([true, false, false]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'newweb-anchor');
+    await button('后退').click();
+    await expect.poll(buttons).toEqual([false, true, true]);
+    await framed.getByRole('button', { name: '换一页' }).click();
+    await framed.getByRole('heading', { name: '换过的页' }).waitFor();
+    // Still the first entry, now with a page whose address the app does not know.
+    await expect.poll(buttons).toEqual([false, true, false]);
+    await button('返回').click();
+    await backOnSettings();
   });
 });
 

@@ -1,12 +1,15 @@
-// Starts what the journeys talk to: the stand-in servers with their test control path, and the app
-// under Vite's dev server on a free loopback port, which passes the API, the configuration file and
-// the agreement pages on to the stand-in servers; the addresses these hand out lead through the app's.
+// Starts what the journeys talk to: the stand-in servers with their test control path, the
+// journeys' own web pages on a host of their own, and the app under Vite's dev server on a free
+// loopback port, which passes the API, the configuration file and the agreement pages on to the
+// stand-in servers; the addresses these hand out lead through the app's.
 import type { TestProject } from 'vitest/node';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../../server/server';
+import { startPageHost, type PageHost } from './pageHost';
 
 let vite: ViteDevServer | undefined;
 let standIn: RunningServer | undefined;
+let pageHost: PageHost | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
   standIn = await startServer({ port: 0, control: true });
@@ -19,11 +22,14 @@ export async function setup(project: TestProject): Promise<void> {
   standIn.setPublicOrigin(appUrl);
   project.provide('appUrl', appUrl);
   project.provide('serverUrl', standIn.origin);
+  pageHost = await startPageHost();
+  project.provide('pageHostUrl', pageHost.origin);
 }
 
 export async function teardown(): Promise<void> {
   await vite?.close();
   await standIn?.close();
+  await pageHost?.close();
 }
 
 declare module 'vitest' {
@@ -31,5 +37,7 @@ declare module 'vitest' {
     appUrl: string;
     /** The stand-in servers' own origin (for their control path). */
     serverUrl: string;
+    /** The origin of the journeys' own web pages (e2e/pages/web/). */
+    pageHostUrl: string;
   }
 }

@@ -22,6 +22,8 @@ export {
 export { installNativeSide } from './native/install';
 export {
   bindBrowserBack,
+  browserHistory,
+  BrowserHistory,
   cupertinoPageRoute,
   dialogRoute,
   NavigatorKey,
@@ -32,6 +34,9 @@ export {
   rootNavigator,
   useBackHandler,
   useNavigator,
+  useRoute,
+  type HistoryMark,
+  type HistoryWindow,
   type Route,
 } from './navigator';
 export { frameLayout, screenSize, updateFrame } from './frame/frameLayout';

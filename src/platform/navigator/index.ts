@@ -3,4 +3,4 @@ export * from './route';
 export * from './rootNavigator';
 export * from './navigatorContext';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
-export { bindBrowserBack } from './browserBack';
+export { bindBrowserBack, browserHistory, BrowserHistory, type HistoryMark, type HistoryWindow } from './browserBack';

@@ -1,8 +1,8 @@
 // The in-app web page: a title bar (back, title, optional share), the page in a sandboxed frame,
 // and a bottom bar with back, forward and reload. Only http(s) addresses are followed.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { cupertinoPageRoute, log, screenSize, useNavigator, services, type RootNavigator } from '../../platform';
+import { useEffect, useRef, useState } from 'react';
+import { browserHistory, cupertinoPageRoute, log, screenSize, services, useNavigator, useRoute, type RootNavigator } from '../../platform';
 import { automaticRenewalAgreementsUrl, memberAgreementUrl } from './agreementUrls';
 import { framedPageSandbox, isWebAddress } from './webAddress';
 import { WebHistory } from './webHistory';
@@ -36,25 +36,30 @@ const ForwardArrow = () => <LineIcon path="m8.5 4 8 8-8 8" weight={2.4} />;
 const ReloadIcon = () => <LineIcon path="M19 12a7 7 0 1 1-2.05-4.95M19 4v4.5h-4.5" weight={2.2} />;
 const ShareIcon = () => <LineIcon path="M12 15V4m0 0L8 8m4-4 4 4M6 12v7h12v-7" weight={2.2} />;
 
+/** How often the page looks for history steps its frame added without loading a page. */
+const framePollMs = 200;
+
 // The in-app web page for `url` under `title`.
 const NewWebPage = observer(function NewWeb(props: NewWebProps) {
   const navigator = useNavigator();
   // The page keeps the values it was opened with.
   const [{ url, title, showShare }] = useState(props);
-  const [history] = useState(() => new WebHistory());
-  const [frameGeneration, setFrameGeneration] = useState(0);
-  useEffect(() => () => history.unwind(), [history]);
+  const route = useRoute();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [history] = useState(
+    () => new WebHistory(url, browserHistory(), (address) => frame.current?.contentWindow?.location.replace(address)),
+  );
+  // However the page leaves the stack, the steps its frame added leave the browser's history.
+  useEffect(() => void route.popped.then(() => history.close()), [route, history]);
+  // In-page links and script pushes add steps without a load; only the history's length tells.
+  useEffect(() => {
+    const timer = setInterval(() => history.check(), framePollMs);
+    return () => clearInterval(timer);
+  }, [history]);
   const allowed = isWebAddress(url);
   useEffect(() => {
     if (!allowed) log('不是网页地址，不打开 / not a web address, not opened', url);
   }, [allowed, url]);
-
-  const reload = () => {
-    history.willReload();
-    // A frame of another origin cannot be told to reload; a fresh frame on the first address is
-    // the nearest the app can do (it starts the history anew and adds no history entry).
-    setFrameGeneration((generation) => generation + 1);
-  };
 
   return (
     <div className="newweb">
@@ -78,7 +83,7 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
         <div className="newweb-backdrop" style={{ height: screenSize().height }} />
         {allowed && (
           <iframe
-            key={frameGeneration}
+            ref={frame}
             src={url}
             className="newweb-frame"
             title={title}
@@ -97,7 +102,7 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
         <button type="button" aria-label="前进" disabled={!history.canGoForward} onClick={() => history.forward()}>
           <ForwardArrow />
         </button>
-        <button type="button" aria-label="刷新" onClick={reload}>
+        <button type="button" aria-label="刷新" disabled={!history.canReload} onClick={() => history.reload()}>
           <ReloadIcon />
         </button>
       </footer>

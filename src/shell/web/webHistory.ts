@@ -1,73 +1,162 @@
-// The history of the in-app web page's frame as the app can know it. The framed page lives on
-// another origin, so the app sees only that a page finished loading; it counts those loads. Going
-// back and forward moves the frame through the browser's session history, where the frame's
-// own entries are the newest ones.
-import { action, makeObservable, observable } from 'mobx';
+// The in-app web page's own history. The framed page lives on another origin: the app cannot read
+// where it is, only that it finished loading and how long the browser's session history is, which
+// grows by one for every step the page adds (a followed link, an in-page link, a script's push).
+// Every such step becomes an entry here, and a guard goes over it at once, so that the browser's
+// back button reaches the app and not the frame (and the framed page cannot move the history past
+// its own steps). Back and forward move the session history over an entry's steps as the app's own
+// move. Reload loads the shown page's address again where the app knows it, that is for a page it
+// loaded itself; the address of a page the frame went to by itself cannot be known, so such a page
+// cannot be reloaded. Closing takes every step the page added away again.
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { BrowserHistory, HistoryMark } from '../../platform';
+
+interface WebEntry {
+  /** The page's address where the app knows it, else null. */
+  address: string | null;
+  /** The document the page shows in: a move between entries of one document loads nothing. */
+  document: number;
+  /** Steps of the session history from the entry before to this one: the frame's and the guard. */
+  readonly steps: number;
+}
 
 export class WebHistory {
-  /** Position of the shown page among the loaded ones. */
-  private index = -1;
-  private length = 0;
-  private pending: 'back' | 'forward' | 'reload' | null = null;
+  /** The entries, oldest first, and the one shown. */
+  entries: WebEntry[];
+  index = 0;
+  /** The session history's step of the shown entry. */
+  private position: number;
+  private readonly opened: HistoryMark;
+  /** Whether the frame's next load is one the app started (the first page, a reload, a move). */
+  private ownLoad = true;
+  /** The app's move through the session history, until it has landed. */
+  private moving: Promise<void> | null = null;
+  private closed = false;
+  private nextDocument = 1;
 
-  canGoBack = false;
-  canGoForward = false;
-
-  constructor(private readonly session: Pick<History, 'back' | 'forward' | 'go'> = globalThis.history) {
-    makeObservable<WebHistory, 'refreshNavigationState'>(this, {
-      canGoBack: observable,
-      canGoForward: observable,
+  constructor(
+    url: string,
+    private readonly session: BrowserHistory,
+    /** Loads `address` in the frame in place of the page shown (no new step). */
+    private readonly replaceFramePage: (address: string) => void,
+  ) {
+    this.opened = session.mark();
+    this.position = this.opened.position;
+    this.entries = [{ address: url, document: 0, steps: 0 }];
+    makeObservable<WebHistory, 'addSteps' | 'move' | 'stepsAdded'>(this, {
+      entries: observable,
+      index: observable,
+      canGoBack: computed,
+      canGoForward: computed,
+      canReload: computed,
       loaded: action,
-      refreshNavigationState: action,
+      check: action,
+      back: action,
+      forward: action,
+      addSteps: action,
+      move: action,
+      stepsAdded: action,
     });
+  }
+
+  /** Whether there is an entry before the shown one. */
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  /** Whether there is an entry after the shown one. */
+  get canGoForward(): boolean {
+    return this.index < this.entries.length - 1;
+  }
+
+  /** Whether the app knows the shown page's address, so that it can load it again. */
+  get canReload(): boolean {
+    return this.entries[this.index].address !== null;
   }
 
   /** A page finished loading in the frame. */
   loaded(): void {
-    if (this.pending === 'back') this.index = Math.max(0, this.index - 1);
-    else if (this.pending === 'forward') this.index = Math.min(this.length - 1, this.index + 1);
-    else if (this.pending === 'reload') {
-      this.index = 0;
-      this.length = 1;
-    } else {
-      this.index += 1;
-      this.length = this.index + 1;
-    }
-    this.pending = null;
-    this.refreshNavigationState();
+    if (this.closed) return;
+    const own = this.ownLoad;
+    this.ownLoad = false;
+    if (this.addSteps(true)) return;
+    // No new step: the app's own load, or the page replaced or reloaded itself, in a new document.
+    const shown = this.entries[this.index];
+    shown.document = this.nextDocument++;
+    if (!own) shown.address = null;
   }
 
-  /** Goes one page back in the frame. */
+  /** Looks for steps the framed page added without loading a page (in-page links, script pushes). */
+  check(): void {
+    if (!this.closed && !this.moving) this.addSteps(false);
+  }
+
+  /** Shows the entry before. */
   back(): void {
-    if (!this.canGoBack) return;
-    this.pending = 'back';
-    this.session.back();
+    if (!this.canGoBack || this.moving || this.closed) return;
+    this.addSteps(false);
+    this.move(this.index - 1);
   }
 
-  /** Goes one page forward in the frame. */
+  /** Shows the entry after. */
   forward(): void {
-    if (!this.canGoForward) return;
-    this.pending = 'forward';
-    this.session.forward();
+    if (!this.canGoForward || this.moving || this.closed) return;
+    this.move(this.index + 1);
+  }
+
+  /** Loads the shown page again, where its address is known. */
+  reload(): void {
+    const { address } = this.entries[this.index];
+    if (address === null || this.moving || this.closed) return;
+    this.ownLoad = true;
+    this.replaceFramePage(address);
+  }
+
+  /** The page closes: every step it added leaves the session history. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void (this.moving ?? Promise.resolve()).then(() => {
+      if (this.session.length - 1 === this.opened.position) return;
+      void this.session.rewind(this.opened, this.position + this.stepsAdded());
+    });
   }
 
   /**
-   * The page closes: steps the session history back over the frame's own entries, so that they
-   * do not stay behind and swallow later back presses.
+   * How many steps the frame added over the shown entry since the app last looked, found from the
+   * session history's length: with entries ahead, a step added drops their steps. Entries ahead
+   * whose steps are gone (a guard was set over the shown one) are dropped here too.
    */
-  unwind(): void {
-    if (this.index > 0) this.session.go(-this.index);
-    this.index = 0;
-    this.length = Math.min(this.length, 1);
+  private stepsAdded(): number {
+    const last = this.session.length - 1;
+    const ahead = this.entries.slice(this.index + 1).reduce((sum, entry) => sum + entry.steps, 0);
+    if (last === this.position + ahead) return 0;
+    this.entries.splice(this.index + 1);
+    return Math.max(0, last - this.position);
   }
 
-  /** The frame is about to load its first address again. */
-  willReload(): void {
-    this.pending = 'reload';
+  /** Takes steps the frame added over the shown entry as a new entry, with a guard over them. */
+  private addSteps(loaded: boolean): boolean {
+    if (this.moving) return false;
+    const added = this.stepsAdded();
+    if (added === 0) return false;
+    this.session.pushGuard();
+    const document = loaded ? this.nextDocument++ : this.entries[this.index].document;
+    this.entries.splice(this.index + 1, Infinity, { address: null, document, steps: added + 1 });
+    this.index += 1;
+    this.position += added + 1;
+    return true;
   }
 
-  private refreshNavigationState(): void {
-    this.canGoBack = this.index > 0;
-    this.canGoForward = this.index < this.length - 1;
+  private move(target: number): void {
+    const from = this.entries[this.index];
+    const to = this.entries[target];
+    const delta = target < this.index ? -from.steps : to.steps;
+    this.ownLoad = from.document !== to.document;
+    this.index = target;
+    this.position += delta;
+    const moving = this.session.go(delta).then(() => {
+      if (this.moving === moving) this.moving = null;
+    });
+    this.moving = moving;
   }
 }
