@@ -5,6 +5,7 @@ import {
   MissingPluginException,
   PlatformException,
   clearNativeHandlers,
+  float64,
   invokeAppMethod,
   notImplemented,
   setMethodHandler,
@@ -51,6 +52,14 @@ describe('standard message codec', () => {
   it('keeps the insertion order of map keys', () => {
     const decoded = roundTrip({ mIsExpress: false, androidCodeId: '1', supportDeepLink: true, expressViewWidth: 315.5 });
     expect(Object.keys(decoded as object)).toEqual(['mIsExpress', 'androidCodeId', 'supportDeepLink', 'expressViewWidth']);
+  });
+
+  it('writes a whole number marked as a double with the double tag, and reads it back as that number', () => {
+    const bytes = standardMessageCodec.encodeMessage([float64(315), 315]);
+    // list tag, size 2, then the double tag (6) padded to 8 bytes and its 8 bytes, then int32 tag (3)
+    expect(bytes[2]).toBe(6);
+    expect(bytes[16]).toBe(3);
+    expect(standardMessageCodec.decodeMessage(bytes)).toEqual([315, 315]);
   });
 
   it('aligns doubles after a preceding odd-sized value', () => {

@@ -11,7 +11,7 @@ import { log } from './log';
 export { MissingPluginException, PlatformException } from './channel/errors';
 export type { MethodCall } from './channel/methodCodec';
 export { standardMethodCodec } from './channel/methodCodec';
-export { standardMessageCodec } from './channel/messageCodec';
+export { float64, Float64Value, standardMessageCodec } from './channel/messageCodec';
 export type { ChannelValue } from './channel/messageCodec';
 
 /** What a method handler returns for a method it does not know: the caller gets MissingPluginException. */

@@ -23,9 +23,23 @@ const enum Tag {
   Float32List = 14,
 }
 
+/**
+ * A number that crosses a channel as a double even when it is whole (a JavaScript number with no
+ * fraction otherwise crosses as an integer). Made by `float64`; read back as a plain number.
+ */
+export class Float64Value {
+  constructor(readonly value: number) {}
+}
+
+/** `value` marked to cross a channel as a double (sizes in logical pixels, for instance). */
+export function float64(value: number): Float64Value {
+  return new Float64Value(value);
+}
+
 /** A value the codec can write: what a channel may carry. */
 export type ChannelValue =
   | null
+  | Float64Value
   | undefined
   | boolean
   | number
@@ -240,6 +254,12 @@ function writeInteger(buffer: WriteBuffer, value: bigint): void {
   }
 }
 
+function writeDouble(buffer: WriteBuffer, value: number): void {
+  buffer.putUint8(Tag.Float64);
+  buffer.align(8);
+  buffer.putFloat64(value);
+}
+
 /** Writes one value; throws a TypeError for a value no channel can carry. */
 export function writeValue(buffer: WriteBuffer, value: unknown): void {
   if (value === null || value === undefined) buffer.putUint8(Tag.Null);
@@ -247,12 +267,8 @@ export function writeValue(buffer: WriteBuffer, value: unknown): void {
   else if (value === false) buffer.putUint8(Tag.False);
   else if (typeof value === 'number') {
     if (Number.isSafeInteger(value) && !Object.is(value, -0)) writeInteger(buffer, BigInt(value));
-    else {
-      buffer.putUint8(Tag.Float64);
-      buffer.align(8);
-      buffer.putFloat64(value);
-    }
-  } else if (typeof value === 'bigint') writeInteger(buffer, value);
+    else writeDouble(buffer, value);
+  } else if (value instanceof Float64Value) writeDouble(buffer, value.value); else if (typeof value === 'bigint') writeInteger(buffer, value);
   else if (typeof value === 'string') {
     const bytes = textEncoder.encode(value);
     buffer.putUint8(Tag.String);
