@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, useNavigator } from './navigatorContext';
+import { OverlayEntry, overlayOf } from './pageOverlay';
 import { NavigatorKey, RootNavigator } from './rootNavigator';
 import { dialogRoute, pageRoute } from './route';
 
@@ -78,5 +79,41 @@ describe('NavigatorView', () => {
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(log).toEqual(['asked']);
     expect(navigator.onLeaveRoot).not.toHaveBeenCalled();
+  });
+
+  it('draws overlay entries above every route while pages come and go, each keeping its own state', async () => {
+    const navigator = new RootNavigator();
+    await dom.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
+    const home = navigator.top!;
+    const mounts: string[] = [];
+    function Entry({ name }: { name: string }) {
+      useEffect(() => void mounts.push(name), [name]);
+      return <p data-entry={name}>{name}</p>;
+    }
+    const first = new OverlayEntry(() => <Entry name="first" />);
+    const second = new OverlayEntry(() => <Entry name="second" />);
+    await act(async () => {
+      overlayOf({ navigator, route: home }).insert(first);
+      overlayOf({ navigator, route: home }).insert(second);
+      void navigator.push(pageRoute(() => <p>member</p>, { name: 'member', transition: 'none' }));
+    });
+    const drawn = () => [...dom.container.querySelectorAll<HTMLElement>('[data-entry]')].map((e) => e.dataset.entry);
+    // Both lie after (above) the newly pushed page.
+    expect(dom.container.querySelector('.nav-root')!.lastElementChild!.textContent).toBe('firstsecond');
+    await act(async () => first.remove());
+    expect(drawn()).toEqual(['second']);
+    expect(mounts).toEqual(['first', 'second']);
+    first.remove();
+    expect(second.mounted).toBe(true);
+  });
+
+  it('finds no overlay from a page that has left its navigator', () => {
+    const navigator = new RootNavigator();
+    void navigator.push(pageRoute(() => null, { name: 'home' }));
+    const left = pageRoute(() => null, { name: 'quiz' });
+    void navigator.push(left);
+    expect(overlayOf({ navigator, route: left })).toBe(navigator.overlay);
+    navigator.pop();
+    expect(() => overlayOf({ navigator, route: left })).toThrow(/quiz has left/);
   });
 });

@@ -1,11 +1,12 @@
-// Draws the navigator's stack: every route in order, dialogs over the pages beneath them, and
-// routes that are leaving on top until their exit transition ends. Only the top route takes
-// input; everything beneath it is inert. While mounted, the navigator is what `navigatorKey`
-// answers and the browser's back button reaches it.
+// Draws the navigator's stack: every route in order, dialogs over the pages beneath them,
+// routes that are leaving on top until their exit transition ends, and the overlay's entries
+// above them all. Only the top route takes input; everything beneath it is inert. While mounted,
+// the navigator is what `navigatorKey` answers and the browser's back button reaches it.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { Fragment, useEffect, useMemo, useRef } from 'react';
 import { bindBrowserBack } from './browserBack';
 import { NavigatorContext } from './navigatorContext';
+import type { PageOverlay } from './pageOverlay';
 import type { NavigatorKey, RootNavigator } from './rootNavigator';
 import type { Route } from './route';
 import './navigator.css';
@@ -52,6 +53,17 @@ const RouteLayer = observer(function RouteLayer({ navigator, route, leaving }: {
   );
 });
 
+const OverlayLayer = observer(function OverlayLayer({ overlay }: { overlay: PageOverlay }) {
+  if (overlay.entries.length === 0) return null;
+  return (
+    <div className="nav-overlay" data-testid="nav-overlay">
+      {overlay.entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.build()}</Fragment>
+      ))}
+    </div>
+  );
+});
+
 /** The navigator's stack as views. */
 export const NavigatorView = observer(function NavigatorView({ navigator, navigatorKey, initialRoute, browserBack = true }: NavigatorViewProps) {
   const firstRoute = useRef(initialRoute);
@@ -71,6 +83,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, naviga
       {[...navigator.routes, ...navigator.leaving].map((route, index) => (
         <RouteLayer key={route.id} navigator={navigator} route={route} leaving={index >= navigator.routes.length} />
       ))}
+      <OverlayLayer overlay={navigator.overlay} />
     </div>
   );
 });

@@ -10,7 +10,8 @@ export interface NavigatorContextValue {
 
 export const NavigatorContext = createContext<NavigatorContextValue | null>(null);
 
-function useNavigatorContext(): NavigatorContextValue {
+/** The navigator and route that hold the calling view (its view context). */
+export function useNavigatorContext(): NavigatorContextValue {
   const value = useContext(NavigatorContext);
   if (!value) throw new Error('This view is not inside a navigator route');
   return value;

@@ -6,6 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { services } from '../adapters/services';
 import { log } from '../log';
+import { PageOverlay } from './pageOverlay';
 import { type Route, transitionMs } from './route';
 
 export interface RootNavigatorOptions {
@@ -18,6 +19,8 @@ export class RootNavigator {
   readonly routes = observable.array<Route>([], { deep: false });
   /** Routes that have left the stack and still play their exit transition. */
   readonly leaving = observable.array<Route>([], { deep: false });
+  /** Entries drawn above every route. */
+  readonly overlay = new PageOverlay();
   onLeaveRoot: () => void | Promise<void>;
 
   constructor(options: RootNavigatorOptions = {}) {
