@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',
-      'packages/**/*.test.ts',
+      'packages/**/*.test.{ts,tsx}',
       'server/**/*.test.ts',
       'eslint/**/*.test.js',
       'scripts/**/*.test.ts',

@@ -1,6 +1,7 @@
 // The platform: channels, adapters, native sides, navigator and shared views. This index names
 // what the layers above use; anything else stays inside the platform.
-export { MethodChannel, PlatformException, setMethodHandler } from './channels';
+export { EventChannel, float64, MethodChannel, MissingPluginException, PlatformException, setMethodHandler, type StreamSubscription } from './channels';
+export { createPlatformView, viewChannelName, type PlatformView } from './platformViews';
 export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } from './platformKind';
 export { log, maskSecrets, setLogSink, type LogSink } from './log';
 export { localStorageBackend, memoryBackend, preferences } from './preferences';
@@ -29,16 +30,21 @@ export {
   NavigatorKey,
   NavigatorView,
   navigatorKey,
+  OverlayEntry,
+  overlayOf,
   pageRoute,
+  PageOverlay,
   RootNavigator,
   rootNavigator,
   useBackHandler,
   useNavigator,
+  useNavigatorContext,
   useRoute,
   type HistoryMark,
   type HistoryWindow,
+  type NavigatorContextValue,
   type Route,
 } from './navigator';
-export { frameLayout, screenSize, updateFrame } from './frame/frameLayout';
+export { frameLayout, screenSize, statusBarHeight, updateFrame } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
 export { FixedSizeText, OpacityTansWidget } from './components';

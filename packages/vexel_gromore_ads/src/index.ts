@@ -1,27 +1,26 @@
-// The maker's ad plugin: the ad policy every ad entry point reads, and the native
-// developer-mode question. The policy starts from these values in every process and is
-// rewritten by the remote configuration.
-import { MethodChannel, isAndroid } from '../../../src/platform';
+// The maker's ad plugin: the ad policy and the calls to the native ad SDK, its events, the
+// embedded ad views and the toast ad.
 
-const channel = new MethodChannel('vexel_gromore_ads');
-
-export class VexelGromoreAds {
-  /** Whether any ad is shown. */
-  static isShowAd = true;
-  /** The chance, in per cent, that screens pass with each interstitial request. */
-  static rcp = 0;
-  /** Seconds in the background after which the splash page returns; twice it paces interstitials. */
-  static SST = 15;
-  /** The close-button flag handed to banner and native ad views. */
-  static aui = 0;
-
-  /** Whether the device is in developer mode: the native answer on Android, true elsewhere. */
-  static async isOpenDev(): Promise<boolean> {
-    if (!isAndroid()) return true;
-    const answer = await channel.invokeMethod<unknown>('isOpenDev');
-    if (typeof answer !== 'boolean') {
-      throw new TypeError(`isOpenDev answered ${String(answer)}, not a bool`);
-    }
-    return answer;
-  }
-}
+/** The ad policy (class-level fields) and every call to the native SDK. */
+export { VexelGromoreAds } from './vexel_gromore_ads';
+/** A listener of the SDK's events, and the registration that hands the events back when released. */
+export type { AdEventListener, AdEventRegistration } from './adEventReceivers';
+/** The SDK's event records: any event, an error, a reward. */
+export { AdEvent, AdErrorEvent, AdRewardEvent } from './event/AdEvent';
+/** The callbacks a page hands a banner, a feed and a splash view. */
+export type { VexelGromoreBannerCallBack, VexelGromoreNativeCallBack, VexelGromoreSplashCallBack } from './vexel_gromore_callback';
+/** A native banner, and the factory that applies the ad policy first. */
+export { BannerAdView, buildBannerAdView, type BannerAdViewProps } from './BannerAdView';
+/** A native feed ad, and the factory that applies the ad policy first. */
+export { NativeAdView, nativeAdCard, type NativeAdViewProps } from './NativeAdView';
+/** The full-screen splash ad. */
+export { SplashAdView, type SplashAdViewProps } from './SplashAdView';
+/** The toast ad's card and its 6-second placing above the pages. */
+export {
+  insertNativeAdToast,
+  ToastAnimationType,
+  ToastWidget,
+  type ToastContext,
+  type ToastOffset,
+  type ToastWidgetProps,
+} from './toast_widget';

@@ -1,0 +1,65 @@
+// The toast ad's card and its placing: a card that fades, grows or slides into place over 500 ms,
+// put for 6 seconds into the overlay above the pages, 20 px from the screen's sides and 80 px
+// below its status bar (sizes not scaled by the layout proportion).
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { OverlayEntry, overlayOf, statusBarHeight, type NavigatorContextValue } from '../../../src/platform';
+import './toast_widget.css';
+
+/** How a card enters. */
+export const ToastAnimationType = { fade: 'fade', scale: 'scale', slide: 'slide' } as const;
+export type ToastAnimationType = (typeof ToastAnimationType)[keyof typeof ToastAnimationType];
+
+/** An offset in fractions of the card's own width (dx) and height (dy). */
+export interface ToastOffset {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+export interface ToastWidgetProps {
+  /** The card's colour. */
+  backgroundColor: string;
+  /** The corner radius in logical pixels. */
+  radius: number;
+  /** What the card shows. */
+  child: ReactNode;
+  animationType: ToastAnimationType;
+  /** Where a slide starts from. */
+  slideBegin: ToastOffset;
+}
+
+/** How long a card takes to enter, in ms. */
+export const toastEnterMs = 500;
+
+/** How long a toast ad stays, in ms. */
+export const toastAdShownMs = 6000;
+
+/** A card with a soft shadow, entering by its animation type when first shown. */
+export function ToastWidget({ backgroundColor, radius, child, animationType, slideBegin }: ToastWidgetProps) {
+  const motion = {
+    '--toast-enter-ms': `${toastEnterMs}ms`,
+    '--toast-slide-x': `${slideBegin.dx * 100}%`,
+    '--toast-slide-y': `${slideBegin.dy * 100}%`,
+  } as CSSProperties;
+  return (
+    <div className={`toast-widget toast-widget-${animationType}`} data-toast-animation={animationType} style={motion}>
+      <div className="toast-widget-card" style={{ background: backgroundColor, borderRadius: `${radius}px` }}>
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/** The view context a toast ad is placed from: the calling page's navigator and route. */
+export type ToastContext = Pick<NavigatorContextValue, 'navigator'> & Partial<Pick<NavigatorContextValue, 'route'>>;
+
+/** Shows `view` as a toast ad above the pages for 6 seconds; fails when no overlay is found from `context`. */
+export function insertNativeAdToast(view: ReactElement, context: ToastContext): void {
+  const overlay = overlayOf(context);
+  const entry = new OverlayEntry(() => (
+    <div className="toast-ad-frame" data-testid="toast-ad" style={{ top: `${statusBarHeight() + 80}px` }}>
+      <ToastWidget backgroundColor="#fff" radius={5} animationType={ToastAnimationType.slide} slideBegin={{ dx: 0, dy: -1 }} child={view} />
+    </div>
+  ));
+  overlay.insert(entry);
+  setTimeout(() => entry.remove(), toastAdShownMs);
+}
