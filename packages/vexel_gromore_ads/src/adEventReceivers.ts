@@ -69,9 +69,8 @@ export function registerAdEventListener(listener: AdEventListener): AdEventRegis
   };
 }
 
-/** Forgets the subscription and every receiver (tests, between native sides). */
+/** Forgets the subscription and every receiver (tests, between native sides that are set up afresh). */
 export function resetAdEventReceivers(): void {
-  void subscription?.cancel();
   subscription = null;
   receivers.length = 0;
 }
