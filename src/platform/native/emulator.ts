@@ -1,7 +1,7 @@
 // A scripted phone for the Android and iOS paths in a real browser (chosen in a development build
-// with `?native=emulator&platform=android|ios`). Ads are placeholders that report their events;
-// WeChat and QQ are "installed" and answer logins and payments from the script; Alipay answers
-// from the script. The script and a log of every call are on `window.__emulator`, and a page may
+// with `?native=emulator&platform=android|ios`). Ads are labelled placeholders that report their
+// events (emulatorAds); WeChat and QQ are "installed" and answer logins and payments from the
+// script; Alipay answers from the script. The script and a log of every call are on `window.__emulator`, and a page may
 // set `window.__emulatorScript` before the app starts to change the defaults.
 import { type EventSink, notImplemented, setMethodHandler, setStreamHandler, type MethodHandler } from '../channels';
 import { installServices, services, type PlatformServices } from '../adapters/services';
@@ -13,13 +13,12 @@ import { FakeSpeech } from '../adapters/speech';
 import { FakeAppExit } from '../adapters/appExit';
 import { FakeVibration } from '../adapters/vibration';
 import { isIOS } from '../platformKind';
-import { onViewDisposed, registerViewFactory } from '../platformViews';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
-import { adChannel, adEventChannel, adViewTypes, alipayChannel, appLogChannel, buglyChannel, umengChannel } from './channelNames';
-import { reportFromView } from './viewReports';
+import { adChannel, alipayChannel, appLogChannel, buglyChannel, umengChannel } from './channelNames';
+import { type EmulatedAdScript, installEmulatedAds } from './emulatorAds';
 
 /** What the emulated phone answers; every field may be changed while the app runs. */
-export interface EmulatorScript {
+export interface EmulatorScript extends EmulatedAdScript {
   wechatInstalled: boolean;
   /** The code a WeChat login answers with; null makes the user cancel (errCode -2). */
   wechatLoginCode: string | null;
@@ -33,13 +32,6 @@ export interface EmulatorScript {
   /** The status and code of an Alipay agreement signing. */
   alipaySignStatus: string;
   alipaySignCode: string;
-  /** Whether ads fill; without fill every ad view reports an error at once. */
-  adFill: boolean;
-  /** How long an interstitial and a splash ad stay before closing by themselves, in ms. */
-  adDurationMs: number;
-  /** The attribution answer of the install tracking. */
-  trackAppInstall: string;
-  isOpenDev: boolean;
   storagePermission: PermissionStatus;
   /** What the storage prompt answers. */
   storagePromptAnswer: PermissionStatus;
@@ -55,6 +47,7 @@ export const defaultEmulatorScript: EmulatorScript = {
   alipaySignStatus: 'NORMAL',
   alipaySignCode: '9000',
   adFill: true,
+  adTimeOut: false,
   adDurationMs: 3000,
   trackAppInstall: '{}',
   isOpenDev: false,
@@ -103,20 +96,6 @@ function placeholder(label: string, style: Partial<CSSStyleDeclaration>): HTMLDi
   return element;
 }
 
-function button(label: string, onClick: () => void, style: Partial<CSSStyleDeclaration> = {}): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.textContent = label;
-  Object.assign(element.style, { position: 'absolute', top: '6px', right: '6px', font: '12px sans-serif', ...style });
-  element.addEventListener('click', (event) => {
-    event.stopPropagation();
-    onClick();
-  });
-  return element;
-}
-
-const size = (value: unknown) => (typeof value === 'number' && value > 0 ? `${value}px` : '100%');
-
 function umengDeviceMap(): Record<string, string> {
   if (isIOS()) {
     return { idfa: '00000000-0000-0000-0000-000000000000', idfv: 'EMULATOR-IDFV', deviceId: 'emulator-ios-device', model: 'iPhone15,2', osver: '17.2', mac: '-1' };
@@ -148,42 +127,7 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
   answer(appLogChannel, () => null);
   answer(buglyChannel, () => null);
 
-  // Ads.
-  let adEvents: EventSink | null = null;
-  setStreamHandler(adEventChannel, {
-    onListen: (_args, sink) => void (adEvents = sink),
-    onCancel: () => void (adEvents = null),
-  });
-  const adEvent = (adId: string, action: string, extra: Record<string, unknown> = {}) => adEvents?.success({ adId, action, ...extra });
-  answer(adChannel, (method, args) => {
-    const posId = String((args as Record<string, unknown> | null)?.posId ?? '');
-    switch (method) {
-      case 'initAd':
-        later(100, () => adEvent('init', 'onInitSuccess'));
-        return true;
-      case 'showInterstitialFullAd':
-        if (!script.adFill) {
-          later(0, () => adEvent(posId, 'onAdError', { errCode: 20001, errMsg: 'no fill' }));
-          return false;
-        }
-        showInterstitial(posId, script.adDurationMs, adEvent);
-        return true;
-      case 'setAgreePrivacyStrategy':
-      case 'showShopICON':
-        return true;
-      case 'isOpenDev':
-        return script.isOpenDev;
-      case 'trackAppInstall':
-      case 'trackAppInstallVIVO':
-      case 'trackAppInstallHonor':
-        return script.trackAppInstall;
-      case 'trackAppInstallChannelVIVO':
-        return '';
-      default:
-        return notImplemented;
-    }
-  });
-  installAdViews(script);
+  installEmulatedAds(script, answer, adChannel);
 
   // WeChat: installed, answering logins and payments as response events.
   let weChatEvents: EventSink | null = null;
@@ -239,67 +183,6 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
   const handle: EmulatorHandle = { script, calls, services };
   if (globalThis.window) window.__emulator = handle;
   return handle;
-}
-
-function showInterstitial(posId: string, durationMs: number, adEvent: (adId: string, action: string) => void): void {
-  const layer = placeholder('插屏广告（模拟）', { position: 'fixed', inset: '0', zIndex: '2147483000', fontSize: '18px', border: 'none' });
-  layer.dataset.emulatorAd = 'interstitial';
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    layer.remove();
-    adEvent(posId, 'onAdClosed');
-  };
-  layer.append(button('关闭', close, { top: '16px', right: '16px', fontSize: '14px' }));
-  document.body.append(layer);
-  later(50, () => adEvent(posId, 'onAdShow'));
-  later(durationMs, close);
-}
-
-function installAdViews(script: EmulatorScript): void {
-  const embedded = (viewType: string, label: string, closeMethod: string) =>
-    registerViewFactory(viewType, (id, params) => {
-      const p = (params ?? {}) as Record<string, unknown>;
-      const element = placeholder(label, { width: size(p.expressViewWidth), height: size(p.expressViewHeight) });
-      element.dataset.emulatorAd = viewType;
-      if (!script.adFill) {
-        element.textContent = '';
-        void reportFromView(viewType, id, 'onAdError', { code: 20001, message: 'no fill' });
-        return element;
-      }
-      element.addEventListener('click', () => void reportFromView(viewType, id, 'onAdClicked'));
-      if (p.isAddClose === 1) element.append(button('×', () => void reportFromView(viewType, id, closeMethod, { reason: 'user' })));
-      later(300, () => void reportFromView(viewType, id, 'onAdExposure'));
-      return element;
-    });
-  embedded(adViewTypes.banner, '横幅广告（模拟）', 'onAdClosed');
-  embedded(adViewTypes.feed, '信息流广告（模拟）', 'onAdDisklike');
-
-  registerViewFactory(adViewTypes.splash, (id) => {
-    const viewType = adViewTypes.splash;
-    const element = placeholder('开屏广告（模拟）', { width: '100%', height: '100%', fontSize: '20px', border: 'none' });
-    element.dataset.emulatorAd = viewType;
-    if (!script.adFill) {
-      void reportFromView(viewType, id, 'onAdError', { code: 20001, message: 'no fill' });
-      return element;
-    }
-    let done = false;
-    const finish = (method: string) => {
-      if (done) return;
-      done = true;
-      void reportFromView(viewType, id, method);
-    };
-    element.append(button('跳过', () => finish('onAdSkip'), { top: '40px', right: '16px', fontSize: '14px' }));
-    element.addEventListener('click', () => void reportFromView(viewType, id, 'onAdClicked'));
-    later(100, () => void reportFromView(viewType, id, 'onAdExposure'));
-    const timer = setTimeout(() => finish('onAdClosed'), script.adDurationMs);
-    onViewDisposed(id, () => {
-      done = true;
-      clearTimeout(timer);
-    });
-    return element;
-  });
 }
 
 /** A frame-wide notice that the app has been left. */
