@@ -88,7 +88,7 @@ describe('the emulated interstitial', () => {
     const layer = document.querySelector<HTMLElement>('[data-emulator-ad="interstitial"]')!;
     expect(layer.textContent).toContain('广告 · 插屏');
     await vi.advanceTimersByTimeAsync(50);
-    layer.click();
+    layer.firstElementChild!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     [...layer.querySelectorAll('button')].find((b) => b.textContent === '关闭')!.click();
     await vi.advanceTimersByTimeAsync(0);
     expect(events.map((e) => e.action)).toEqual(['onAdShow', 'onAdClicked', 'onAdClosed']);

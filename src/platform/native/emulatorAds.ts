@@ -139,16 +139,19 @@ export function installEmulatedAds(script: EmulatedAdScript, answer: (channel: s
 }
 
 function showInterstitial(posId: string, durationMs: number, adEvent: (adId: string, action: string) => void): void {
-  const layer = adBox('插屏', '模拟插屏广告，点击查看', {
+  const layer = document.createElement('div');
+  Object.assign(layer.style, {
     position: 'fixed',
     inset: '0',
     zIndex: '2147483000',
-    fontSize: '18px',
-    border: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     background: 'rgba(0, 0, 0, 0.6)',
-    color: '#fff',
   });
   layer.dataset.emulatorAd = 'interstitial';
+  const card = adBox('插屏', '模拟插屏广告，点击查看', { width: '300px', height: '400px', fontSize: '18px', borderRadius: '8px' });
+  card.addEventListener('click', () => adEvent(posId, 'onAdClicked'));
   let closed = false;
   const close = () => {
     if (closed) return;
@@ -156,8 +159,8 @@ function showInterstitial(posId: string, durationMs: number, adEvent: (adId: str
     layer.remove();
     adEvent(posId, 'onAdClosed');
   };
-  layer.append(button('关闭', close, { top: '16px', right: '16px', fontSize: '14px' }));
-  layer.addEventListener('click', () => adEvent(posId, 'onAdClicked'));
+  card.append(button('关闭', close, { top: '8px', right: '8px', fontSize: '14px' }));
+  layer.append(card);
   document.body.append(layer);
   later(50, () => adEvent(posId, 'onAdShow'));
   later(durationMs, close);
