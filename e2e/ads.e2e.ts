@@ -25,19 +25,38 @@ describe('the emulated phone', () => {
   test('banner and feed placeholders report exposure, a click and their close; the interstitial and the splash end by their buttons', async () => {
     const page = await openHarness('?native=emulator&platform=android&aui=1');
     await page.getByRole('button', { name: '启动广告' }).click();
-    await expect.poll(() => adLog(page)).toEqual(expect.arrayContaining(['initAd true', 'event AdEvent{adId: init, action: onInitSuccess}', 'banner:onShow', 'feed:onShow']));
+    await expect
+      .poll(() => adLog(page))
+      .toEqual(
+        expect.arrayContaining([
+          'initAd true',
+          'event AdEvent{adId: init, action: onInitSuccess}',
+          'banner:onShow',
+          'feed:onShow',
+        ]),
+      );
     await screenshot(page, 'ads-emulator-embedded');
 
     await page.getByTestId('banner-slot').getByText('广告 · 横幅').click();
     await page.getByTestId('banner-slot').getByRole('button', { name: '关闭' }).click();
     await page.getByTestId('feed-slot').getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => adLog(page)).toEqual(expect.arrayContaining(['banner:onClick', 'banner:onClose {"reason":"user"}', 'feed:onClose {"reason":"user"}']));
+    await expect
+      .poll(() => adLog(page))
+      .toEqual(
+        expect.arrayContaining([
+          'banner:onClick',
+          'banner:onClose {"reason":"user"}',
+          'feed:onClose {"reason":"user"}',
+        ]),
+      );
 
     await page.getByRole('button', { name: '插屏' }).click();
     await page.getByText('广告 · 插屏').waitFor();
     await screenshot(page, 'ads-emulator-interstitial');
     await page.locator('[data-emulator-ad="interstitial"]').getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => adLog(page)).toEqual(expect.arrayContaining(['event AdEvent{adId: inter-a, action: onAdClosed}']));
+    await expect
+      .poll(() => adLog(page))
+      .toEqual(expect.arrayContaining(['event AdEvent{adId: inter-a, action: onAdClosed}']));
 
     await page.getByRole('button', { name: '开屏' }).click();
     await page.getByText('广告 · 开屏').waitFor();
@@ -64,14 +83,16 @@ test('in a browser every ad fails at once and the SDK start answers false', asyn
   const page = await openHarness('');
   await page.getByRole('button', { name: '启动广告' }).click();
   await page.getByRole('button', { name: '开屏' }).click();
-  await expect.poll(() => adLog(page)).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^banner:onFail .*20001/),
-      expect.stringMatching(/^feed:onFail .*20001/),
-      expect.stringMatching(/^splash:onFail .*20001/),
-      'initAd false',
-      expect.stringMatching(/^event AdErrorEvent\{adId: init action: onAdError errCode: -1/),
-    ]),
-  );
+  await expect
+    .poll(() => adLog(page))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^banner:onFail .*20001/),
+        expect.stringMatching(/^feed:onFail .*20001/),
+        expect.stringMatching(/^splash:onFail .*20001/),
+        'initAd false',
+        expect.stringMatching(/^event AdErrorEvent\{adId: init action: onAdError errCode: -1/),
+      ]),
+    );
   await page.getByRole('button', { name: '开屏' }).waitFor();
 });

@@ -11,7 +11,14 @@ import {
   VexelGromoreAds,
   type AdEventRegistration,
 } from 'vexel_gromore_ads';
-import { installNativeSide, NavigatorView, PhoneFrame, pageRoute, RootNavigator, useNavigatorContext } from '../../src/platform';
+import {
+  installNativeSide,
+  NavigatorView,
+  PhoneFrame,
+  pageRoute,
+  RootNavigator,
+  useNavigatorContext,
+} from '../../src/platform';
 
 const params = new URLSearchParams(location.search);
 installNativeSide(location.search);
@@ -45,7 +52,10 @@ function Log() {
   const [, redraw] = useState(0);
   useState(() => logged.add(() => redraw((n) => n + 1)));
   return (
-    <ol data-testid="ad-log" style={{ font: '11px monospace', margin: 0, paddingLeft: 20, maxHeight: 150, overflow: 'auto' }}>
+    <ol
+      data-testid="ad-log"
+      style={{ font: '11px monospace', margin: 0, paddingLeft: 20, maxHeight: 150, overflow: 'auto' }}
+    >
       {lines.map((line, index) => (
         <li key={index}>{line}</li>
       ))}
@@ -92,8 +102,20 @@ function AdsPage() {
         >
           启动广告
         </button>
-        <button onClick={async () => note(`interstitial ${await VexelGromoreAds.showInterstitialFullAd('inter-a', 'inter-i')}`)}>插屏</button>
-        <button onClick={() => VexelGromoreAds.toastNativeAdView(context, 'feed-a', 'feed-i').then(() => note('toast requested'))}>吐司广告</button>
+        <button
+          onClick={async () =>
+            note(`interstitial ${await VexelGromoreAds.showInterstitialFullAd('inter-a', 'inter-i')}`)
+          }
+        >
+          插屏
+        </button>
+        <button
+          onClick={() =>
+            VexelGromoreAds.toastNativeAdView(context, 'feed-a', 'feed-i').then(() => note('toast requested'))
+          }
+        >
+          吐司广告
+        </button>
         <button onClick={() => setSplash(true)}>开屏</button>
       </div>
       <div data-testid="banner-slot">{buildBannerAdView('banner-a', reporting('banner'), 60, 215, 'banner-i')}</div>
@@ -106,6 +128,10 @@ function AdsPage() {
 const navigator = new RootNavigator();
 createRoot(document.getElementById('root')!).render(
   <PhoneFrame>
-    <NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <AdsPage />, { name: 'ads', transition: 'none' })} />
+    <NavigatorView
+      navigator={navigator}
+      browserBack={false}
+      initialRoute={() => pageRoute(() => <AdsPage />, { name: 'ads', transition: 'none' })}
+    />
   </PhoneFrame>,
 );

@@ -1,6 +1,14 @@
 // The platform: channels, adapters, native sides, navigator and shared views. This index names
 // what the layers above use; anything else stays inside the platform.
-export { EventChannel, float64, MethodChannel, MissingPluginException, PlatformException, setMethodHandler, type StreamSubscription } from './channels';
+export {
+  EventChannel,
+  float64,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  setMethodHandler,
+  type StreamSubscription,
+} from './channels';
 export { createPlatformView, viewChannelName, type PlatformView } from './platformViews';
 export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } from './platformKind';
 export { log, maskSecrets, setLogSink, type LogSink } from './log';

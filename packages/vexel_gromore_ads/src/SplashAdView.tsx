@@ -77,7 +77,17 @@ export const SplashAdView = observer(function SplashAdView(props: SplashAdViewPr
 
   if (!show) {
     return (
-      <div data-ad-view="splash-off" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', background: '#fff' }}>
+      <div
+        data-ad-view="splash-off"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+          background: '#fff',
+        }}
+      >
         正在进行初始化...
       </div>
     );

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeNative } from '../../../src/testing/fakeNative';
 import { AdErrorEvent, type AdEvent } from './event/AdEvent';
-import { usePluginTestBed } from './testSupport';
+import { setUpPluginTestBed } from './testSupport';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
-const bed = usePluginTestBed(installFakeNative);
+const bed = setUpPluginTestBed(installFakeNative);
 const channel = 'vexel_gromore_ads_event';
 
 /** A listener that writes "<name>:<adId>:<action>" for each event. */
@@ -33,7 +33,12 @@ describe('the SDK event subscription', () => {
     calculator.release();
     await emit({ adId: 'inter', action: 'onAdShow' });
 
-    expect(got).toEqual(['splash:init:onInitSuccess', 'calc:inter:onAdClosed', 'hot:splash:onAdShow', 'calc:inter:onAdClosed']);
+    expect(got).toEqual([
+      'splash:init:onInitSuccess',
+      'calc:inter:onAdClosed',
+      'hot:splash:onAdShow',
+      'calc:inter:onAdClosed',
+    ]);
     expect(bed.native.callsOn(channel, 'listen')).toHaveLength(1);
     expect(bed.native.callsOn(channel, 'cancel')).toHaveLength(0);
   });
@@ -57,11 +62,19 @@ describe('the SDK event subscription', () => {
       }
       got.push(event);
     });
-    await emit(null, { adId: 'x', action: 'onAdError' }, 'text', { adId: 'x', action: 'onAdError', errCode: 5, errMsg: null });
+    await emit(null, { adId: 'x', action: 'onAdError' }, 'text', {
+      adId: 'x',
+      action: 'onAdError',
+      errCode: 5,
+      errMsg: null,
+    });
     failNext = true;
     await emit({ adId: 'y', action: 'onAdClosed' }, { adId: 'z', action: 'onAdClosed' });
 
-    expect(got.map(String)).toEqual(['AdErrorEvent{adId: x action: onAdError errCode: 5, errMsg: null}', 'AdEvent{adId: z, action: onAdClosed}']);
+    expect(got.map(String)).toEqual([
+      'AdErrorEvent{adId: x action: onAdError errCode: 5, errMsg: null}',
+      'AdEvent{adId: z, action: onAdClosed}',
+    ]);
     expect(got[0]).toBeInstanceOf(AdErrorEvent);
     expect(bed.uncaught.map((e) => (e as Error).message)).toEqual([
       expect.stringContaining('"errCode"'),

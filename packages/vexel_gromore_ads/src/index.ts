@@ -8,7 +8,11 @@ export type { AdEventListener, AdEventRegistration } from './adEventReceivers';
 /** The SDK's event records: any event, an error, a reward. */
 export { AdEvent, AdErrorEvent, AdRewardEvent } from './event/AdEvent';
 /** The callbacks a page hands a banner, a feed and a splash view. */
-export type { VexelGromoreBannerCallBack, VexelGromoreNativeCallBack, VexelGromoreSplashCallBack } from './vexel_gromore_callback';
+export type {
+  VexelGromoreBannerCallBack,
+  VexelGromoreNativeCallBack,
+  VexelGromoreSplashCallBack,
+} from './vexel_gromore_callback';
 /** A native banner, and the factory that applies the ad policy first. */
 export { BannerAdView, buildBannerAdView, type BannerAdViewProps } from './BannerAdView';
 /** A native feed ad, and the factory that applies the ad policy first. */

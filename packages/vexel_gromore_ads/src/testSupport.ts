@@ -20,7 +20,9 @@ export interface PluginTestBed<Native> {
 }
 
 /** Gives every test of the suite a fresh native side, policy and error record. */
-export function usePluginTestBed<Native extends { uninstall(): void }>(installNative: () => Native): PluginTestBed<Native> {
+export function setUpPluginTestBed<Native extends { uninstall(): void }>(
+  installNative: () => Native,
+): PluginTestBed<Native> {
   let native: Native | undefined;
   let uncaught: unknown[] = [];
   let now = 0;
@@ -42,7 +44,14 @@ export function usePluginTestBed<Native extends { uninstall(): void }>(installNa
       if (draw === undefined) throw new Error('the test gave no chance draw');
       return draw;
     };
-    Object.assign(VexelGromoreAds, { isShowAd: true, rcp: 0, SST: 15, aui: 0, showPopTimeMillis: 0, showToastTimeMillis: 0 });
+    Object.assign(VexelGromoreAds, {
+      isShowAd: true,
+      rcp: 0,
+      SST: 15,
+      aui: 0,
+      showPopTimeMillis: 0,
+      showToastTimeMillis: 0,
+    });
     setPlatformKind('android');
   });
 

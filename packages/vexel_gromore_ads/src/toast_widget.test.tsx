@@ -1,21 +1,35 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, pageRoute, RootNavigator, setPlatformKind, updateFrame, viewChannelName, type PlatformKind } from '../../../src/platform';
-import { useDomRoot } from '../../../src/testing/domRoot';
+import {
+  NavigatorView,
+  pageRoute,
+  RootNavigator,
+  setPlatformKind,
+  updateFrame,
+  viewChannelName,
+  type PlatformKind,
+} from '../../../src/platform';
+import { setUpDomRoot } from '../../../src/testing/domRoot';
 import { installFakeNative } from '../../../src/testing/fakeNative';
-import { usePluginTestBed } from './testSupport';
+import { setUpPluginTestBed } from './testSupport';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
-const bed = usePluginTestBed(installFakeNative);
-const dom = useDomRoot();
+const bed = setUpPluginTestBed(installFakeNative);
+const dom = setUpDomRoot();
 const T = Date.UTC(2026, 0, 10, 4, 0, 0);
 
 let navigator: RootNavigator;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   navigator = new RootNavigator();
-  await dom.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>calculator</p>, { name: 'calc', transition: 'none' })} />);
+  await dom.render(
+    <NavigatorView
+      navigator={navigator}
+      browserBack={false}
+      initialRoute={() => pageRoute(() => <p>calculator</p>, { name: 'calc', transition: 'none' })}
+    />,
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -25,15 +39,17 @@ const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTi
 
 describe('the toast ad policy', () => {
   const gap = 15 * 2000;
-  it.each<{ name: string; isShowAd?: boolean; unit?: string; platform?: PlatformKind; stamp?: number; shows: boolean }>([
-    { name: 'first request after start (stamp 0)', shows: true },
-    { name: 'ads off', isShowAd: false, shows: false },
-    { name: 'the placement "1"', unit: '1', shows: false },
-    { name: 'the placement "1" on iOS', unit: '1', platform: 'ios', shows: false },
-    { name: 'exactly SST × 2000 ms after the last', stamp: T - gap, shows: true },
-    { name: '1 ms less than SST × 2000 ms after the last', stamp: T - gap + 1, shows: false },
-    { name: 'the clock set back behind the stamp', stamp: T + 1, shows: false },
-  ])('$name', async ({ isShowAd = true, unit = 'feed-a', platform = 'android', stamp = 0, shows }) => {
+  it.each<{ name: string; isShowAd?: boolean; unit?: string; platform?: PlatformKind; stamp?: number; shows: boolean }>(
+    [
+      { name: 'first request after start (stamp 0)', shows: true },
+      { name: 'ads off', isShowAd: false, shows: false },
+      { name: 'the placement "1"', unit: '1', shows: false },
+      { name: 'the placement "1" on iOS', unit: '1', platform: 'ios', shows: false },
+      { name: 'exactly SST × 2000 ms after the last', stamp: T - gap, shows: true },
+      { name: '1 ms less than SST × 2000 ms after the last', stamp: T - gap + 1, shows: false },
+      { name: 'the clock set back behind the stamp', stamp: T + 1, shows: false },
+    ],
+  )('$name', async ({ isShowAd = true, unit = 'feed-a', platform = 'android', stamp = 0, shows }) => {
     Object.assign(VexelGromoreAds, { isShowAd, showToastTimeMillis: stamp });
     setPlatformKind(platform);
     bed.setNow(T);
@@ -65,7 +81,15 @@ describe('a toast ad', () => {
       {
         viewType: 'vexel_gromore_ads_feed',
         id: 0,
-        params: { mIsExpress: false, androidCodeId: 'feed-a', supportDeepLink: true, expressViewWidth: 315, expressViewHeight: 250, expressNum: 1, isAddClose: 1 },
+        params: {
+          mIsExpress: false,
+          androidCodeId: 'feed-a',
+          supportDeepLink: true,
+          expressViewWidth: 315,
+          expressViewHeight: 250,
+          expressNum: 1,
+          isAddClose: 1,
+        },
       },
     ]);
 
@@ -81,7 +105,10 @@ describe('a toast ad', () => {
     await advance(1000);
     await request;
     const view = bed.native.views[0];
-    await act(async () => void (await bed.native.invokeApp(viewChannelName(view.viewType, view.id), 'onAdError', { code: 20001 })));
+    await act(
+      async () =>
+        void (await bed.native.invokeApp(viewChannelName(view.viewType, view.id), 'onAdError', { code: 20001 })),
+    );
     expect(toasts()).toHaveLength(1);
     expect(toasts()[0].querySelector('[data-ad-view="none"]')).not.toBeNull();
     await advance(5999);

@@ -57,7 +57,13 @@ export function insertNativeAdToast(view: ReactElement, context: ToastContext): 
   const overlay = overlayOf(context);
   const entry = new OverlayEntry(() => (
     <div className="toast-ad-frame" data-testid="toast-ad" style={{ top: `${statusBarHeight() + 80}px` }}>
-      <ToastWidget backgroundColor="#fff" radius={5} animationType={ToastAnimationType.slide} slideBegin={{ dx: 0, dy: -1 }} child={view} />
+      <ToastWidget
+        backgroundColor="#fff"
+        radius={5}
+        animationType={ToastAnimationType.slide}
+        slideBegin={{ dx: 0, dy: -1 }}
+        child={view}
+      />
     </div>
   ));
   overlay.insert(entry);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginException, setPlatformKind, type PlatformKind } from '../../../src/platform';
 import { installFakeNative } from '../../../src/testing/fakeNative';
-import { usePluginTestBed } from './testSupport';
+import { setUpPluginTestBed } from './testSupport';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
-const bed = usePluginTestBed(installFakeNative);
+const bed = setUpPluginTestBed(installFakeNative);
 const ads = 'vexel_gromore_ads';
 const T = Date.UTC(2026, 0, 10, 4, 0, 0);
 
@@ -39,22 +39,38 @@ describe('the interstitial policy', () => {
     { name: 'frcp 0 takes no draw', frcp: 0, passes: true },
     { name: 'a negative frcp takes no draw', frcp: -5, passes: true },
     { name: 'the gap refuses before any draw', stamp: T - 1, frcp: 50, passes: false },
-  ])('$name', async ({ policy = {}, platform = 'android', stamp = 0, now = T, androidCodeId = 'inter-a', frcp, draws = [], passes }) => {
-    Object.assign(VexelGromoreAds, policy, { showPopTimeMillis: stamp });
-    setPlatformKind(platform);
-    bed.setNow(now);
-    bed.setDraws(...draws);
-    bed.native.answer(ads, 'showInterstitialFullAd', true);
+  ])(
+    '$name',
+    async ({
+      policy = {},
+      platform = 'android',
+      stamp = 0,
+      now = T,
+      androidCodeId = 'inter-a',
+      frcp,
+      draws = [],
+      passes,
+    }) => {
+      Object.assign(VexelGromoreAds, policy, { showPopTimeMillis: stamp });
+      setPlatformKind(platform);
+      bed.setNow(now);
+      bed.setDraws(...draws);
+      bed.native.answer(ads, 'showInterstitialFullAd', true);
 
-    const answer = await VexelGromoreAds.showInterstitialFullAd(androidCodeId, 'inter-i', frcp === undefined ? undefined : { frcp });
+      const answer = await VexelGromoreAds.showInterstitialFullAd(
+        androidCodeId,
+        'inter-i',
+        frcp === undefined ? undefined : { frcp },
+      );
 
-    expect(answer).toBe(passes);
-    expect(bed.native.callsOn(ads)).toHaveLength(passes ? 1 : 0);
-    expect(VexelGromoreAds.showPopTimeMillis).toBe(passes ? now : stamp);
-    expect(bed.drawsTaken).toBe(draws.length);
-  });
+      expect(answer).toBe(passes);
+      expect(bed.native.callsOn(ads)).toHaveLength(passes ? 1 : 0);
+      expect(VexelGromoreAds.showPopTimeMillis).toBe(passes ? now : stamp);
+      expect(bed.drawsTaken).toBe(draws.length);
+    },
+  );
 
-  it('asks for the platform\'s unit, muted, shown, in portrait', async () => {
+  it("asks for the platform's unit, muted, shown, in portrait", async () => {
     bed.native.answer(ads, 'showInterstitialFullAd', true);
     await VexelGromoreAds.showInterstitialFullAd('inter-a', 'inter-i');
     VexelGromoreAds.showPopTimeMillis = 0;
@@ -93,59 +109,114 @@ describe('initAd', () => {
     ['android', 'app-android'],
     ['ios', 'app-ios'],
     ['other', 'app-ios'],
-  ] as const)('on %s sends the start options in order with app id %s and answers the native bool', async (kind, appId) => {
-    setPlatformKind(kind);
-    bed.native.answer(ads, 'initAd', true);
-    await expect(VexelGromoreAds.initAd('app-android', 'app-ios', 'aid-1', 'hw2601', false, '-1', '02:00', 'oaid-1')).resolves.toBe(true);
-    const [call] = bed.native.callsOn(ads, 'initAd');
-    const expected = {
-      appId,
-      channel: 'hw2601',
-      flavor: 'hw',
-      allowAlist: false,
-      supportMultiProcess: false,
-      allowShowNotify: true,
-      directDownloadNetworkType: [],
-      androidid: 'aid-1',
-      imei: '-1',
-      oaid: 'oaid-1',
-      mac: '02:00',
-      hasPrivacy: false,
-    };
-    expect(call.args).toEqual(expected);
-    expect(Object.keys(call.args as object)).toEqual(Object.keys(expected));
-  });
+  ] as const)(
+    'on %s sends the start options in order with app id %s and answers the native bool',
+    async (kind, appId) => {
+      setPlatformKind(kind);
+      bed.native.answer(ads, 'initAd', true);
+      await expect(
+        VexelGromoreAds.initAd('app-android', 'app-ios', 'aid-1', 'hw2601', false, '-1', '02:00', 'oaid-1'),
+      ).resolves.toBe(true);
+      const [call] = bed.native.callsOn(ads, 'initAd');
+      const expected = {
+        appId,
+        channel: 'hw2601',
+        flavor: 'hw',
+        allowAlist: false,
+        supportMultiProcess: false,
+        allowShowNotify: true,
+        directDownloadNetworkType: [],
+        androidid: 'aid-1',
+        imei: '-1',
+        oaid: 'oaid-1',
+        mac: '02:00',
+        hasPrivacy: false,
+      };
+      expect(call.args).toEqual(expected);
+      expect(Object.keys(call.args as object)).toEqual(Object.keys(expected));
+    },
+  );
 
   it('fails with the native error', async () => {
     bed.native.fail(ads, 'initAd', 'INIT', 'bad app id');
-    await expect(VexelGromoreAds.initAd('a', 'i', '', 'c', true, '-1', '-1', '')).rejects.toMatchObject({ code: 'INIT' });
+    await expect(VexelGromoreAds.initAd('a', 'i', '', 'c', true, '-1', '-1', '')).rejects.toMatchObject({
+      code: 'INIT',
+    });
   });
 });
 
 describe('the calls that only reach the channel on Android', () => {
   const calls: [string, () => Promise<unknown>, string, unknown, unknown, unknown][] = [
     // name, call, method, arguments sent on Android, native answer, answer elsewhere
-    ['setAgreePrivacyStrategy', () => VexelGromoreAds.setAgreePrivacyStrategy(true), 'setAgreePrivacyStrategy', { hasPrivacy: true }, false, true],
-    ['showShopICON', () => VexelGromoreAds.showShopICON(), 'showShopICON', { locateType: 1, iconType: 1, x: 0, y: 0 }, false, true],
+    [
+      'setAgreePrivacyStrategy',
+      () => VexelGromoreAds.setAgreePrivacyStrategy(true),
+      'setAgreePrivacyStrategy',
+      { hasPrivacy: true },
+      false,
+      true,
+    ],
+    [
+      'showShopICON',
+      () => VexelGromoreAds.showShopICON(),
+      'showShopICON',
+      { locateType: 1, iconType: 1, x: 0, y: 0 },
+      false,
+      true,
+    ],
     ['isOpenDev', () => VexelGromoreAds.isOpenDev(), 'isOpenDev', null, false, true],
-    ['trackAppInstall', () => VexelGromoreAds.trackAppInstall('com.vexel.lanwick'), 'trackAppInstall', { pkg: 'com.vexel.lanwick' }, '{"clickid":"7"}', '{}'],
-    ['trackAppInstallVIVO', () => VexelGromoreAds.trackAppInstallVIVO('p'), 'trackAppInstallVIVO', { pkg: 'p' }, '{"v":1}', '{}'],
-    ['trackAppInstallHonor', () => VexelGromoreAds.trackAppInstallHonor('p'), 'trackAppInstallHonor', { pkg: 'p' }, '{"h":1}', '{}'],
-    ['trackAppInstallChannelVIVO', () => VexelGromoreAds.trackAppInstallChannelVIVO('p'), 'trackAppInstallChannelVIVO', { pkg: 'p' }, 'sub7', ''],
+    [
+      'trackAppInstall',
+      () => VexelGromoreAds.trackAppInstall('com.vexel.lanwick'),
+      'trackAppInstall',
+      { pkg: 'com.vexel.lanwick' },
+      '{"clickid":"7"}',
+      '{}',
+    ],
+    [
+      'trackAppInstallVIVO',
+      () => VexelGromoreAds.trackAppInstallVIVO('p'),
+      'trackAppInstallVIVO',
+      { pkg: 'p' },
+      '{"v":1}',
+      '{}',
+    ],
+    [
+      'trackAppInstallHonor',
+      () => VexelGromoreAds.trackAppInstallHonor('p'),
+      'trackAppInstallHonor',
+      { pkg: 'p' },
+      '{"h":1}',
+      '{}',
+    ],
+    [
+      'trackAppInstallChannelVIVO',
+      () => VexelGromoreAds.trackAppInstallChannelVIVO('p'),
+      'trackAppInstallChannelVIVO',
+      { pkg: 'p' },
+      'sub7',
+      '',
+    ],
   ];
 
-  it.each(calls)('%s on Android sends its arguments and answers the native value', async (_name, call, method, args, native) => {
-    bed.native.answer(ads, method, native);
-    await expect(call()).resolves.toEqual(native);
-    expect(bed.native.callsOn(ads).map((c) => [c.method, c.args])).toEqual([[method, args]]);
-  });
+  it.each(calls)(
+    '%s on Android sends its arguments and answers the native value',
+    async (_name, call, method, args, native) => {
+      bed.native.answer(ads, method, native);
+      await expect(call()).resolves.toEqual(native);
+      expect(bed.native.callsOn(ads).map((c) => [c.method, c.args])).toEqual([[method, args]]);
+    },
+  );
 
-  it.each(calls)('%s on Android fails on an answer of the other type and on none', async (_name, call, method, _args, native) => {
-    bed.native.answer(ads, method, typeof native === 'string' ? true : 'true');
-    await expect(call()).rejects.toBeInstanceOf(TypeError);
-    bed.native.answer(ads, method, null);
-    await expect(call()).rejects.toBeInstanceOf(TypeError);
-  });
+  it.each(calls)(
+    '%s on Android fails on an answer of the other type and on none',
+    async (_name, call, method, _args, native) => {
+      bed.native.answer(ads, method, typeof native === 'string' ? true : 'true');
+      await expect(call()).rejects.toBeInstanceOf(TypeError);
+      bed.native.answer(ads, method, null);
+      await expect(call()).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 
   it.each((['ios', 'other'] as const).flatMap((kind) => calls.map((c) => [kind, ...c] as const)))(
     'on %s %s answers at once without channel traffic',

@@ -88,7 +88,11 @@ export class VexelGromoreAds {
    * Whether an interstitial shows: false when ads are off, the placement is "1", the last one
    * passed less than `SST` × 2000 ms ago, or the chance `frcp` (per cent) refuses; else the native bool.
    */
-  static async showInterstitialFullAd(androidCodeId: string, iosCodeId: string, { frcp = 0 }: { frcp?: number } = {}): Promise<boolean> {
+  static async showInterstitialFullAd(
+    androidCodeId: string,
+    iosCodeId: string,
+    { frcp = 0 }: { frcp?: number } = {},
+  ): Promise<boolean> {
     if (!VexelGromoreAds.isShowAd || androidCodeId === '1') {
       log('showInterstitialFullAd sdk类型 close');
       return false;

@@ -2,23 +2,25 @@
 import { act, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setPlatformKind, updateFrame, viewChannelName } from '../../../src/platform';
-import { useDomRoot } from '../../../src/testing/domRoot';
+import { setUpDomRoot } from '../../../src/testing/domRoot';
 import { installFakeNative } from '../../../src/testing/fakeNative';
 import { installFakeServices } from '../../../src/testing/fakeServices';
 import { BannerAdView, buildBannerAdView } from './BannerAdView';
 import { NativeAdView, nativeAdCard } from './NativeAdView';
 import { SplashAdView } from './SplashAdView';
-import { usePluginTestBed } from './testSupport';
+import { setUpPluginTestBed } from './testSupport';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
-const bed = usePluginTestBed(installFakeNative);
-const dom = useDomRoot();
+const bed = setUpPluginTestBed(installFakeNative);
+const dom = setUpDomRoot();
 
 type Call = [string, ...unknown[]];
 
 /** A callback record whose every callback writes its name and arguments into `calls`. */
 function recording<K extends string>(names: readonly K[], calls: Call[]): Record<K, (...args: unknown[]) => void> {
-  return Object.fromEntries(names.map((name) => [name, (...args: unknown[]) => void calls.push([name, ...args])])) as Record<K, (...args: unknown[]) => void>;
+  return Object.fromEntries(
+    names.map((name) => [name, (...args: unknown[]) => void calls.push([name, ...args])]),
+  ) as Record<K, (...args: unknown[]) => void>;
 }
 
 const embeddedNames = ['onShow', 'onFail', 'onClose', 'onClick'] as const;
@@ -123,7 +125,8 @@ describe('the native reports each view turns into callbacks', () => {
     const calls: Call[] = [];
     const { onFail, onClose } = recording(embeddedNames, calls);
     await dom.render(banner(calls, { callBack: { onFail, onClose } }));
-    for (const method of ['onAdExposure', 'onAdClicked', 'onAdError']) await expect(report(lastChannel(), method)).resolves.toBeNull();
+    for (const method of ['onAdExposure', 'onAdClicked', 'onAdError'])
+      await expect(report(lastChannel(), method)).resolves.toBeNull();
     expect(calls).toEqual([['onFail', a]]);
   });
 
@@ -157,7 +160,15 @@ describe('the native reports each view turns into callbacks', () => {
   });
 
   it('hands a failing callback to the uncaught-error handling and still answers success', async () => {
-    await dom.render(banner([], { callBack: { onClick: () => { throw new Error('page bug'); } } }));
+    await dom.render(
+      banner([], {
+        callBack: {
+          onClick: () => {
+            throw new Error('page bug');
+          },
+        },
+      }),
+    );
     await expect(report(lastChannel(), 'onAdClicked')).resolves.toBeNull();
     expect(bed.uncaught).toEqual([new Error('page bug')]);
   });
@@ -170,42 +181,92 @@ describe('what each view asks its native side for', () => {
       'android',
       () => banner([]),
       'vexel_gromore_ads_banner',
-      { mIsExpress: false, androidCodeId: 'banner-a', supportDeepLink: true, expressViewWidth: 215, expressViewHeight: 60, expressAdNum: 1, expressTime: 30, isAddClose: 1 },
+      {
+        mIsExpress: false,
+        androidCodeId: 'banner-a',
+        supportDeepLink: true,
+        expressViewWidth: 215,
+        expressViewHeight: 60,
+        expressAdNum: 1,
+        expressTime: 30,
+        isAddClose: 1,
+      },
     ],
     [
       'banner',
       'ios',
       () => banner([]),
       'vexel_gromore_ads_banner',
-      { mIsExpress: false, iosCodeId: 'banner-i', supportDeepLink: true, expressViewWidth: 215, expressViewHeight: 60, expressAdNum: 1, expressTime: 30 },
+      {
+        mIsExpress: false,
+        iosCodeId: 'banner-i',
+        supportDeepLink: true,
+        expressViewWidth: 215,
+        expressViewHeight: 60,
+        expressAdNum: 1,
+        expressTime: 30,
+      },
     ],
     [
       'feed',
       'android',
       () => feed(null),
       'vexel_gromore_ads_feed',
-      { mIsExpress: false, androidCodeId: 'feed-a', supportDeepLink: true, expressViewWidth: 315, expressViewHeight: 250, expressNum: 1, isAddClose: 0 },
+      {
+        mIsExpress: false,
+        androidCodeId: 'feed-a',
+        supportDeepLink: true,
+        expressViewWidth: 315,
+        expressViewHeight: 250,
+        expressNum: 1,
+        isAddClose: 0,
+      },
     ],
     [
       'feed',
       'ios',
       () => feed(null),
       'vexel_gromore_ads_feed',
-      { mIsExpress: false, iosCodeId: 'feed-i', supportDeepLink: true, expressViewWidth: 315, expressViewHeight: 250, expressNum: 1 },
+      {
+        mIsExpress: false,
+        iosCodeId: 'feed-i',
+        supportDeepLink: true,
+        expressViewWidth: 315,
+        expressViewHeight: 250,
+        expressNum: 1,
+      },
     ],
     [
       'splash',
       'android',
       () => splash([]),
       'vexel_gromore_ads_splash',
-      { mIsExpress: false, androidCodeId: 'splash-a', bottomAppId: 'btm-app-a', bottomUnitId: 'btm-unit-a', supportDeepLink: true, expressViewWidth: 0, expressViewHeight: 0, logo: 'splash_banner' },
+      {
+        mIsExpress: false,
+        androidCodeId: 'splash-a',
+        bottomAppId: 'btm-app-a',
+        bottomUnitId: 'btm-unit-a',
+        supportDeepLink: true,
+        expressViewWidth: 0,
+        expressViewHeight: 0,
+        logo: 'splash_banner',
+      },
     ],
     [
       'splash',
       'ios',
       () => splash([]),
       'vexel_gromore_ads_splash',
-      { mIsExpress: false, iosCodeId: 'splash-i', bottomAppId: 'btm-app-i', bottomUnitId: 'btm-unit-i', supportDeepLink: true, expressViewWidth: 0, expressViewHeight: 0, logo: 'splash_banner' },
+      {
+        mIsExpress: false,
+        iosCodeId: 'splash-i',
+        bottomAppId: 'btm-app-i',
+        bottomUnitId: 'btm-unit-i',
+        supportDeepLink: true,
+        expressViewWidth: 0,
+        expressViewHeight: 0,
+        logo: 'splash_banner',
+      },
     ],
   ] as const)('a %s on %s', async (_view, kind, view, viewType, params) => {
     setPlatformKind(kind);
@@ -222,7 +283,12 @@ describe('what each view asks its native side for', () => {
       </>,
     );
     const [bannerBox, feedBox] = nativeViews() as NodeListOf<HTMLElement>;
-    expect([bannerBox.style.width, bannerBox.style.height, feedBox.style.width, feedBox.style.height]).toEqual(['215px', '60px', '315px', '250px']);
+    expect([bannerBox.style.width, bannerBox.style.height, feedBox.style.width, feedBox.style.height]).toEqual([
+      '215px',
+      '60px',
+      '315px',
+      '250px',
+    ]);
     await act(async () => void updateFrame({ width: 390, height: 844 }));
     await dom.render(splash([]));
     const splashBox = nativeViews()[0] as HTMLElement;
@@ -320,8 +386,25 @@ describe('the factories', () => {
       </>,
     );
     expect(bed.native.views.map((v) => v.params)).toEqual([
-      { mIsExpress: false, androidCodeId: 'b-a', supportDeepLink: true, expressViewWidth: 215, expressViewHeight: 60, expressAdNum: 1, expressTime: 30, isAddClose: 1 },
-      { mIsExpress: false, androidCodeId: 'f-a', supportDeepLink: true, expressViewWidth: 300, expressViewHeight: 100, expressNum: 1, isAddClose: 1 },
+      {
+        mIsExpress: false,
+        androidCodeId: 'b-a',
+        supportDeepLink: true,
+        expressViewWidth: 215,
+        expressViewHeight: 60,
+        expressAdNum: 1,
+        expressTime: 30,
+        isAddClose: 1,
+      },
+      {
+        mIsExpress: false,
+        androidCodeId: 'f-a',
+        supportDeepLink: true,
+        expressViewWidth: 300,
+        expressViewHeight: 100,
+        expressNum: 1,
+        isAddClose: 1,
+      },
     ]);
   });
 });

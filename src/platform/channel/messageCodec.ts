@@ -268,7 +268,8 @@ export function writeValue(buffer: WriteBuffer, value: unknown): void {
   else if (typeof value === 'number') {
     if (Number.isSafeInteger(value) && !Object.is(value, -0)) writeInteger(buffer, BigInt(value));
     else writeDouble(buffer, value);
-  } else if (value instanceof Float64Value) writeDouble(buffer, value.value); else if (typeof value === 'bigint') writeInteger(buffer, value);
+  } else if (value instanceof Float64Value) writeDouble(buffer, value.value);
+  else if (typeof value === 'bigint') writeInteger(buffer, value);
   else if (typeof value === 'string') {
     const bytes = textEncoder.encode(value);
     buffer.putUint8(Tag.String);

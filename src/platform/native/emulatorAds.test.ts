@@ -16,7 +16,9 @@ function place(viewType: string, params: Record<string, unknown>) {
   const view = createPlatformView(viewType, params);
   document.body.append(view.element);
   const reports: [string, unknown][] = [];
-  new MethodChannel(viewChannelName(viewType, view.id)).setMethodCallHandler(({ method, args }) => void reports.push([method, args]));
+  new MethodChannel(viewChannelName(viewType, view.id)).setMethodCallHandler(
+    ({ method, args }) => void reports.push([method, args]),
+  );
   const button = (label: string) => [...view.element.querySelectorAll('button')].find((b) => b.textContent === label);
   return { view, reports, button };
 }
@@ -26,18 +28,26 @@ describe('the emulated embedded ads', () => {
     ['vexel_gromore_ads_banner', '广告 · 横幅', { isAddClose: 1 }, 'onAdClosed'],
     ['vexel_gromore_ads_feed', '广告 · 信息流', { isAddClose: 1 }, 'onAdDisklike'],
     ['vexel_gromore_ads_feed', '广告 · 信息流', {}, 'onAdDisklike'],
-  ])('a %s labelled %s with %o reports its exposure, a click on its body and its close', async (viewType, label, flag, closeMethod) => {
-    vi.useFakeTimers();
-    installEmulator();
-    const { view, reports, button } = place(viewType, { mIsExpress: false, expressViewWidth: 215, expressViewHeight: 60, ...flag });
-    expect(view.element.textContent).toContain(label);
-    expect(view.element.style.width).toBe('215px');
-    await vi.advanceTimersByTimeAsync(300);
-    view.element.click();
-    button('关闭')!.click();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(reports.map(([method]) => method)).toEqual(['onAdExposure', 'onAdClicked', closeMethod]);
-  });
+  ])(
+    'a %s labelled %s with %o reports its exposure, a click on its body and its close',
+    async (viewType, label, flag, closeMethod) => {
+      vi.useFakeTimers();
+      installEmulator();
+      const { view, reports, button } = place(viewType, {
+        mIsExpress: false,
+        expressViewWidth: 215,
+        expressViewHeight: 60,
+        ...flag,
+      });
+      expect(view.element.textContent).toContain(label);
+      expect(view.element.style.width).toBe('215px');
+      await vi.advanceTimersByTimeAsync(300);
+      view.element.click();
+      button('关闭')!.click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports.map(([method]) => method)).toEqual(['onAdExposure', 'onAdClicked', closeMethod]);
+    },
+  );
 
   it('offers no "关闭" on Android when the close flag is 0', () => {
     installEmulator();
@@ -45,11 +55,14 @@ describe('the emulated embedded ads', () => {
     expect(button('关闭')).toBeUndefined();
   });
 
-  it.each(['vexel_gromore_ads_banner', 'vexel_gromore_ads_feed', 'vexel_gromore_ads_splash'])('a %s without fill fails at once', async (viewType) => {
-    installEmulator({ adFill: false });
-    const { reports } = place(viewType, { isAddClose: 1 });
-    await vi.waitFor(() => expect(reports).toEqual([['onAdError', { code: 20001, message: 'no fill' }]]));
-  });
+  it.each(['vexel_gromore_ads_banner', 'vexel_gromore_ads_feed', 'vexel_gromore_ads_splash'])(
+    'a %s without fill fails at once',
+    async (viewType) => {
+      installEmulator({ adFill: false });
+      const { reports } = place(viewType, { isAddClose: 1 });
+      await vi.waitFor(() => expect(reports).toEqual([['onAdError', { code: 20001, message: 'no fill' }]]));
+    },
+  );
 });
 
 describe('the emulated splash ad', () => {
@@ -82,7 +95,9 @@ describe('the emulated interstitial', () => {
     vi.useFakeTimers();
     installEmulator({ adDurationMs: 60_000 });
     const events: { action: string }[] = [];
-    new EventChannel('vexel_gromore_ads_event').receiveBroadcastStream<{ action: string }>().listen((e) => events.push(e));
+    new EventChannel('vexel_gromore_ads_event')
+      .receiveBroadcastStream<{ action: string }>()
+      .listen((e) => events.push(e));
     await vi.advanceTimersByTimeAsync(0);
     await new MethodChannel('vexel_gromore_ads').invokeMethod('showInterstitialFullAd', { posId: 'p' });
     const layer = document.querySelector<HTMLElement>('[data-emulator-ad="interstitial"]')!;

@@ -96,13 +96,18 @@ function button(label: string, onClick: () => void, style: Partial<CSSStyleDecla
 const size = (value: unknown) => (typeof value === 'number' && value > 0 ? `${value}px` : '100%');
 
 /** Installs the emulated ad SDK: its event stream, its method handler (through `answer`) and its views. */
-export function installEmulatedAds(script: EmulatedAdScript, answer: (channel: string, handler: MethodHandler) => void, channel: string): void {
+export function installEmulatedAds(
+  script: EmulatedAdScript,
+  answer: (channel: string, handler: MethodHandler) => void,
+  channel: string,
+): void {
   let events: EventSink | null = null;
   setStreamHandler(adEventChannel, {
     onListen: (_args, sink) => void (events = sink),
     onCancel: () => void (events = null),
   });
-  const adEvent = (adId: string, action: string, extra: Record<string, unknown> = {}) => events?.success({ adId, action, ...extra });
+  const adEvent = (adId: string, action: string, extra: Record<string, unknown> = {}) =>
+    events?.success({ adId, action, ...extra });
 
   answer(channel, (method, args) => {
     const posId = String((args as Record<string, unknown> | null)?.posId ?? '');
@@ -150,7 +155,12 @@ function showInterstitial(posId: string, durationMs: number, adEvent: (adId: str
     background: 'rgba(0, 0, 0, 0.6)',
   });
   layer.dataset.emulatorAd = 'interstitial';
-  const card = adBox('插屏', '模拟插屏广告，点击查看', { width: '300px', height: '400px', fontSize: '18px', borderRadius: '8px' });
+  const card = adBox('插屏', '模拟插屏广告，点击查看', {
+    width: '300px',
+    height: '400px',
+    fontSize: '18px',
+    borderRadius: '8px',
+  });
   card.addEventListener('click', () => adEvent(posId, 'onAdClicked'));
   let closed = false;
   const close = () => {
@@ -194,7 +204,12 @@ function installEmbedded(script: EmulatedAdScript, viewType: string, kind: strin
 function installSplash(script: EmulatedAdScript): void {
   const viewType = adViewTypes.splash;
   registerViewFactory(viewType, (id) => {
-    const box = adBox('开屏', '模拟开屏广告，点击查看', { width: '100%', height: '100%', fontSize: '20px', border: 'none' });
+    const box = adBox('开屏', '模拟开屏广告，点击查看', {
+      width: '100%',
+      height: '100%',
+      fontSize: '20px',
+      border: 'none',
+    });
     box.dataset.emulatorAd = viewType;
     if (!script.adFill) {
       void reportFromView(viewType, id, 'onAdError', noFill);
@@ -216,7 +231,9 @@ function installSplash(script: EmulatedAdScript): void {
       timers.push(setTimeout(() => finish('onTimeOut'), 100));
       return box;
     }
-    box.append(button('跳过', () => finish('onAdSkip'), { top: '40px', right: '16px', fontSize: '14px', padding: '4px 12px' }));
+    box.append(
+      button('跳过', () => finish('onAdSkip'), { top: '40px', right: '16px', fontSize: '14px', padding: '4px 12px' }),
+    );
     const countdown = document.createElement('span');
     Object.assign(countdown.style, { position: 'absolute', top: '44px', left: '16px', fontSize: '12px' });
     box.append(countdown);

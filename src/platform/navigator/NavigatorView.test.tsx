@@ -83,7 +83,13 @@ describe('NavigatorView', () => {
 
   it('draws overlay entries above every route while pages come and go, each keeping its own state', async () => {
     const navigator = new RootNavigator();
-    await dom.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
+    const { container } = render(
+      <NavigatorView
+        navigator={navigator}
+        browserBack={false}
+        initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })}
+      />,
+    );
     const home = navigator.top!;
     const mounts: string[] = [];
     function Entry({ name }: { name: string }) {
@@ -97,9 +103,9 @@ describe('NavigatorView', () => {
       overlayOf({ navigator, route: home }).insert(second);
       void navigator.push(pageRoute(() => <p>member</p>, { name: 'member', transition: 'none' }));
     });
-    const drawn = () => [...dom.container.querySelectorAll<HTMLElement>('[data-entry]')].map((e) => e.dataset.entry);
+    const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-entry]')].map((e) => e.dataset.entry);
     // Both lie after (above) the newly pushed page.
-    expect(dom.container.querySelector('.nav-root')!.lastElementChild!.textContent).toBe('firstsecond');
+    expect(container.querySelector('.nav-root')!.lastElementChild!.textContent).toBe('firstsecond');
     await act(async () => first.remove());
     expect(drawn()).toEqual(['second']);
     expect(mounts).toEqual(['first', 'second']);

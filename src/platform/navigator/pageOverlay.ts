@@ -52,7 +52,9 @@ export class PageOverlay {
 }
 
 /** The overlay over the pages that hold a view; fails when that view's route has left the navigator. */
-export function overlayOf(context: Pick<NavigatorContextValue, 'navigator'> & Partial<Pick<NavigatorContextValue, 'route'>>): PageOverlay {
+export function overlayOf(
+  context: Pick<NavigatorContextValue, 'navigator'> & Partial<Pick<NavigatorContextValue, 'route'>>,
+): PageOverlay {
   if (context.route && !context.route.isActive) {
     throw new Error(`No overlay: the page ${context.route.name ?? context.route.id} has left its navigator`);
   }

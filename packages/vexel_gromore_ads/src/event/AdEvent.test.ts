@@ -15,7 +15,12 @@ const reward = {
 
 describe('AdEvent.fromMap', () => {
   it.each<[string, unknown, AdEvent, string]>([
-    ['the SDK start', { adId: 'init', action: 'onInitSuccess' }, new AdEvent('init', 'onInitSuccess'), 'AdEvent{adId: init, action: onInitSuccess}'],
+    [
+      'the SDK start',
+      { adId: 'init', action: 'onInitSuccess' },
+      new AdEvent('init', 'onInitSuccess'),
+      'AdEvent{adId: init, action: onInitSuccess}',
+    ],
     [
       'an error without a message',
       { adId: 'init', action: 'onAdError', errCode: -1, errMsg: null },
@@ -42,7 +47,11 @@ describe('AdEvent.fromMap', () => {
     ],
     [
       'a map with a key that is not a text',
-      new Map<unknown, unknown>([[1, 'x'], ['adId', 'b1'], ['action', 'onAdClosed']]),
+      new Map<unknown, unknown>([
+        [1, 'x'],
+        ['adId', 'b1'],
+        ['action', 'onAdClosed'],
+      ]),
       new AdEvent('b1', 'onAdClosed'),
       'AdEvent{adId: b1, action: onAdClosed}',
     ],
@@ -67,7 +76,10 @@ describe('AdEvent.fromMap', () => {
     ['a reward without rewardAmount', { ...reward, rewardAmount: null }],
     ['a reward without rewardName', { ...reward, rewardName: undefined }],
     ['a reward with a text errCode', { ...reward, errCode: '0' }],
-    ['a map whose action sits on the prototype only', Object.assign(Object.create({ action: 'onAdClosed' }), { adId: 'x' })],
+    [
+      'a map whose action sits on the prototype only',
+      Object.assign(Object.create({ action: 'onAdClosed' }), { adId: 'x' }),
+    ],
   ])('rejects %s', (_name, value) => {
     expect(() => AdEvent.fromMap(value)).toThrow(TypeError);
   });
