@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NavigatorView,
@@ -10,20 +10,20 @@ import {
   viewChannelName,
   type PlatformKind,
 } from '../../../src/platform';
-import { setUpDomRoot } from '../../../src/testing/domRoot';
 import { installFakeNative } from '../../../src/testing/fakeNative';
 import { setUpPluginTestBed } from './testSupport';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
 const bed = setUpPluginTestBed(installFakeNative);
-const dom = setUpDomRoot();
+// The views go before the native side and the error record they were made with.
+afterEach(cleanup);
 const T = Date.UTC(2026, 0, 10, 4, 0, 0);
 
 let navigator: RootNavigator;
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   navigator = new RootNavigator();
-  await dom.render(
+  render(
     <NavigatorView
       navigator={navigator}
       browserBack={false}
@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const calculator = () => ({ navigator, route: navigator.routes[0] });
-const toasts = () => dom.container.querySelectorAll<HTMLElement>('[data-testid="toast-ad"]');
+const toasts = () => screen.queryAllByTestId('toast-ad');
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 describe('the toast ad policy', () => {

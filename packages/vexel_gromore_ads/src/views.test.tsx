@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, type ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKind, updateFrame, viewChannelName } from '../../../src/platform';
-import { setUpDomRoot } from '../../../src/testing/domRoot';
 import { installFakeNative } from '../../../src/testing/fakeNative';
 import { installFakeServices } from '../../../src/testing/fakeServices';
 import { BannerAdView, buildBannerAdView } from './BannerAdView';
@@ -12,7 +12,8 @@ import { setUpPluginTestBed } from './testSupport';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
 const bed = setUpPluginTestBed(installFakeNative);
-const dom = setUpDomRoot();
+// The views go before the native side and the error record they were made with.
+afterEach(cleanup);
 
 type Call = [string, ...unknown[]];
 
@@ -89,7 +90,7 @@ async function report(channel: string, method: string, args: unknown = { code: 7
   return answer;
 }
 
-const nativeViews = () => dom.container.querySelectorAll('[data-ad-view^="vexel_gromore_ads_"]');
+const nativeViews = () => document.querySelectorAll<HTMLElement>('[data-ad-view^="vexel_gromore_ads_"]');
 const a = { code: 7 };
 
 describe('the native reports each view turns into callbacks', () => {
@@ -113,18 +114,18 @@ describe('the native reports each view turns into callbacks', () => {
     ];
     for (const [view, expected] of views) {
       const calls: Call[] = [];
-      await dom.render(view(calls));
+      const { unmount } = render(view(calls));
       await expect(report(lastChannel(), method, { code: 7 })).resolves.toBeNull();
       expect(calls).toEqual(expected);
       expect(nativeViews()).toHaveLength(1);
-      await dom.render(null);
+      unmount();
     }
   });
 
   it('answers a banner whose record sets only onFail and onClose with success for every report', async () => {
     const calls: Call[] = [];
     const { onFail, onClose } = recording(embeddedNames, calls);
-    await dom.render(banner(calls, { callBack: { onFail, onClose } }));
+    render(banner(calls, { callBack: { onFail, onClose } }));
     for (const method of ['onAdExposure', 'onAdClicked', 'onAdError'])
       await expect(report(lastChannel(), method)).resolves.toBeNull();
     expect(calls).toEqual([['onFail', a]]);
@@ -136,7 +137,7 @@ describe('the native reports each view turns into callbacks', () => {
     ['onAdClosed', 1],
     ['onAdExposure', 1],
   ])('a feed view without callbacks on %s keeps %i native views', async (method, left) => {
-    await dom.render(feed(null));
+    render(feed(null));
     const channel = lastChannel();
     await report(channel, method);
     expect(nativeViews()).toHaveLength(left);
@@ -146,7 +147,7 @@ describe('the native reports each view turns into callbacks', () => {
   it('gives two banners on one page channels of their own, each reporting to its own record', async () => {
     const first: Call[] = [];
     const second: Call[] = [];
-    await dom.render(
+    render(
       <>
         {banner(first)}
         {banner(second)}
@@ -160,7 +161,7 @@ describe('the native reports each view turns into callbacks', () => {
   });
 
   it('hands a failing callback to the uncaught-error handling and still answers success', async () => {
-    await dom.render(
+    render(
       banner([], {
         callBack: {
           onClick: () => {
@@ -270,19 +271,19 @@ describe('what each view asks its native side for', () => {
     ],
   ] as const)('a %s on %s', async (_view, kind, view, viewType, params) => {
     setPlatformKind(kind);
-    await dom.render(view());
+    render(view());
     expect(bed.native.views).toEqual([{ viewType, id: 0, params }]);
     expect(Object.keys(bed.native.views[0].params as object)).toEqual(Object.keys(params));
   });
 
   it('draws banners and feeds in a box of their own size, and the splash as large as the screen', async () => {
-    await dom.render(
+    const { rerender } = render(
       <>
         {banner([])}
         {feed(null)}
       </>,
     );
-    const [bannerBox, feedBox] = nativeViews() as NodeListOf<HTMLElement>;
+    const [bannerBox, feedBox] = nativeViews();
     expect([bannerBox.style.width, bannerBox.style.height, feedBox.style.width, feedBox.style.height]).toEqual([
       '215px',
       '60px',
@@ -290,8 +291,8 @@ describe('what each view asks its native side for', () => {
       '250px',
     ]);
     await act(async () => void updateFrame({ width: 390, height: 844 }));
-    await dom.render(splash([]));
-    const splashBox = nativeViews()[0] as HTMLElement;
+    rerender(splash([]));
+    const splashBox = nativeViews()[0];
     expect([splashBox.style.width, splashBox.style.height]).toEqual(['390px', '844px']);
   });
 
@@ -300,7 +301,7 @@ describe('what each view asks its native side for', () => {
     ['ads off when first shown', () => void (VexelGromoreAds.isShowAd = false)],
   ])('makes no native view and opens no channel on %s', async (_name, setup) => {
     setup();
-    await dom.render(
+    render(
       <>
         {banner([])}
         {feed(null)}
@@ -311,21 +312,21 @@ describe('what each view asks its native side for', () => {
   });
 
   it('keeps the ad it showed when ads are switched off later, until the view is made again', async () => {
-    await dom.render(banner([]));
+    const { rerender } = render(banner([]));
     VexelGromoreAds.isShowAd = false;
-    await dom.render(banner([], { expressViewWidth: 300 }));
+    rerender(banner([], { expressViewWidth: 300 }));
     expect(nativeViews()).toHaveLength(1);
     expect(bed.native.views).toHaveLength(1);
-    await dom.render(null);
-    await dom.render(banner([]));
+    rerender(null);
+    rerender(banner([]));
     expect(nativeViews()).toHaveLength(0);
   });
 
   it('shows an empty box and reports the failure when the native side cannot make the view', async () => {
     bed.native.uninstall();
-    await dom.render(banner([]));
+    render(banner([]));
     expect(nativeViews()).toHaveLength(1);
-    expect(dom.container.querySelector('[data-ad-view="vexel_gromore_ads_banner"]')!.childElementCount).toBe(0);
+    expect(nativeViews()[0].childElementCount).toBe(0);
     expect(bed.uncaught).toEqual([expect.objectContaining({ name: 'MissingPluginException' })]);
   });
 });
@@ -333,10 +334,10 @@ describe('what each view asks its native side for', () => {
 describe('the splash view', () => {
   it('hides the status bar while it shows and gives both bars back when it goes', async () => {
     const services = installFakeServices();
-    await dom.render(splash([]));
+    const { unmount } = render(splash([]));
     await act(async () => undefined);
     expect(services.systemChrome.bars).toEqual(['bottom']);
-    await dom.render(null);
+    unmount();
     await act(async () => undefined);
     expect(services.systemChrome.bars).toEqual(['top', 'bottom']);
   });
@@ -346,12 +347,12 @@ describe('the splash view', () => {
     try {
       VexelGromoreAds.isShowAd = false;
       const calls: Call[] = [];
-      await dom.render(splash(calls));
-      expect(dom.container.textContent).toBe('正在进行初始化...');
+      const { container, rerender } = render(splash(calls));
+      expect(container.textContent).toBe('正在进行初始化...');
       expect(calls).toEqual([]);
       await act(async () => void vi.advanceTimersByTime(0));
       expect(calls).toEqual([['onClose']]);
-      await dom.render(splash(calls));
+      rerender(splash(calls));
       await act(async () => void vi.advanceTimersByTime(0));
       expect(calls).toEqual([['onClose'], ['onClose']]);
       expect(bed.native.views).toEqual([]);
@@ -367,19 +368,19 @@ describe('the factories', () => {
     ['the placement "1"', true, '1'],
   ])('give an empty box and make no view with %s', async (_name, isShowAd, unit) => {
     VexelGromoreAds.isShowAd = isShowAd;
-    await dom.render(
+    render(
       <>
         {buildBannerAdView(unit, {}, 60, 215, 'u-i')}
         {nativeAdCard(unit, {}, 100, 300, 'u-i')}
       </>,
     );
     expect(bed.native.views).toEqual([]);
-    expect(dom.container.querySelectorAll('[data-ad-view="none"]')).toHaveLength(2);
+    expect(document.querySelectorAll('[data-ad-view="none"]')).toHaveLength(2);
   });
 
   it('make a banner and a feed with the fixed settings, the given sizes and the close flag of the policy', async () => {
     VexelGromoreAds.aui = 1;
-    await dom.render(
+    render(
       <>
         {buildBannerAdView('b-a', {}, 60, 215, 'b-i')}
         {nativeAdCard('f-a', {}, 100, 300, 'f-i')}

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMethodHandler } from '../../platform';
-import { setUpDomRoot } from '../../testing/domRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setErrorPageContextSource } from './errorPageContext';
 import { setErrorViewBuilder } from './errorViewBuilder';
@@ -23,6 +22,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The tree goes before the handlers it was drawn with.
+  cleanup();
   leave();
   setMethodHandler('bugly', null);
   setErrorPageContextSource(() => null);
@@ -31,9 +32,6 @@ afterEach(() => {
   navigator.back.mockClear();
   navigator.openCustomerService.mockClear();
 });
-
-// Made after the hooks above, so that each test's tree is unmounted before they take its handlers away.
-const dom = setUpDomRoot();
 
 function Failing({ message }: { message: string }): never {
   throw new Error(message);
@@ -44,31 +42,35 @@ function App({ failing }: { failing?: string }) {
   return <ErrorBoundary>{failing ? <Failing message={failing} /> : <p>calculator</p>}</ErrorBoundary>;
 }
 
-const errorText = () => dom.container.querySelector('[data-testid="error-text"]')?.textContent ?? null;
-const backButton = () => dom.container.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!;
-const serviceButton = () => dom.container.querySelector<HTMLButtonElement>('button[title="客服"]')!;
+/** Draws the running app, then makes its view fail with `message`. */
+function breakApp(message: string): void {
+  render(<App />).rerender(<App failing={message} />);
+}
+
+const errorText = () => screen.getByTestId('error-text').textContent;
+const backButton = () => screen.getByRole('button', { name: '返回' });
+const serviceButton = () => screen.getByRole('button', { name: '客服' });
 
 describe('error boundary and error page', () => {
   it('shows a view that failed to build with that very error and its stack', async () => {
-    await dom.render(<App />);
-    expect(dom.container.textContent).toBe('calculator');
-    await dom.render(<App failing="render broke" />);
-    expect(dom.container.querySelector('[aria-label="Error Widget"]')).not.toBeNull();
-    expect(dom.container.querySelector('h1')?.textContent).toBe('错误信息');
+    const { container, rerender } = render(<App />);
+    expect(container.textContent).toBe('calculator');
+    rerender(<App failing="render broke" />);
+    expect(screen.getByRole('alert', { name: 'Error Widget' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('错误信息');
     expect(errorText()).toMatch(/^Error: Error: render broke;\n StackTrace: Error: render broke\n/);
     await vi.waitFor(() => expect(posts.map((p) => p.message)).toEqual(['Error: render broke']));
   });
 
   it('after an asynchronous error, a failing view still shows its own error', async () => {
-    await dom.render(<App />);
+    const { rerender } = render(<App />);
     await act(async () => reportUncaughtError(new Error('from a timer'), 'at timer'));
-    await dom.render(<App failing="view broke later" />);
+    rerender(<App failing="view broke later" />);
     expect(errorText()).toMatch(/^Error: Error: view broke later;/);
   });
 
   it('the back control and the service button go to the main app through its context', async () => {
-    await dom.render(<App />);
-    await dom.render(<App failing="x" />);
+    breakApp('x');
     await act(async () => backButton().click());
     expect(navigator.back).toHaveBeenCalledTimes(1);
     await act(async () => serviceButton().click());
@@ -77,8 +79,7 @@ describe('error boundary and error page', () => {
 
   it('an error reported before the app had a navigator leads into the app once it has one', async () => {
     setErrorPageContextSource(() => null);
-    await dom.render(<App />);
-    await dom.render(<App failing="too early" />);
+    breakApp('too early');
     expect(errorText()).toMatch(/^Error: Error: too early;/);
     expect(() => backButton().click()).not.toThrow();
     expect(navigator.back).not.toHaveBeenCalled();

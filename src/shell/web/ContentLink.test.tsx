@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { setUpDomRoot } from '../../testing/domRoot';
 import { ContentLink } from './ContentLink';
 
 describe('ContentLink.buildSpans', () => {
-  const dom = setUpDomRoot();
   let navigator: RootNavigator;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     navigator = new RootNavigator();
     const link = new ContentLink(
       '开通即同意《会员协议》和《自动续费协议》。',
@@ -20,7 +18,7 @@ describe('ContentLink.buildSpans', () => {
       ],
       15,
     );
-    await dom.render(
+    render(
       <NavigatorView
         navigator={navigator}
         browserBack={false}
@@ -29,7 +27,7 @@ describe('ContentLink.buildSpans', () => {
     );
   });
 
-  const spans = () => [...dom.container.querySelectorAll<HTMLElement>('[data-testid="paragraph"] > span')];
+  const spans = () => [...screen.getByTestId('paragraph').children] as HTMLElement[];
 
   it('draws plain runs brown and link runs orange-red, all in the given size', () => {
     expect(spans().map((span) => [span.textContent, span.getAttribute('role') ?? 'text'])).toEqual([
@@ -45,13 +43,13 @@ describe('ContentLink.buildSpans', () => {
   });
 
   it('a tap on a link word opens the in-app web page with that word’s address, title and share flag', async () => {
-    await act(async () => spans()[3].click());
+    await act(async () => screen.getByRole('link', { name: '《自动续费协议》' }).click());
     expect(navigator.routes.map((route) => [route.name, route.transition])).toEqual([
       [undefined, 'material'],
       ['NewWeb', 'cupertino'],
     ]);
-    expect(dom.container.querySelector('iframe.newweb-frame')?.getAttribute('src')).toBe('https://pages.example/vipautourl.html');
-    expect(dom.container.querySelector('.newweb-title')?.textContent).toBe('自动续费协议');
-    expect(dom.container.querySelector('.newweb-share')).not.toBeNull();
+    expect(screen.getByTitle('自动续费协议').getAttribute('src')).toBe('https://pages.example/vipautourl.html');
+    expect(screen.getByRole('heading').textContent).toBe('自动续费协议');
+    expect(screen.queryByRole('button', { name: '分享' })).not.toBeNull();
   });
 });

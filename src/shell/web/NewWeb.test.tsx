@@ -1,30 +1,30 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { setUpDomRoot } from '../../testing/domRoot';
 import { openNewWeb } from './NewWeb';
 import { isWebAddress } from './webAddress';
 
 describe('the in-app web page', () => {
-  const dom = setUpDomRoot();
   let navigator: RootNavigator;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     navigator = new RootNavigator();
-    await dom.render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>)} />);
+    render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>)} />);
   });
 
-  const frame = () => dom.container.querySelector<HTMLIFrameElement>('iframe.newweb-frame');
+  const frame = () => document.querySelector('iframe');
+  const shareButton = () => screen.queryByRole('button', { name: '分享' });
+  const titleRow = () => document.querySelector('.newweb-title-row')!;
 
   it('frames a page of the page host without access to the app, and hands back "刷新" on the back arrow', async () => {
     let result!: Promise<string | undefined>;
     await act(async () => void (result = openNewWeb(navigator, 'https://pages.example/ubuser.html?name=A&lang=cn', '用户协议')));
     expect(frame()?.getAttribute('src')).toBe('https://pages.example/ubuser.html?name=A&lang=cn');
     expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
-    expect(dom.container.querySelector('.newweb-share')).toBeNull();
-    expect(dom.container.querySelector('.newweb-title-row')?.classList).not.toContain('newweb-title-centred');
-    await act(async () => dom.container.querySelector<HTMLButtonElement>('.newweb-back')!.click());
+    expect(shareButton()).toBeNull();
+    expect(titleRow().classList).not.toContain('newweb-title-centred');
+    await act(async () => screen.getByRole('button', { name: '返回' }).click());
     await expect(result).resolves.toBe('刷新');
   });
 
@@ -38,8 +38,8 @@ describe('the in-app web page', () => {
 
   it('shows the share button and centres the title when asked to', async () => {
     await act(async () => void openNewWeb(navigator, 'https://pages.example/vipautourl.html', '自动续费协议', true));
-    expect(dom.container.querySelector('.newweb-share')).not.toBeNull();
-    expect(dom.container.querySelector('.newweb-title-row')?.classList).toContain('newweb-title-centred');
+    expect(shareButton()).not.toBeNull();
+    expect(titleRow().classList).toContain('newweb-title-centred');
   });
 });
 
