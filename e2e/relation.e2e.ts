@@ -1,0 +1,100 @@
+// Journeys through the relation page and the quiz on the tab page.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openTab(name: string, testId: string, prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await openApp(browser, '/', { prepare });
+  await page.getByRole('tab', { name }).click();
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+  return page;
+}
+
+describe('the relation page', () => {
+  test('a tapped title shows its chain in words, with the title above it', async () => {
+    const page = await openTab('关系', 'relation-page');
+    const titles = page.getByTestId('relation-titles').getByRole('button');
+    await expect.poll(() => titles.count()).toBe(25);
+    await page.waitForTimeout(600); // the panel picture's fade-in
+    await screenshot(page, 'relation-page');
+
+    await titles.getByText('伯母', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('relation-result').innerText()).toBe('爸爸的哥哥的老婆');
+    expect(await page.getByTestId('relation-echo').innerText()).toBe('伯母');
+
+    await page.getByRole('tab', { name: '母系' }).click();
+    await expect.poll(() => titles.allInnerTexts()).toContain('表姐妹');
+    expect(await titles.count()).toBe(19);
+    await titles.getByText('表姐妹', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('relation-result').innerText()).toBe('爸爸的姐妹的女儿, 妈妈的兄弟的女儿');
+    await screenshot(page, 'relation-page-chain');
+
+    // The calculator's display is not the relation page's.
+    await page.getByRole('tab', { name: '计算' }).click();
+    await page.getByRole('tab', { name: '关系' }).click();
+    expect(await page.getByTestId('relation-echo').innerText()).toBe('表姐妹');
+  });
+});
+
+type Question = { topicOption1: string; topicOption2: string; topicOption3: string; topicAnswer: string };
+const questions: Question[] = JSON.parse(readFileSync('server/fixtures/questions.json', 'utf8'));
+
+function option(question: Question, letter: string): string {
+  return question[`topicOption${'ABC'.indexOf(letter) + 1}` as keyof Question];
+}
+
+describe('the quiz', () => {
+  test('runs ten questions to its verdict', async () => {
+    const page = await openTab('测试', 'test-page');
+    await page.getByTestId('quiz-intro').waitFor();
+    await screenshot(page, 'quiz-intro');
+    await page.getByRole('button', { name: '开始测试' }).click();
+
+    // Questions 2 and 5 answered wrong: 80 points.
+    for (const [index, question] of questions.entries()) {
+      await expect.poll(() => page.getByTestId('quiz-counter').innerText()).toBe(`(${index + 1}/10)`);
+      const wrong = index === 1 || index === 4;
+      const letter = wrong ? (question.topicAnswer === 'A' ? 'B' : 'A') : question.topicAnswer;
+      await page.getByRole('button', { name: option(question, letter), exact: true }).click();
+      await page
+        .getByTestId('quiz-feedback')
+        .getByText(wrong ? '很遗憾，答错了，继续努力' : '答对了，再接再厉')
+        .waitFor();
+      if (index === 1) await screenshot(page, 'quiz-question-wrong');
+    }
+
+    await page.getByTestId('quiz-result').waitFor();
+    expect(await page.getByTestId('quiz-score').innerText()).toBe('80');
+    await page.getByText('与人为善，亲戚关系达人').waitFor();
+    await screenshot(page, 'quiz-result');
+
+    await page.getByRole('button', { name: '再试一次' }).click();
+    await page.getByTestId('quiz-intro').waitFor();
+  });
+
+  test('a reply with fewer than ten questions keeps the intro and says so; a second try starts the quiz', async () => {
+    let short = true;
+    const page = await openTab('测试', 'test-page', (p) =>
+      p.route('**/open/app/v1/topic/listTopic', async (route) => {
+        if (!short) return route.continue();
+        await route.fulfill({ json: { code: 200, msg: 'ok', data: questions.slice(0, 3) } });
+      }),
+    );
+    await page.getByRole('button', { name: '开始测试' }).click();
+    await page.getByTestId('overlay').getByText('题目没有取全，请稍后再试一次~').waitFor();
+    expect(await page.getByTestId('quiz-intro').isVisible()).toBe(true);
+
+    short = false;
+    await page.getByRole('button', { name: '开始测试' }).click();
+    await expect.poll(() => page.getByTestId('quiz-counter').innerText()).toBe('(1/10)');
+  });
+});
