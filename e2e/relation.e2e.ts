@@ -31,7 +31,7 @@ describe('the relation page', () => {
     await expect.poll(() => page.getByTestId('relation-result').innerText()).toBe('爸爸的哥哥的老婆');
     expect(await page.getByTestId('relation-echo').innerText()).toBe('伯母');
 
-    await page.getByRole('tab', { name: '母系' }).click();
+    await page.getByRole('button', { name: '母系' }).click();
     await expect.poll(() => titles.allInnerTexts()).toContain('表姐妹');
     expect(await titles.count()).toBe(19);
     await titles.getByText('表姐妹', { exact: true }).click();

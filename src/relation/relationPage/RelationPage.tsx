@@ -46,15 +46,14 @@ const Panel = observer(function Panel({ state, pictureReady }: { state: Relation
 
 const CategoryChips = observer(function CategoryChips({ state }: { state: RelationState }) {
   return (
-    <div className="relation-chips" role="tablist" aria-label="称呼分类">
+    <div className="relation-chips" role="group" aria-label="称呼分类">
       {state.relationCategories.map(([name], index) => {
         const selected = index === state.relationStore.relationIndex;
         return (
           <button
             key={name}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             className={`relation-chip${selected ? ' relation-chip-selected' : ''}`}
             onClick={() => state.selectRelationCategory(index)}
           >
