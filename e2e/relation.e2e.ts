@@ -79,6 +79,13 @@ describe('the quiz', () => {
 
     await page.getByRole('button', { name: '再试一次' }).click();
     await page.getByTestId('quiz-intro').waitFor();
+
+    // The app's name follows a change of the interface language at once.
+    await page.evaluate(`(async () => {
+      const { relativeStore } = await import('/src/core/index.ts');
+      relativeStore.updateLanguage('bo_CN');
+    })()`);
+    await page.getByTestId('test-page').getByText('Lanwick།').waitFor();
   });
 
   test('a reply with fewer than ten questions keeps the intro and says so; a second try starts the quiz', async () => {

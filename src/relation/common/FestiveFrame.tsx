@@ -1,12 +1,14 @@
 // The frame shared by the relation page and the quiz: the festive background shifted 40 units up,
 // two lantern strings in opposite corners, the app's name at the top and, from 90 units down, a
 // scrolling column that holds the page's rows.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FixedSizeText, log } from '../../platform';
 import { label } from '../../shell';
 import './festiveFrame.css';
 
-export function FestiveFrame({
+// An observer: the app's name follows a change of the interface language.
+export const FestiveFrame = observer(function FestiveFrame({
   testId,
   titleColor,
   children,
@@ -29,7 +31,7 @@ export function FestiveFrame({
       <div className="festive-column">{children}</div>
     </section>
   );
-}
+});
 
 /** The dark translucent label that starts a page's first row; a tap only writes `debugLine`. */
 export function FestiveCaption({
