@@ -12,8 +12,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openTab(name: string, testId: string, prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
-  const page = await openApp(browser, '/', { prepare });
+async function openTab(
+  name: string,
+  testId: string,
+  prepare?: (page: Page) => Promise<unknown>,
+  path = '/',
+): Promise<Page> {
+  const page = await openApp(browser, path, { prepare });
   await page.getByRole('tab', { name }).click();
   await page.getByTestId(testId).waitFor({ state: 'visible' });
   return page;
@@ -42,6 +47,28 @@ describe('the relation page', () => {
     await page.getByRole('tab', { name: '计算' }).click();
     await page.getByRole('tab', { name: '关系' }).click();
     expect(await page.getByTestId('relation-echo').innerText()).toBe('表姐妹');
+  });
+});
+
+describe('the relation page’s banner', () => {
+  test('on the emulated phone it shows some seconds after the page, goes when closed and returns on a category tap', async () => {
+    // The emulated iOS banner carries its own close button.
+    const page = await openTab('关系', 'relation-page', undefined, '/?native=emulator&platform=ios');
+    const banner = page.getByTestId('relation-page').getByText('广告 · 横幅');
+    expect(await banner.count()).toBe(0);
+    await banner.waitFor({ timeout: 6000 });
+    await screenshot(page, 'relation-page-banner');
+
+    await page.getByTestId('relation-banner').getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('relation-banner').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '子系' }).click();
+    await banner.waitFor();
+  });
+
+  test('in the browser, with no ad to fill it, the slot stays empty', async () => {
+    const page = await openTab('关系', 'relation-page');
+    await page.waitForTimeout(3500);
+    expect(await page.getByTestId('relation-banner').count()).toBe(0);
   });
 });
 

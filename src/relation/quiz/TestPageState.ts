@@ -11,9 +11,9 @@ import {
   showToast,
   type ReplyMap,
 } from '../../core';
+import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { log, services } from '../../platform';
 import { shareSettings } from '../../config/share';
-import { showInterstitialFullAd } from '../common/adPlugin';
 import { appLogEvent, umengEvent } from '../common/analytics';
 import { toastAdComing } from '../speech/voiceKey';
 
@@ -63,7 +63,7 @@ const appDeps: TestPageDeps = {
   fetchQuestions: httpFamilyRelationshipList,
   isConnected: isConnectedAsync,
   share: (text, subject) => services.share.share(text, subject),
-  showInterstitial: (androidCodeId, iosCodeId) => showInterstitialFullAd(androidCodeId, iosCodeId),
+  showInterstitial: (androidCodeId, iosCodeId) => VexelGromoreAds.showInterstitialFullAd(androidCodeId, iosCodeId),
 };
 
 export class TestPageState {

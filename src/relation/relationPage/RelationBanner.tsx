@@ -3,9 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useLayoutEffect } from 'react';
-import { VexelGromoreAds } from 'vexel_gromore_ads';
+import { buildBannerAdView, VexelGromoreAds } from 'vexel_gromore_ads';
 import { adIds, relativeStore } from '../../core';
-import { buildBannerAdView } from '../common/adPlugin';
 import { adShow, type RelationState } from './RelationState';
 
 const BannerSlot = observer(function BannerSlot({ state }: { state: RelationState }) {
@@ -23,7 +22,6 @@ const BannerSlot = observer(function BannerSlot({ state }: { state: RelationStat
     335,
     adIds.TT_IOS_BANNERID,
   );
-  if (!banner) return null;
   return (
     <div className="relation-banner" data-testid="relation-banner">
       {banner}

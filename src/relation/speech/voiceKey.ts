@@ -2,7 +2,6 @@
 // not available), and one second later a request for an interstitial.
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { adIds, runUnawaited, showToast } from '../../core';
-import { showInterstitialFullAd } from '../common/adPlugin';
 import { umengEvent } from '../common/analytics';
 import { TTSUtil } from './TTSUtil';
 
@@ -22,7 +21,7 @@ export function toastAdComing(): void {
 
 /** Asks for the interstitial that follows speech, and warns when it comes. */
 export async function showAdAfterSpeech(): Promise<void> {
-  const shown = await showInterstitialFullAd(adIds.TT_INTERPOPID, adIds.TT_IOS_INTERPOPID, {
+  const shown = await VexelGromoreAds.showInterstitialFullAd(adIds.TT_INTERPOPID, adIds.TT_IOS_INTERPOPID, {
     frcp: VexelGromoreAds.rcp,
   });
   if (shown) toastAdComing();
