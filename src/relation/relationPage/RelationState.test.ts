@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { overlay, relativeStore, resetRelativeStore, runGuarded } from '../../core';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { nothingToSay } from '../speech/TTSUtil';
-import { speechUnavailable } from '../speech/voiceKey';
+import { adAfterSpeechMs, adComing, speechUnavailable } from '../speech/voiceKey';
 import { unknownRelation } from './chainLookup';
 import { relationCategories } from './relationCategories';
 import { adFailed, adHidden, adShow, bannerStartMs, RelationState, type ScriptHost } from './RelationState';
@@ -184,10 +185,18 @@ describe('the banner slot', () => {
 });
 
 describe('the voice key', () => {
-  it('before any title speaks the "nothing yet" line in Mandarin with the fixed settings', async () => {
-    const state = new RelationState();
-    state.speakRelationResult();
-    await vi.waitFor(() => expect(fakes.speech.spoken).toEqual([nothingToSay]));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    VexelGromoreAds.showPopTimeMillis = 0;
+  });
+
+  const interstitials = () => native.callsOn('vexel_gromore_ads', 'showInterstitialFullAd');
+
+  it('before any title speaks the "nothing yet" line with the fixed settings, then asks for an interstitial', async () => {
+    native.answer('vexel_gromore_ads', 'showInterstitialFullAd', true);
+    const toast = vi.spyOn(overlay, 'showToast').mockImplementation(() => {});
+    new RelationState().speakRelationResult();
+    await vi.advanceTimersByTimeAsync(adAfterSpeechMs - 1);
     const engine = fakes.speech.engines;
     expect(fakes.speech.steps.filter((step) => step.engine === engine).map((step) => [step.step, step.value])).toEqual([
       ['language', 'zh-CN'],
@@ -197,13 +206,22 @@ describe('the voice key', () => {
       ['speak', nothingToSay],
     ]);
     expect(umengEvents()).toEqual([{ event: 'Relation_speak', properties: {} }]);
+    expect(interstitials()).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await native.settle();
+    expect(interstitials()).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([[adComing]]);
   });
 
-  it('without a Mandarin voice says that speech is not available', async () => {
+  it('without a Mandarin voice says that speech is not available and still asks for the interstitial', async () => {
     fakes.speech.languages = ['en-US'];
     const toast = vi.spyOn(overlay, 'showToast').mockImplementation(() => {});
     new RelationState().speakRelationResult();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(speechUnavailable));
+    await vi.advanceTimersByTimeAsync(adAfterSpeechMs);
+    await native.settle();
     expect(fakes.speech.spoken).toEqual([]);
+    expect(toast.mock.calls).toEqual([[speechUnavailable]]);
+    expect(interstitials()).toHaveLength(1);
   });
 });
