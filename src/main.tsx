@@ -4,10 +4,12 @@
 import { runGuarded } from './core';
 import { installNativeSide, localStorageBackend, preferences } from './platform';
 import { installErrorPageContext, runMyApp } from './shell';
+import { installRelationPages } from './relation';
 
 runGuarded(() => {
   preferences.load(localStorageBackend());
   installNativeSide();
   installErrorPageContext();
+  installRelationPages();
   runMyApp({ flag: true, firstOpenText: null });
 });

@@ -3,10 +3,17 @@
 export { adIds, type AdIds } from './adIds';
 export { volatileStorage } from './database';
 export { ErrorBoundary, runGuarded, runUnawaited, setErrorPageContextSource, type ErrorPageContext } from './errors';
-export { authorization, http_login_weChatAndQQLogin, setAuthorization } from './http';
-export { TessalyUtil } from './identity';
+export {
+  authorization,
+  FamilyRelationshipListBean,
+  httpFamilyRelationshipList,
+  http_login_weChatAndQQLogin,
+  setAuthorization,
+  type ReplyMap,
+} from './http';
+export { isConnectedAsync, TessalyUtil } from './identity';
 export { language, type LanguageCode, type TextKey } from './language';
 export { overlay, showToast, type Overlay, type OverlayItem } from './overlay';
 export { encodeQueryComponent } from './remoteConfig';
-export { relativeStore, resetRelativeStore } from './store';
+export { RelativeStore, relativeStore, resetRelativeStore } from './store';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';

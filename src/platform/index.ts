@@ -27,6 +27,8 @@ export {
   type ConnectivityNavigator,
   type IosDeviceRecord,
   type LifecycleObserver,
+  type LifecycleState,
+  type SpeechEngine,
 } from './adapters';
 export { installNativeSide } from './native/install';
 export {

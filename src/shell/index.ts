@@ -10,6 +10,7 @@ export { GeneralDialog } from './dialogs/GeneralDialog';
 export { PayDialog, buildPayDialog } from './dialogs/PayDialog';
 export { MyTabBarPage, MyTabBarPageState } from './tabpage/MyTabBarPage';
 export { useFirstUseGuide, type FirstUseGuide, type GuideStep } from './tabpage/GuideHost';
+export { setTabPage, tabPageIndex, type TabPageBuilder } from './tabpage/tabPages';
 export { setTabPageLifecycleObserverFactory, type LifecycleObserverFactory } from './tabpage/tabPageServices';
 export { weChatLoginState, acceptWeChatLoginState, forgetWeChatLoginState } from './tabpage/weChatLoginState';
 export { backPressWindow } from './tabpage/backPress';

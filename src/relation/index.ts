@@ -1,0 +1,15 @@
+// The relation screens: the relation page and the quiz, put in place on the tab page.
+import { createElement } from 'react';
+import { setTabPage, tabPageIndex } from '../shell';
+import { TestPage } from './quiz/TestPage';
+import { RelationPage } from './relationPage/RelationPage';
+
+export { TestPage } from './quiz/TestPage';
+export { RelationPage } from './relationPage/RelationPage';
+export { setKeyVibrationSource } from './common/keyVibration';
+
+/** Puts the relation page and the quiz in their places on the tab page. */
+export function installRelationPages(): void {
+  setTabPage(tabPageIndex.relation, () => createElement(RelationPage));
+  setTabPage(tabPageIndex.test, () => createElement(TestPage));
+}

@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { relativeStore, resetRelativeStore, UsercacheUtil } from '../../core';
+import { RelationBanner } from './RelationBanner';
+import { adHidden, RelationState } from './RelationState';
+
+beforeEach(() => resetRelativeStore());
+afterEach(() => {
+  UsercacheUtil.instance.is_vip = 0;
+  resetRelativeStore();
+});
+
+it('is built for a non-member and goes, with its rebuild function, when the user becomes a member', async () => {
+  const state = new RelationState();
+  render(<RelationBanner state={state} />);
+  expect(state.adInfoSetter).toBeTypeOf('function');
+
+  await act(async () => {
+    UsercacheUtil.instance.is_vip = 1;
+    relativeStore.updateUserInfo();
+  });
+  expect(state.adInfoSetter).toBeUndefined();
+  state.enableBanner();
+  expect(state.adState).toBe(adHidden);
+});

@@ -1,0 +1,130 @@
+// The state of the relation page: its own store (so nothing here reaches the calculator's
+// display), the six categories, and the banner slot's state. It lives as long as the tab page,
+// so the selection and the panel survive a switch to another tab.
+import { action, makeObservable, observable } from 'mobx';
+import { RelativeStore, runUnawaited } from '../../core';
+import { log, type LifecycleState } from '../../platform';
+import { webViewController } from '../../shell';
+import { umengEvent } from '../common/analytics';
+import { vibrateKey } from '../common/keyVibration';
+import { speakWithAd } from '../speech/voiceKey';
+import { chainLookupScript, chainOutcome } from './chainLookup';
+import { relationCategories, type RelationCategory } from './relationCategories';
+
+/** Banner slot states: shown, hidden (not started or closed by the user), failed. */
+export const adShow = 0;
+export const adHidden = 1;
+export const adFailed = 2;
+
+/** Delay after the first frame before the banner is first shown, in ms. */
+export const bannerStartMs = 3000;
+
+/** What runs a script in the relation script page and answers its value as text. */
+export interface ScriptHost {
+  runJavaScriptReturningResult(script: string): Promise<string>;
+}
+
+/** The rebuild function of the banner slot: runs `change`, then the slot redraws. */
+export type AdInfoSetter = (change: () => void) => void;
+
+export class RelationState {
+  /** The banner slot's state (`adShow`, `adHidden` or `adFailed`). */
+  adState = adHidden;
+  /** The banner slot's rebuild function while the slot is built; unset for members. */
+  adInfoSetter: AdInfoSetter | undefined;
+  /** The page's own store: `result` and `text` fill the panel, `relationIndex` picks the category. */
+  readonly relationStore = new RelativeStore();
+  readonly relationCategories: readonly RelationCategory[] = relationCategories;
+
+  constructor(
+    /** The relation script host, none until the tab page has made the hidden web view. */
+    private readonly scriptHost: () => ScriptHost | undefined = () => webViewController,
+  ) {
+    makeObservable(this, {
+      adState: observable,
+      enableBanner: action,
+      retryFailedBanner: action,
+      onBannerFailed: action,
+      onBannerClosed: action,
+    });
+  }
+
+  /** The titles of the selected category. */
+  get titles(): readonly string[] {
+    return this.relationCategories[this.relationStore.relationIndex]?.[1] ?? [];
+  }
+
+  /** A tap on category chip `index`. */
+  selectRelationCategory(index: number): void {
+    this.relationStore.relationIndex = index;
+    umengEvent('Relation_tab', { index });
+    this.enableBanner();
+  }
+
+  /** A tap on title `j` of the selected category: the title shows at once, its chain when the script answers. */
+  lookupRelationChain(j: number): void {
+    log('点击受到945611');
+    vibrateKey();
+    const title = this.titles[j];
+    if (title === undefined) return;
+    this.relationStore.result = title;
+    const host = this.scriptHost();
+    if (!host) return;
+    const reverse = this.relationStore.switchover;
+    runUnawaited(
+      host
+        .runJavaScriptReturningResult(chainLookupScript(title, reverse))
+        .then((answer) => this.handleChainResult(title, reverse, answer)),
+    );
+  }
+
+  /** Shows the answer to a title's lookup: the title as the echo, the chain (or "关系未知") as the result. */
+  handleChainResult(title: string, reverse: boolean, answer: string): void {
+    const outcome = chainOutcome(title, reverse, answer);
+    action('RelationState.handleChainResult', () => {
+      this.relationStore.text = title;
+      this.relationStore.result = outcome;
+    })();
+  }
+
+  /** The voice key: reads the result aloud. */
+  speakRelationResult(): void {
+    runUnawaited(speakWithAd('Relation_speak', this.relationStore.result ?? ''));
+  }
+
+  /** Shows the banner (again), when the slot is built. */
+  enableBanner(): void {
+    this.adInfoSetter?.(() => (this.adState = adShow));
+  }
+
+  /** Tries a failed banner again; a closed one stays closed. */
+  retryFailedBanner(): void {
+    this.adInfoSetter?.(() => {
+      if (this.adState !== adHidden) this.adState = adShow;
+    });
+  }
+
+  /** The banner reported a failure. */
+  onBannerFailed(args: unknown): void {
+    this.adInfoSetter?.(() => (this.adState = adFailed));
+    log('Native广告失败  ', args);
+  }
+
+  /** The user closed the banner. */
+  onBannerClosed(args: unknown): void {
+    this.adInfoSetter?.(() => (this.adState = adHidden));
+    log(args, '  Native广告关闭');
+  }
+
+  /** After the page's first frame: the banner shows some seconds later. Answers the timer's cancel. */
+  onFirstFrame(): () => void {
+    const timer = setTimeout(() => this.enableBanner(), bannerStartMs);
+    return () => clearTimeout(timer);
+  }
+
+  /** A change of the app's lifecycle. */
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (state === 'resumed') this.retryFailedBanner();
+    else if (state === 'inactive') log('关闭应用');
+  }
+}
