@@ -16,4 +16,12 @@ export const settings = {
   pageOrigin: setting('PAGE_ORIGIN', ownOrigin),
   /** The analytics distribution channel built into this app. */
   channel: setting('CHANNEL', 'hw2601'),
+  /** How long a server request or the configuration fetch may take, in ms, before it fails. */
+  requestTimeoutMs: positiveInteger(setting('REQUEST_TIMEOUT_MS', '15000'), 15000),
 };
+
+// A setting's text as a whole number above 0, or the fallback.
+function positiveInteger(text: string, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}

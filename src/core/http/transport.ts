@@ -9,11 +9,13 @@
 //   A request reads them when it is built (a multipart one once its body is encoded), so a request
 //   on its way keeps the headers it started with.
 //
-// No call has a time limit and nothing is retried. Every call is a fetch of its own.
+// Every call is a fetch of its own with the request time limit (`fetchWithin`): a call that has
+// no complete answer when it runs out fails like any other transport failure. Nothing is retried.
 import { settings } from '../../config';
 import { defaultDeviceInfo } from '../../config/crypto';
 import { log } from '../../platform';
 import { encodeForm, type EncodedForm } from './multipart';
+import { fetchWithin } from './timeLimit';
 
 /** A server reply: the JSON object of the body, keys in their order in the body. */
 export type ReplyMap = Record<string, unknown>;
@@ -134,7 +136,7 @@ export async function getRequest(url: string): Promise<ReplyMap> {
   requireAddress(url);
   const options = buildDioOptions();
   const headers = { ...options.headers, 'Content-Type': options.contentType };
-  return withFailureLog('GET', url, async () => readStrictReply(await fetch(url, { method: 'GET', headers }), url));
+  return withFailureLog('GET', url, () => fetchWithin(url, { method: 'GET', headers }, (response) => readStrictReply(response, url)));
 }
 
 /** POST of the map as JSON; answers the reply map, or {} for any HTTP status other than 200. */
@@ -142,17 +144,18 @@ export async function postRequest(needAuth: boolean, url: string, map: Record<st
   requireAddress(url);
   const body = new TextEncoder().encode(JSON.stringify(map));
   const headers = buildPostHeaders(needAuth);
-  return withFailureLog('POST', url, async () => {
-    // Redirects are not followed: a redirect answer is a status other than 200 like any other.
-    const response = await fetch(url, { method: 'POST', headers, body, redirect: 'manual' });
-    if (response.status !== 200) {
-      await discardBody(response);
-      return {};
-    }
-    const reply = decodeReply(await response.text(), url);
-    if (needAuth) applyUnauthorizedRule(reply);
-    return reply;
-  });
+  // Redirects are not followed: a redirect answer is a status other than 200 like any other.
+  return withFailureLog('POST', url, () =>
+    fetchWithin(url, { method: 'POST', headers, body, redirect: 'manual' }, async (response) => {
+      if (response.status !== 200) {
+        await discardBody(response);
+        return {};
+      }
+      const reply = decodeReply(await response.text(), url);
+      if (needAuth) applyUnauthorizedRule(reply);
+      return reply;
+    }),
+  );
 }
 
 /** POST of the form as a multipart body; answers the reply map (failures as for `getRequest`). */
@@ -163,6 +166,6 @@ export async function postRequestDio(url: string, form: FormData): Promise<Reply
     const { headers: optionHeaders } = buildDioOptions(encoded);
     // The multipart body's own content type takes the place of the options' JSON content type.
     const headers = { ...optionHeaders, 'Content-Type': encoded.contentType };
-    return readStrictReply(await fetch(url, { method: 'POST', headers, body: encoded.body }), url);
+    return fetchWithin(url, { method: 'POST', headers, body: encoded.body }, (response) => readStrictReply(response, url));
   });
 }

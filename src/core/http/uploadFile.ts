@@ -1,15 +1,17 @@
 // Where an upload gets the bytes of a file named by a path. The platform layer installs the reader
 // of its file store (for a picked image, the picker's path); the built-in reader fetches object,
-// data and web addresses, which is what a browser's picker hands out.
+// data and web addresses, which is what a browser's picker hands out, within the request time limit.
+import { fetchWithin } from './timeLimit';
 
 /** Reads the whole file at a path; fails when there is no file there. */
 export type UploadFileReader = (path: string) => Promise<Uint8Array<ArrayBuffer>>;
 
 async function fetchFile(path: string): Promise<Uint8Array<ArrayBuffer>> {
   if (!/^(blob|data|https?):/i.test(path)) throw new Error(`no readable file at ${path}`);
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`file at ${path} could not be read (status ${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+  return fetchWithin(path, {}, async (response) => {
+    if (!response.ok) throw new Error(`file at ${path} could not be read (status ${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  });
 }
 
 let reader: UploadFileReader = fetchFile;

@@ -8,6 +8,7 @@ import { log, preferences } from '../../platform';
 import { adIds } from '../adIds';
 import { TessalyUtil } from '../identity';
 import { runUnawaited } from '../errors';
+import { fetchWithin } from '../http';
 import { isLoggedInMember } from './memberFlags';
 import { buildQuery, encodeQueryComponent } from './queryEncoding';
 
@@ -89,10 +90,12 @@ export async function httpGetConfig(...request: ConfigRequest): Promise<ConfigRe
       result = decodeObject(stored);
       return result;
     }
-    const response = await fetch(url, { method: 'GET', headers: { 'content-type': 'application/json; charset=utf-8' } });
-    if (!response.ok) throw new Error(`configuration answered HTTP status ${response.status}`);
-    const body = await response.text();
-    if (response.status === 200) {
+    const headers = { 'content-type': 'application/json; charset=utf-8' };
+    const { status, body } = await fetchWithin(url, { method: 'GET', headers }, async (response) => {
+      if (!response.ok) throw new Error(`configuration answered HTTP status ${response.status}`);
+      return { status: response.status, body: await response.text() };
+    });
+    if (status === 200) {
       result = decodeObject(body);
       preferences.setInt(requestTimeKey, now);
       if (integerOf(result, 'closeall', 0) === 1) preferences.setString(storedConfigKey, JSON.stringify(result));
