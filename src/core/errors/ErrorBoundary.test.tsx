@@ -77,16 +77,17 @@ describe('error boundary and error page', () => {
     expect(navigator.openCustomerService).toHaveBeenCalledTimes(1);
   });
 
-  it('an error reported before the app had a navigator leads into the app once it has one', async () => {
+  it('a view failing while there is no navigator context yet shows the plain view and is posted; a later error brings the error page', async () => {
     setErrorPageContextSource(() => null);
     breakApp('too early');
-    expect(errorText()).toMatch(/^Error: Error: too early;/);
-    expect(() => backButton().click()).not.toThrow();
-    expect(navigator.back).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('error-text')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Error: too early');
+    await vi.waitFor(() => expect(posts.map((p) => p.message)).toEqual(['Error: too early']));
 
     setErrorPageContextSource(() => navigator);
+    await act(async () => reportUncaughtError(new Error('later'), 'at later'));
+    expect(errorText()).toMatch(/^Error: Error: later;/);
     await act(async () => backButton().click());
-    await act(async () => serviceButton().click());
-    expect([navigator.back.mock.calls.length, navigator.openCustomerService.mock.calls.length]).toEqual([1, 1]);
+    expect(navigator.back).toHaveBeenCalledTimes(1);
   });
 });

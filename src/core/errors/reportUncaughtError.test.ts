@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Bugly, setMethodHandler } from '../../platform';
 import { setErrorPageContextSource } from './errorPageContext';
 import { errorViewBuilder, setErrorViewBuilder } from './errorViewBuilder';
 import { onFrameworkError, runGuarded, runUnawaited } from './guardedZone';
 import { reportUncaughtError } from './reportUncaughtError';
+
+beforeEach(() => setErrorPageContextSource(() => ({ back: () => {}, openCustomerService: () => {} })));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -71,6 +73,15 @@ describe('reportUncaughtError', () => {
     // No crash reporter answers: the post fails with a missing-plugin error.
     await expect(reportUncaughtError(new Error('offline'), 'stack')).resolves.toBeUndefined();
     expect(pageText()).toContain('Error: Error: offline;');
+  });
+
+  it('an error before the root view exists is posted but binds no page', async () => {
+    const posted: unknown[] = [];
+    setMethodHandler('bugly', (method, args) => void posted.push([method, args]));
+    setErrorPageContextSource(() => null);
+    await reportUncaughtError(new Error('early'), 'at start');
+    expect(errorViewBuilder()).toBeNull();
+    expect(posted).toEqual([['postException', { message: 'Error: early', data: {}, detail: 'at start', type: 'vexel uncaught error' }]]);
   });
 
   it('a later error replaces the page bound to an earlier one', async () => {

@@ -1,6 +1,10 @@
 // The guarded zone's uncaught-error handler: every error that nobody handles ends here. It binds
 // the error page to this error and posts the crash report. The binding happens before the first
 // wait, so a view that fails right after is already shown with this handler's page.
+//
+// An error raised before the root view exists (no navigator context yet) binds no page, since
+// there is nothing to show it in, but its report is posted all the same: a start-up that fails
+// before the root view runs shows nothing at all, and the crash report is then the only trace.
 import { Bugly, log } from '../../platform';
 import { buildErrorPage } from './buildErrorPage';
 import { currentErrorPageContext } from './errorPageContext';
@@ -15,7 +19,8 @@ export async function reportUncaughtError(error: unknown, stackTrace?: unknown):
   const context = currentErrorPageContext();
   const errorText = errorTextOf(error);
   const stackText = stackTextOf(stackTrace);
-  setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
+  if (context) setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
+  else log('根视图出现前的错误，只上报 / error before the root view: reported, not shown', errorText);
   try {
     await Bugly.postException({ message: errorText, data: {}, detail: stackText, type: uncaughtErrorType });
   } catch (postError) {

@@ -192,10 +192,13 @@ describe('navigatorKey', () => {
     const key = new NavigatorKey();
     const navigator = new RootNavigator();
     expect(key.currentContext).toBeNull();
+    expect(key.wasMounted).toBe(false);
     key.attach(navigator);
     expect(key.currentContext?.navigator).toBe(navigator);
     expect(key.currentState).toBe(navigator);
     key.detach(navigator);
     expect(key.currentState).toBeNull();
+    // The error page standing in the navigator's place unmounts it; the root view still exists.
+    expect(key.wasMounted).toBe(true);
   });
 });

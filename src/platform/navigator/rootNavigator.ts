@@ -142,6 +142,12 @@ export class RootNavigator {
 /** The app's navigator and whether it is mounted: the root view attaches it once it shows. */
 export class NavigatorKey {
   private mounted: RootNavigator | null = null;
+  private everMounted = false;
+
+  /** Whether a navigator has been mounted under this key at some time (the root view exists). */
+  get wasMounted(): boolean {
+    return this.everMounted;
+  }
 
   /** The navigator while the root view is mounted, else null. */
   get currentState(): RootNavigator | null {
@@ -155,6 +161,7 @@ export class NavigatorKey {
 
   attach(navigator: RootNavigator): void {
     this.mounted = navigator;
+    this.everMounted = true;
   }
 
   detach(navigator: RootNavigator): void {

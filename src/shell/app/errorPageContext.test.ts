@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { NavigatorKey, pageRoute, RootNavigator, type Route } from '../../platform';
-import { appErrorPageContext } from './errorPageContext';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentErrorPageContext, setErrorPageContextSource } from '../../core/errors';
+import { NavigatorKey, pageRoute, RootNavigator, rootNavigator, type Route } from '../../platform';
+import { appErrorPageContext, installErrorPageContext } from './errorPageContext';
 
 function broken(name: string): Route {
   return pageRoute(
@@ -49,5 +50,19 @@ describe('the error page’s controls in the app', () => {
     // A route that failed is never built again: only a stack still shown keeps its routes.
     const survivors = navigator.routes.filter((route) => before.includes(route));
     expect(survivors).toEqual(before.slice(0, kept));
+  });
+});
+
+describe('the error reporting’s context', () => {
+  afterEach(() => setErrorPageContextSource(() => null));
+
+  it('is none until the root view has mounted the navigator, and stays once the error page took its place', () => {
+    const key = new NavigatorKey();
+    installErrorPageContext(key);
+    expect(currentErrorPageContext()).toBeNull();
+    key.attach(rootNavigator);
+    expect(currentErrorPageContext()).not.toBeNull();
+    key.detach(rootNavigator);
+    expect(currentErrorPageContext()).not.toBeNull();
   });
 });

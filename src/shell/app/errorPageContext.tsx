@@ -44,7 +44,10 @@ export function appErrorPageContext(navigator: RootNavigator, key: NavigatorKey)
   };
 }
 
-/** Points the error reporting at the app's navigator, mounted or not. */
-export function installErrorPageContext(): void {
-  setErrorPageContextSource(() => appErrorPageContext(rootNavigator, navigatorKey));
+/**
+ * Points the error reporting at the app's navigator once the root view has mounted it, whether it
+ * is mounted now or the error page stands in its place; before that there is no context.
+ */
+export function installErrorPageContext(key: NavigatorKey = navigatorKey): void {
+  setErrorPageContextSource(() => (key.wasMounted ? appErrorPageContext(rootNavigator, key) : null));
 }
