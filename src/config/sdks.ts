@@ -17,4 +17,6 @@ export const sdkSettings = {
   appLogAppId: setting('APPLOG_APP_ID', '100000'),
   /** The Bugly app id (10 hexadecimal characters). */
   buglyAppId: setting('BUGLY_APP_ID', '0000000000'),
+  /** The build flavour; the install attribution runs in the "hw" flavour. */
+  flavor: setting('FLAVOR', 'hw'),
 };

@@ -16,4 +16,5 @@ export { language, type LanguageCode, type TextKey } from './language';
 export { overlay, showToast, type Overlay, type OverlayItem } from './overlay';
 export { encodeQueryComponent } from './remoteConfig';
 export { RelativeStore, relativeStore, resetRelativeStore } from './store';
+export { textForm } from './text';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';

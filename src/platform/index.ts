@@ -13,8 +13,8 @@ export { createPlatformView, viewChannelName, type PlatformView } from './platfo
 export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } from './platformKind';
 export { log, maskSecrets, setLogSink, type LogSink } from './log';
 export { localStorageBackend, memoryBackend, preferences } from './preferences';
-export { AppLog, Bugly, quietly, UmengCommonSdk } from './sdks';
-export { WeChatSdk, type WeChatResponse } from './socialSdks';
+export { AppLog, Bugly, quietly, UmengCommonSdk, type AppLogStartOptions, type UmengStartOptions } from './sdks';
+export { ArgumentError, QQSdk, WeChatSdk, type WeChatResponse } from './socialSdks';
 export {
   androidRecord,
   browserConnectivity,

@@ -18,11 +18,34 @@ export async function quietly<T>(what: string, call: () => Promise<T>): Promise<
   }
 }
 
+/** What the Umeng start sends: the app key, the channel, the pre-initialise flag, the crash capture options and the message secret. */
+export interface UmengStartOptions {
+  appKey: string;
+  channel: string;
+  preInit: boolean;
+  crashOptions: Readonly<Record<string, boolean>>;
+  messageSecret: string;
+}
+
+/** What the AppLog start sends; a host of none means the SDK's own. */
+export interface AppLogStartOptions {
+  appId: string;
+  channel: string;
+  abEnable: boolean;
+  encrypt: boolean;
+  logEnable: boolean;
+  host: string | null;
+}
+
 /** Umeng analytics. */
 export const UmengCommonSdk = {
-  preInit: (appKey: string, channel: string) => umengChannel.invokeMethod<void>('preInit', { appKey, channel }),
-  initCommon: (androidKey: string, iosKey: string, channel: string) =>
-    umengChannel.invokeMethod<void>('initCommon', { androidKey, iosKey, channel }),
+  /** Starts the SDK (pre-initialises it with `preInit`); answers the SDK's bool, false when it answers none. */
+  async initCommon(options: UmengStartOptions): Promise<boolean> {
+    const answer = await umengChannel.invokeMethod<unknown>('initCommon', { ...options, crashOptions: { ...options.crashOptions } });
+    if (answer === null || answer === undefined) return false;
+    if (typeof answer !== 'boolean') throw new TypeError(`initCommon answered ${String(answer)}, not a bool`);
+    return answer;
+  },
   /** The SDK's device information map (Android or iOS form, by platform). */
   getDeviceInfo: () => umengChannel.invokeMethod<Record<string, unknown>>('getDeviceInfo'),
   onEvent: (event: string, properties: Record<string, unknown>) =>
@@ -32,15 +55,16 @@ export const UmengCommonSdk = {
 
 /** AppLog attribution analytics. */
 export const AppLog = {
-  init: (appId: string, channel: string) => appLogChannel.invokeMethod<void>('init', { appId, channel }),
+  /** Sends the start call; the SDK answers later. */
+  init: (options: AppLogStartOptions) => appLogChannel.invokeMethod<void>('init', { ...options }),
   onEventV3: (event: string, params: Record<string, unknown>) =>
     appLogChannel.invokeMethod<void>('onEventV3', { event, params }),
 };
 
 /** Bugly crash reports. */
 export const Bugly = {
-  init: (androidAppId: string, iosAppId: string, channel: string) =>
-    buglyChannel.invokeMethod<void>('init', { androidAppId, iosAppId, channel }),
+  /** Starts the crash reporter with its app id. */
+  init: (options: { appId: string; debugMode: boolean }) => buglyChannel.invokeMethod<void>('init', { ...options }),
   postException: (report: { message: string; data: Record<string, string>; detail: string; type: string }) =>
     buglyChannel.invokeMethod<void>('postException', report),
 };

@@ -41,8 +41,9 @@ describe('the browser native side answers at once where it has nothing', () => {
 
   it('accepts the analytics calls of the SDK wrappers', async () => {
     await expect(UmengCommonSdk.onEvent('calculate', {})).resolves.toBeNull();
-    await expect(AppLog.init('1', 'hw2601')).resolves.toBeNull();
-    await expect(Bugly.init('a', 'b', 'c')).resolves.toBeNull();
+    await expect(UmengCommonSdk.initCommon({ appKey: 'k', channel: 'hw2601', preInit: true, crashOptions: {}, messageSecret: '' })).resolves.toBe(false);
+    await expect(AppLog.init({ appId: '1', channel: 'hw2601', abEnable: true, encrypt: true, logEnable: false, host: null })).resolves.toBeNull();
+    await expect(Bugly.init({ appId: 'a', debugMode: false })).resolves.toBeNull();
   });
 
   it('answers an unknown method of a known channel as a missing plugin', async () => {
