@@ -1,15 +1,8 @@
-// The browser entry: opens the preferences, puts the native side in place (the browser's own, or
-// the emulated phone with ?native=emulator in a development build) and runs
-// the root view inside the guarded zone, whose handler receives every error nobody handles.
-import { runGuarded } from './core';
-import { installNativeSide, localStorageBackend, preferences } from './platform';
-import { installErrorPageContext, runMyApp } from './shell';
-import { installRelationPages } from './relation';
+// The browser entry: the relation screens in their places on the tab page, their keys vibrating
+// by the settings' key-vibration switch, then the start-up sequence inside the guarded zone.
+import { installRelationPages, setKeyVibrationSource } from './relation';
+import { main, SettingPageState } from './shell';
 
-runGuarded(() => {
-  preferences.load(localStorageBackend());
-  installNativeSide();
-  installErrorPageContext();
-  installRelationPages();
-  runMyApp({ flag: true, firstOpenText: null });
-});
+installRelationPages();
+setKeyVibrationSource(() => SettingPageState.Click);
+main();

@@ -1,7 +1,8 @@
 // The core services: what every screen shares, and the app's ways to the outside. This index names
 // what the layers above use; anything else stays inside core.
 export { adIds, type AdIds } from './adIds';
-export { volatileStorage } from './database';
+export { History, historyProvider, Info, newestHistory, provider, vibrationRowId, volatileStorage } from './database';
+export { initRequestHead, setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './device';
 export { ErrorBoundary, runGuarded, runUnawaited, setErrorPageContextSource, type ErrorPageContext } from './errors';
 export {
   authorization,
@@ -11,10 +12,10 @@ export {
   setAuthorization,
   type ReplyMap,
 } from './http';
-export { isConnectedAsync, TessalyUtil } from './identity';
+export { deviceKind, isConnectedAsync, TessalyUtil } from './identity';
 export { language, type LanguageCode, type TextKey } from './language';
 export { overlay, showToast, type Overlay, type OverlayItem } from './overlay';
-export { encodeQueryComponent } from './remoteConfig';
+export { encodeQueryComponent, getShareConfig, type ConfigRequest } from './remoteConfig';
 export { RelativeStore, relativeStore, resetRelativeStore } from './store';
 export { textForm } from './text';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';

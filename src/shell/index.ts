@@ -1,4 +1,10 @@
 // The app shell: start-up, root view, tab page, overlays, dialogs.
+export { main } from './startup/main';
+export { rateMyApp, RateMyApp, type RateMyAppConditions } from './startup/rateMyApp';
+export { SettingPageState } from './settingState/SettingPageState';
+export { sdkState } from './sdks/sdkState';
+export { registerQQ } from './sdks/qq';
+export { AppStart, type AppStartProps } from './consent/AppStart';
 export { OverlayView } from './overlay/OverlayView';
 export { MyApp, appTitle, runMyApp, type MyAppProps } from './app/MyApp';
 export { resolveLocale, languageForLocale, localeText, browserLocale, type DeviceLocale, type LanguageChoiceStore } from './app/resolveLocale';

@@ -26,25 +26,43 @@ class ExitState {
   }
 }
 
+/** Covers the page with a plain screen saying that the app has closed (once); answers it. */
+export function showClosedScreen(doc: Document = document): HTMLElement {
+  const shown = doc.querySelector<HTMLElement>('[data-app-exited]');
+  if (shown) return shown;
+  const screen = doc.createElement('div');
+  screen.dataset.appExited = 'true';
+  screen.setAttribute('role', 'status');
+  screen.textContent = '应用已退出';
+  screen.style.cssText =
+    'position:fixed;inset:0;z-index:2147483600;display:flex;align-items:center;justify-content:center;' +
+    'background:#000;color:#9e9e9e;font:16px system-ui,sans-serif';
+  doc.body.append(screen);
+  return screen;
+}
+
 /**
- * Leaving in a browser: back past the app's page and the back guard above it, to whatever the
- * tab showed before; a tab with nothing before is closed where the browser allows it. The frame
- * is told either way, so it can show an empty screen if the page stays.
+ * Leaving in a browser: the page is covered by the closed screen, then the tab goes back past the
+ * app's page and the back guard above it, to whatever it showed before; a tab with nothing before
+ * is closed where the browser allows it, and otherwise stays on the closed screen. Only the first
+ * request leaves; a later one (the exit after leaving the root screen) changes nothing.
  */
 export function browserAppExit(win: Window = window): AppExit {
-  const leave = () => {
-    win.history.go(-2);
-    win.close();
-  };
   return new (class extends ExitState implements AppExit {
     async leaveRoot() {
-      this.finish(0);
-      leave();
+      this.leave(0);
     }
 
     async exit(code: number) {
+      this.leave(code);
+    }
+
+    private leave(code: number) {
+      if (this.exited) return;
       this.finish(code);
-      leave();
+      showClosedScreen(win.document);
+      win.history.go(-2);
+      win.close();
     }
   })();
 }

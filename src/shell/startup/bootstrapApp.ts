@@ -1,0 +1,27 @@
+// The body of the guarded run: the platform binding, the stores, then the flag rows, which tell
+// whether the user gave consent on an earlier start.
+import { provider, runUnawaited, type Info } from '../../core';
+import { isAndroid, log, services } from '../../platform';
+import { hasConsent } from './consentRecord';
+import { initServices } from './initServices';
+import { rateMyApp } from './rateMyApp';
+import { startupHost } from './startupHost';
+
+/** Binds the platform, opens the preferences and the rating state, and starts reading the flag rows. */
+export async function bootstrapApp(): Promise<void> {
+  startupHost.bindPlatform();
+  if (isAndroid()) runUnawaited(services.systemChrome.setSystemBarStyle('dark'));
+  await startupHost.openPreferences();
+  await rateMyApp.init();
+  try {
+    runUnawaited(provider.getAllPlace().then(onPlaceInfoLoaded));
+  } catch (error) {
+    log('读取首启动记录失败 / reading the flag rows failed to start', error);
+  }
+}
+
+/** Decides on consent from the flag rows and, once portrait is locked, starts the SDKs. */
+export function onPlaceInfoLoaded(rows: Info[]): void {
+  const consent = hasConsent(rows);
+  runUnawaited(services.systemChrome.setPreferredOrientations(['portraitUp']).then(() => initServices(consent)));
+}

@@ -1,0 +1,28 @@
+// What the start-up asks of the platform it runs on: the binding to the platform (the native side
+// and the platform services), the preference store, and running the root view. The browser's
+// host is the default; tests put recording ones in its place.
+import { installNativeSide, localStorageBackend, preferences } from '../../platform';
+import { runMyApp, type MyAppProps } from '../app/MyApp';
+
+export interface StartupHost {
+  /** Makes sure the app is bound to its platform. */
+  bindPlatform(): void;
+  /** Opens the preference store (once; later calls find it open). */
+  openPreferences(): Promise<void>;
+  /** Runs the root view. */
+  runRootView(props: MyAppProps): void;
+}
+
+/** The browser's start-up host. */
+export const startupHost: StartupHost = {
+  bindPlatform: () => void installNativeSide(),
+  openPreferences: async () => {
+    if (!preferences.loaded) preferences.load(localStorageBackend());
+  },
+  runRootView: (props) => runMyApp(props),
+};
+
+/** Answers after `ms` milliseconds. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
