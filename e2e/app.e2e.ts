@@ -8,7 +8,8 @@ afterAll(async () => { await browser?.close(); });
 
 test('the app opens at a phone viewport', async () => {
   const page = await openApp(browser);
-  await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
+  // With consent given, the root view runs a second after the start.
+  await expect.poll(() => page.locator('#root').innerText(), { timeout: 5000 }).not.toBe('');
   await screenshot(page, 'start');
 });
 

@@ -1,6 +1,6 @@
 // Opens Debian's Chromium (never a downloaded one) at a phone viewport for a journey.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../../scripts/chromium';
 
@@ -19,12 +19,32 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Whether `path` is the app's own page (the root address, with or without a query). */
+function isAppPage(path: string): boolean {
+  return new URL(path, inject('appUrl')).pathname === '/';
+}
+
+/**
+ * Gives consent the way a user does: a first start in a tab of its own, "agree" on the consent page,
+ * on to the tab page; then the tab is closed, which lets go of the database file. The consent row
+ * stays in the context's storage, and the next tab starts with consent given.
+ */
+export async function giveConsent(context: BrowserContext): Promise<void> {
+  const tab = await context.newPage();
+  await tab.goto(new URL('/', inject('appUrl')).href);
+  await tab.getByTestId('consent-page').getByRole('button').first().click();
+  await tab.getByRole('tablist').waitFor();
+  await tab.close();
+}
+
 /**
  * A fresh page at 390 × 844 (or `viewport`) on the app's address plus `path`; the browser's locale
  * is zh-CN unless given, `mobile` makes it a phone's browser (the page's viewport tag counts, and a
- * page wider than the screen is zoomed out), `init` is a script that runs in the page before the
- * app (for example to seed storage) and `prepare` runs before the page opens (for example to
- * intercept requests).
+ * page wider than the screen is zoomed out), `init` is a script that runs in every page of the
+ * context before the app (for example to seed storage) and `prepare` runs before the page opens
+ * (for example to intercept requests). On the app's own page consent is given first (see
+ * `giveConsent`), unless `firstStart` asks for the consent page; test pages under other paths
+ * are opened as they are.
  */
 export async function openApp(
   browser: Browser,
@@ -35,6 +55,7 @@ export async function openApp(
     mobile?: boolean;
     init?: string;
     prepare?: (page: Page) => Promise<unknown>;
+    firstStart?: boolean;
   } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
@@ -44,8 +65,9 @@ export async function openApp(
     hasTouch: options.mobile ?? false,
     locale: options.locale ?? 'zh-CN',
   });
+  if (options.init) await context.addInitScript(options.init);
+  if (!options.firstStart && isAppPage(path)) await giveConsent(context);
   const page = await context.newPage();
-  if (options.init) await page.addInitScript(options.init);
   await options.prepare?.(page);
   await page.goto(new URL(path, inject('appUrl')).href);
   return page;
