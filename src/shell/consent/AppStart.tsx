@@ -34,6 +34,7 @@ function AgreementLink({ navigator, url, title, children }: { navigator: RootNav
   );
 }
 
+/** The consent page; agreeing runs once at a time, and the page stays until the splash page replaces it. */
 export const AppStart = observer(function AppStart(_props: AppStartProps) {
   const navigator = useNavigator();
   const route = useRoute();
