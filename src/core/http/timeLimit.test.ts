@@ -34,7 +34,11 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  Object.assign(settings, { apiOrigin: saved.apiOrigin, updateOrigin: saved.updateOrigin, requestTimeoutMs: saved.limit });
+  Object.assign(settings, {
+    apiOrigin: saved.apiOrigin,
+    updateOrigin: saved.updateOrigin,
+    requestTimeoutMs: saved.limit,
+  });
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
@@ -43,7 +47,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   settings.requestTimeoutMs = 15000;
   preferences.load(memoryBackend());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

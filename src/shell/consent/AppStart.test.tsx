@@ -1,27 +1,25 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config';
 import { resetRelativeStore } from '../../core';
 import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator, setPlatformKind } from '../../platform';
-import { useDomRoot } from '../../testing/domRoot';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { AppStart } from './AppStart';
 
-const dom = useDomRoot();
 let navigator: RootNavigator;
 let fakes: FakeServices;
 let backend: ReturnType<typeof memoryBackend>;
 const pageOrigin = settings.pageOrigin;
 
-beforeEach(async () => {
+beforeEach(() => {
   settings.pageOrigin = 'https://pages.example';
   backend = memoryBackend();
   preferences.load(backend);
   resetRelativeStore();
   fakes = installFakeServices();
   navigator = new RootNavigator();
-  await dom.render(
+  render(
     <NavigatorView
       navigator={navigator}
       browserBack={false}
@@ -36,35 +34,47 @@ afterEach(() => {
   setPlatformKind('android');
 });
 
-const page = () => dom.container.querySelector<HTMLElement>('[data-testid="consent-page"]');
-const button = (text: string) => [...dom.container.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!;
+const page = () => screen.getByTestId('consent-page');
+const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the consent page', () => {
   it('shows the welcome, the paragraph with its three links and the two buttons', () => {
-    expect(page()?.querySelector('h1')?.textContent).toBe('欢迎使用Lanwick应用');
-    const links = [...page()!.querySelectorAll('[role="link"]')].map((link) => link.textContent);
-    expect(links).toEqual(['《隐私政策》', '《用户协议》', '《第三方共享清单》']);
-    expect(page()?.querySelector('p')?.textContent).toMatch(/^我们将通过《隐私政策》和《用户协议》《第三方共享清单》帮助您了解/);
-    expect([button('同意并继续'), button('不同意并退出')].every(Boolean)).toBe(true);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('欢迎使用Lanwick应用');
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+      '《隐私政策》',
+      '《用户协议》',
+      '《第三方共享清单》',
+    ]);
+    expect(page().querySelector('p')?.textContent).toMatch(
+      /^我们将通过《隐私政策》和《用户协议》《第三方共享清单》帮助您了解/,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['同意并继续', '不同意并退出']);
   });
 
   it.each([
     ['《隐私政策》', 'android', 'https://pages.example/tessalyprivacy.html?name=Lanwick&lang=cn', '隐私政策'],
     ['《隐私政策》', 'ios', 'https://pages.example/ubprivacy.html?name=Lanwick&lang=cn', '隐私政策'],
     ['《用户协议》', 'android', 'https://pages.example/tessalyuser.html?name=Lanwick&lang=cn', '用户协议'],
-    ['《第三方共享清单》', 'android', 'https://pages.example/third_sdk.html?name=Lanwick&lang=cn', '第三方信息共享清单'],
-  ] as const)('%s on %s opens %s under its title, with the slide and no share button', async (text, kind, url, title) => {
-    setPlatformKind(kind);
-    const link = [...page()!.querySelectorAll<HTMLElement>('[role="link"]')].find((l) => l.textContent === text)!;
-    await act(async () => link.click());
-    expect(navigator.routes.map((route) => [route.name, route.transition])).toEqual([
-      ['AppStart', 'material'],
-      ['NewWeb', 'cupertino'],
-    ]);
-    expect(dom.container.querySelector('iframe.newweb-frame')?.getAttribute('src')).toBe(url);
-    expect(dom.container.querySelector('.newweb-title')?.textContent).toBe(title);
-    expect(dom.container.querySelector('.newweb-share')).toBeNull();
-  });
+    [
+      '《第三方共享清单》',
+      'android',
+      'https://pages.example/third_sdk.html?name=Lanwick&lang=cn',
+      '第三方信息共享清单',
+    ],
+  ] as const)(
+    '%s on %s opens %s under its title, with the slide and no share button',
+    async (text, kind, url, title) => {
+      setPlatformKind(kind);
+      await act(async () => screen.getByRole('link', { name: text }).click());
+      expect(navigator.routes.map((route) => [route.name, route.transition])).toEqual([
+        ['AppStart', 'material'],
+        ['NewWeb', 'cupertino'],
+      ]);
+      expect(document.querySelector('iframe.newweb-frame')?.getAttribute('src')).toBe(url);
+      expect(document.querySelector('.newweb-title')?.textContent).toBe(title);
+      expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    },
+  );
 
   it('disagreeing closes the page and the app, and stores nothing', async () => {
     await act(async () => button('不同意并退出').click());

@@ -25,10 +25,26 @@ function pageProportion(): number {
   return deviceKind() === 'pad' ? frameLayout.devicePixelRatio : frameLayout.proportion;
 }
 
-function AgreementLink({ navigator, url, title, children }: { navigator: RootNavigator; url: () => string; title: string; children: ReactNode }) {
+function AgreementLink({
+  navigator,
+  url,
+  title,
+  children,
+}: {
+  navigator: RootNavigator;
+  url: () => string;
+  title: string;
+  children: ReactNode;
+}) {
   const open = () => void openNewWeb(navigator, url(), title, false);
   return (
-    <span className="appstart-link" role="link" tabIndex={0} onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
+    <span
+      className="appstart-link"
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event) => event.key === 'Enter' && open()}
+    >
       {children}
     </span>
   );
@@ -44,7 +60,11 @@ export const AppStart = observer(function AppStart(_props: AppStartProps) {
   const [agree] = useState(() => oneRunAtATime(() => onAgreeAndContinue(navigator)));
 
   return (
-    <div className="appstart" data-testid="consent-page" style={{ '--p': String(pageProportion()) } as React.CSSProperties}>
+    <div
+      className="appstart"
+      data-testid="consent-page"
+      style={{ '--p': String(pageProportion()) } as React.CSSProperties}
+    >
       <h1 className="appstart-title">{label('welcome')}</h1>
       <div className="appstart-text">
         <p>

@@ -6,6 +6,13 @@ import { ignoreOrdinary } from './ordinaryException';
 
 /** Sends the AppLog start with the channel and goes on without waiting for it. */
 export function initAppLog(channel: string): void {
-  const start = AppLog.init({ appId: sdkSettings.appLogAppId, channel, abEnable: true, encrypt: true, logEnable: false, host: null });
+  const start = AppLog.init({
+    appId: sdkSettings.appLogAppId,
+    channel,
+    abEnable: true,
+    encrypt: true,
+    logEnable: false,
+    host: null,
+  });
   runUnawaited(start.catch((error: unknown) => ignoreOrdinary('AppLog 启动 / AppLog start', error)));
 }

@@ -13,7 +13,6 @@ const channelAtStart = adIds.umeng_channel;
 let native: FakeNative;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   native = installFakeNative();
   adIds.umeng_channel = 'hw2601';
   Object.assign(sdkState, { wxIsInstall: false, HW_SUBPACK_CHANNEL: '' });
@@ -54,11 +53,24 @@ describe('initFluwx', () => {
     native.answer('vexel_gromore_ads', 'trackAppInstall', '{"trackId":{"channel":"abc"}}');
     await initFluwx();
     expect(native.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
-      ['wechat_sdk', 'registerApi', { appId: sdkSettings.weChatAppId, doOnAndroid: true, doOnIOS: true, universalLink: sdkSettings.weChatUniversalLink }],
+      [
+        'wechat_sdk',
+        'registerApi',
+        {
+          appId: sdkSettings.weChatAppId,
+          doOnAndroid: true,
+          doOnIOS: true,
+          universalLink: sdkSettings.weChatUniversalLink,
+        },
+      ],
       ['wechat_sdk', 'isWeChatInstalled', null],
       ['vexel_gromore_ads', 'trackAppInstall', { pkg: 'com.vexel.lanwick' }],
     ]);
-    expect([sdkState.wxIsInstall, sdkState.HW_SUBPACK_CHANNEL, adIds.umeng_channel]).toEqual([true, '{"trackId":{"channel":"abc"}}', 'hw2601_abc']);
+    expect([sdkState.wxIsInstall, sdkState.HW_SUBPACK_CHANNEL, adIds.umeng_channel]).toEqual([
+      true,
+      '{"trackId":{"channel":"abc"}}',
+      'hw2601_abc',
+    ]);
 
     native.clear();
     await initFluwx();
@@ -87,7 +99,13 @@ describe('initFluwx', () => {
   });
 
   it.each([
-    ['a native error', () => { throw new PlatformException('ERR', 'no attribution'); }, ''],
+    [
+      'a native error',
+      () => {
+        throw new PlatformException('ERR', 'no attribution');
+      },
+      '',
+    ],
     ['an answer that is not JSON', () => 'oops', 'oops'],
   ])('%s ends it normally with the channel unchanged', async (_case, answer, kept) => {
     native.answer('vexel_gromore_ads', 'trackAppInstall', answer);
@@ -112,29 +130,41 @@ describe('initUmeng', () => {
     native.answer('umeng_common_sdk', 'initCommon', true);
     await expect(initUmeng('hw2601', true)).resolves.toBe(key !== null);
     const sent = native.callsOn('umeng_common_sdk', 'initCommon').map((c) => c.args as Record<string, unknown>);
-    expect(sent.map(({ appKey, channel, preInit, messageSecret }) => ({ appKey, channel, preInit, messageSecret }))).toEqual(
-      key === null ? [] : [{ appKey: key, channel: 'hw2601', preInit: true, messageSecret: '' }],
-    );
+    expect(
+      sent.map(({ appKey, channel, preInit, messageSecret }) => ({ appKey, channel, preInit, messageSecret })),
+    ).toEqual(key === null ? [] : [{ appKey: key, channel: 'hw2601', preInit: true, messageSecret: '' }]);
   });
 
   it('answers false when the SDK answers none, and the full start is not a pre-initialisation', async () => {
     await expect(initUmeng('hw2601')).resolves.toBe(false);
     expect(native.callsOn('umeng_common_sdk', 'initCommon')[0].args).toMatchObject({ preInit: false });
-    expect(native.callsOn('umeng_common_sdk', 'initCommon')[0].args).toHaveProperty('crashOptions.networkProtocolMonitor', false);
+    expect(native.callsOn('umeng_common_sdk', 'initCommon')[0].args).toHaveProperty(
+      'crashOptions.networkProtocolMonitor',
+      false,
+    );
   });
 });
 
 describe('initAppLog', () => {
   it('hands an ordinary failure to no one, and any other to the uncaught-error handler', async () => {
     const seen: unknown[] = [];
-    const leave = runGuarded(() => {}, (error) => void seen.push(error), undefined);
+    const leave = runGuarded(
+      () => {},
+      (error) => void seen.push(error),
+      undefined,
+    );
     try {
       native.fail('applog', 'init', 'NO_SDK');
       initAppLog('hw2601');
       await native.settle();
       expect(seen).toEqual([]);
       expect(native.callsOn('applog', 'init')[0].args).toEqual({
-        appId: sdkSettings.appLogAppId, channel: 'hw2601', abEnable: true, encrypt: true, logEnable: false, host: null,
+        appId: sdkSettings.appLogAppId,
+        channel: 'hw2601',
+        abEnable: true,
+        encrypt: true,
+        logEnable: false,
+        host: null,
       });
 
       native.answer('applog', 'init', () => {

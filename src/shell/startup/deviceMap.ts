@@ -1,6 +1,12 @@
 // The analytics device map once consent exists, and the values the device header and the remote
 // configuration take from it.
-import { setUmengDeviceInfomap, TessalyUtil, umengDeviceInfomap, umengDeviceValue, type ConfigRequest } from '../../core';
+import {
+  setUmengDeviceInfomap,
+  TessalyUtil,
+  umengDeviceInfomap,
+  umengDeviceValue,
+  type ConfigRequest,
+} from '../../core';
 import { isAndroid, isIOS, services, UmengCommonSdk } from '../../platform';
 import { SplashPage } from '../splash/SplashPage';
 

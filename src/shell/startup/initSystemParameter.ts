@@ -18,7 +18,9 @@ export function runAppOnce(): void {
   if (openAppBoo) return;
   openAppBoo = true;
   runUnawaited(
-    services.systemChrome.setPreferredOrientations(['portraitUp']).then(() => startupHost.runRootView({ flag: true, firstOpenText: null })),
+    services.systemChrome
+      .setPreferredOrientations(['portraitUp'])
+      .then(() => startupHost.runRootView({ flag: true, firstOpenText: null })),
   );
 }
 

@@ -8,7 +8,11 @@ let backend: ReturnType<typeof memoryBackend>;
 
 // A new process: a fresh prompt over the same preferences, launched once.
 async function launch(): Promise<RateMyApp> {
-  const prompt = new RateMyApp('rateMyApp_', { minDays: 0, remindDays: 7, minLaunches: 3, remindLaunches: 10 }, () => now);
+  const prompt = new RateMyApp(
+    'rateMyApp_',
+    { minDays: 0, remindDays: 7, minLaunches: 3, remindLaunches: 10 },
+    () => now,
+  );
   await prompt.init();
   return prompt;
 }

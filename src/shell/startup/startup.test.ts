@@ -3,7 +3,17 @@
 // found after an answer in the log is one that waited for it; started steps never answer, so a
 // step that waited for one of them would be missing from the log.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adIds, History, historyProvider, Info, provider, relativeStore, resetRelativeStore, runGuarded, TessalyUtil } from '../../core';
+import {
+  adIds,
+  History,
+  historyProvider,
+  Info,
+  provider,
+  relativeStore,
+  resetRelativeStore,
+  runGuarded,
+  TessalyUtil,
+} from '../../core';
 import { SqlManager } from '../../core/database';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
 import { MethodChannel, memoryBackend, pageRoute, preferences, RootNavigator, setPlatformKind } from '../../platform';
@@ -43,7 +53,7 @@ vi.mock('../../core', async (importOriginal) => {
 
 const log = () => entries.map((entry) => entry.what);
 const timeOf = (what: string) => entries.find((entry) => entry.what === what)!.at;
-const later = <T,>(what: string, value: T) =>
+const later = <T>(what: string, value: T) =>
   new Promise<T>((resolve) =>
     setTimeout(() => {
       note(`✓ ${what}`);
@@ -60,7 +70,11 @@ const channelAtStart = adIds.umeng_channel;
 // Channel calls are noted when the app makes them (they reach the native side a turn later).
 function scriptNative(): void {
   const invoke = MethodChannel.prototype.invokeMethod;
-  vi.spyOn(MethodChannel.prototype, 'invokeMethod').mockImplementation(function (this: MethodChannel, method: string, args?: unknown) {
+  vi.spyOn(MethodChannel.prototype, 'invokeMethod').mockImplementation(function (
+    this: MethodChannel,
+    method: string,
+    args?: unknown,
+  ) {
     const preInit = method === 'initCommon' ? ` preInit=${(args as { preInit: boolean }).preInit}` : '';
     note(`${this.name}.${method}${preInit}`);
     return invoke.call(this, method, args);
@@ -68,7 +82,9 @@ function scriptNative(): void {
   native = installFakeNative();
   native
     .answer('umeng_common_sdk', 'initCommon', () => later('initCommon', true))
-    .answer('umeng_common_sdk', 'getDeviceInfo', () => later('getDeviceInfo', { androidId: '', deviceId: 'did-9', model: 'Pixel 7', osver: '14' }))
+    .answer('umeng_common_sdk', 'getDeviceInfo', () =>
+      later('getDeviceInfo', { androidId: '', deviceId: 'did-9', model: 'Pixel 7', osver: '14' }),
+    )
     // WeChat never answers: `initFluwx` is started, never awaited.
     .answer('wechat_sdk', 'registerApi', () => new Promise(() => {}));
 }
@@ -80,7 +96,10 @@ function recordServices(): void {
   chrome.requests.push = (...items: string[]) => (items.forEach((item) => note(item)), request(...items));
   const { device, connectivity } = fakes;
   const packageInfo = device.packageInfo.bind(device);
-  device.packageInfo = () => (note('device.packageInfo'), packageInfo().then((info) => later('device.packageInfo', info)));
+  device.packageInfo = () => (
+    note('device.packageInfo'),
+    packageInfo().then((info) => later('device.packageInfo', info))
+  );
   const deviceId = device.deviceId.bind(device);
   device.deviceId = () => (note('device.deviceId'), deviceId());
   const check = connectivity.check.bind(connectivity);
@@ -88,7 +107,12 @@ function recordServices(): void {
 }
 
 function recordDatabase(): void {
-  const spy = <T extends object>(target: T, method: keyof T & string, name: string, detail: (...args: never[]) => string = () => '') => {
+  const spy = <T extends object>(
+    target: T,
+    method: keyof T & string,
+    name: string,
+    detail: (...args: never[]) => string = () => '',
+  ) => {
     const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
     vi.spyOn(target, method as never).mockImplementation(((...args: never[]) => {
       note(`${name}.${method}${detail(...args)}`);
@@ -112,7 +136,9 @@ function recordHost(): void {
     backend.write = (key, value) => (note(`pref ${key}=${value}`), write(key, value));
     preferences.load(backend);
   });
-  vi.spyOn(startupHost, 'runRootView').mockImplementation(({ flag, firstOpenText }) => note(`runRootView flag=${flag} ${firstOpenText}`));
+  vi.spyOn(startupHost, 'runRootView').mockImplementation(({ flag, firstOpenText }) =>
+    note(`runRootView flag=${flag} ${firstOpenText}`),
+  );
   vi.spyOn(rateMyApp, 'init').mockImplementation(() => (note('rateMyApp.init'), later('rateMyApp.init', undefined)));
   vi.spyOn(TessalyUtil, 'init').mockImplementation(() => (note('TessalyUtil.init'), new Promise(() => {})));
 }
@@ -137,11 +163,15 @@ function row(id: number, name: string, desc = ''): Info {
 }
 
 function calculation(second: number): History {
-  return History.fromMap({ id: second, date: `2026-01-01 10:00:${String(second).padStart(2, '0')}.000000`, text: '爸爸', result: '父亲' });
+  return History.fromMap({
+    id: second,
+    date: `2026-01-01 10:00:${String(second).padStart(2, '0')}.000000`,
+    text: '爸爸',
+    result: '父亲',
+  });
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   SqlManager.reset(openMemoryEngine);
   provider.tableExists = false;
   historyProvider.tableExists = false;
@@ -152,7 +182,11 @@ beforeEach(async () => {
   Object.assign(sdkState, { wxIsInstall: false, HW_SUBPACK_CHANNEL: '' });
   SettingPageState.Click = false;
   errors = [];
-  leaveZone = runGuarded(() => {}, (error) => void errors.push(error), undefined);
+  leaveZone = runGuarded(
+    () => {},
+    (error) => void errors.push(error),
+    undefined,
+  );
   scriptNative();
   recordServices();
 });
@@ -178,7 +212,15 @@ async function start(rows: Info[], history: History[] = []): Promise<void> {
   void bootstrapApp();
 }
 
-const opening = ['bindPlatform', 'style:dark', 'openPreferences', 'rateMyApp.init', '✓ rateMyApp.init', 'PlaceInfo.getAllPlace', 'orientations:portraitUp'];
+const opening = [
+  'bindPlatform',
+  'style:dark',
+  'openPreferences',
+  'rateMyApp.init',
+  '✓ rateMyApp.init',
+  'PlaceInfo.getAllPlace',
+  'orientations:portraitUp',
+];
 
 describe('the start-up sequence', () => {
   it('on a first start pre-initialises Umeng only, checks the connection and runs the root view with the consent page', async () => {
@@ -223,7 +265,10 @@ describe('the start-up sequence', () => {
       'runRootView flag=true null',
       'History.deletePlace 1',
     ]);
-    expect(timeOf('runRootView flag=true null') - timeOf('getShareConfig hw2601 com.vexel.lanwick 1 fake-android-id did-9 Pixel 7 14')).toBeGreaterThanOrEqual(1000);
+    expect(
+      timeOf('runRootView flag=true null') -
+        timeOf('getShareConfig hw2601 com.vexel.lanwick 1 fake-android-id did-9 Pixel 7 14'),
+    ).toBeGreaterThanOrEqual(1000);
     expect(SettingPageState.Click).toBe(true);
     expect(relativeStore.history.map((record) => record.id)).toEqual(Array.from({ length: 30 }, (_, i) => 31 - i));
     expect((await historyProvider.getAllPlace()).map((record) => record.id)).not.toContain(1);
@@ -313,7 +358,11 @@ describe('the stored flag rows', () => {
   });
 
   it('the consent row stores the agreement time as its description and a moment later as its id', () => {
-    expect(consentRow(1767225600000, 1767225600003).toMap()).toEqual({ id: 1767225600003, name: 'appFirstStart', desc: '1767225600000' });
+    expect(consentRow(1767225600000, 1767225600003).toMap()).toEqual({
+      id: 1767225600003,
+      name: 'appFirstStart',
+      desc: '1767225600000',
+    });
   });
 
   it.each([
