@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RelativeStore } from '../../core';
+import { memoryBackend, preferences } from '../../platform';
+import { FakeScriptHost } from '../../testing/fakeScriptHost';
+import { evaluateRelationship, setRelationScriptHost } from './evaluateRelationship';
+import {
+  chainLookupQuery,
+  queryWithMode,
+  queryWithoutMode,
+  relationCallText,
+  type RelationQuery,
+} from './relationQuery';
+import { cleanRelationReply, relationOutcome } from './relationReply';
+import { handleChainResult } from './replyHandlers';
+
+const male = { sex: 1, relative: 'default', languageMode: 'default', switchover: false };
+
+describe('the call texts', () => {
+  it.each<[string, RelationQuery, string]>([
+    [
+      'form A, with the dialect',
+      queryWithMode(male, '父亲的哥哥'),
+      "relationship({text:'父亲的哥哥',sex:1,type:'default',mode:'default',reverse:false});",
+    ],
+    [
+      'form A, Cantonese, reversed, female',
+      queryWithMode({ ...male, sex: 0, languageMode: 'guangdong', switchover: true }, '妻子的哥哥'),
+      "relationship({text:'妻子的哥哥',sex:0,type:'default',mode:'guangdong',reverse:true});",
+    ],
+    [
+      'form B carries no mode, even with Cantonese chosen',
+      queryWithoutMode({ ...male, languageMode: 'guangdong', switchover: true }, '妻子的哥哥'),
+      "relationship({text:'妻子的哥哥',sex:1,type:'default',reverse:true});",
+    ],
+    [
+      'form C carries neither sex nor mode',
+      chainLookupQuery('舅妈', false),
+      "relationship({text:'舅妈',type:'chain',reverse:false});",
+    ],
+    [
+      'a quote, a backslash and a line break in a value are escaped',
+      chainLookupQuery("a'b\\c\nd", true),
+      "relationship({text:'a\\'b\\\\c\\nd',type:'chain',reverse:true});",
+    ],
+  ])('%s', (_name, query, text) => {
+    expect(relationCallText(query)).toBe(text);
+  });
+
+  it('an escaped value reaches the script as it was', () => {
+    let seen: unknown;
+    const relationship = (options: unknown) => void (seen = options);
+    new Function('relationship', relationCallText(chainLookupQuery("x');alert('1", false)))(relationship);
+    expect(seen).toEqual({ text: "x');alert('1", type: 'chain', reverse: false });
+  });
+});
+
+describe('the reply and its outcome', () => {
+  const formA = queryWithMode(male, '父亲的母亲');
+  const formB = queryWithoutMode(male, '父亲的母亲');
+  const formC = chainLookupQuery('奶奶', false);
+
+  it.each<[string, string, RelationQuery, string | null, string, Record<string, unknown> | null]>([
+    ['a quoted answer loses its quotes', '"奶奶"', formA, '-', '奶奶', null],
+    [
+      'a list loses brackets and quotes, keeping commas and spaces as they came',
+      '["伯父", "大伯"]',
+      formA,
+      '-',
+      '伯父, 大伯',
+      null,
+    ],
+    ['braces anywhere are removed', '{"a":{b}}', formA, '-', 'a:b', null],
+    ['line breaks and outer spaces stay', ' 外婆\n', formA, '-', ' 外婆\n', null],
+    ['an empty list is no answer', '[]', formA, '-', '这个称呼难倒我了', null],
+    ['an empty text is no answer', '""', formA, '-', '这个称呼难倒我了', null],
+    [
+      'null asks the engine with the query of form A',
+      'null',
+      formA,
+      '奶奶',
+      '奶奶',
+      { text: '父亲的母亲', sex: 1, type: 'default', mode: 'default', reverse: false },
+    ],
+    [
+      'a quoted null asks the engine too; form B passes no mode',
+      '"null"',
+      formB,
+      '奶奶',
+      '奶奶',
+      { text: '父亲的母亲', sex: 1, type: 'default', reverse: false },
+    ],
+    [
+      'form C passes no sex',
+      'null',
+      formC,
+      '父亲的母亲',
+      '父亲的母亲',
+      { text: '奶奶', type: 'chain', reverse: false },
+    ],
+    [
+      'the engine finding nothing is no answer',
+      'null',
+      formA,
+      null,
+      '这个称呼难倒我了',
+      { text: '父亲的母亲', sex: 1, type: 'default', mode: 'default', reverse: false },
+    ],
+    ['a text merely starting with null is an answer', 'nullx', formA, '-', 'nullx', null],
+  ])('%s', (_name, reply, query, engineAnswer, shown, asked) => {
+    let options: Record<string, unknown> | null = null;
+    const engine = (map: Map<string, unknown>) => {
+      options = Object.fromEntries(map);
+      return engineAnswer;
+    };
+    expect(relationOutcome(reply, query, '这个称呼难倒我了', engine)).toBe(shown);
+    expect(options).toEqual(asked);
+  });
+
+  it('removes each of the five characters and nothing else', () => {
+    expect(cleanRelationReply('}{"][a,b c\'')).toBe("a,b c'");
+  });
+
+  it('falls back to the built-in engine by default', () => {
+    expect(relationOutcome('null', formA, '-')).toBe('奶奶');
+  });
+});
+
+describe('the relation page handler', () => {
+  let host: FakeScriptHost;
+
+  beforeEach(() => {
+    preferences.load(memoryBackend());
+    host = new FakeScriptHost();
+    setRelationScriptHost(host);
+  });
+
+  afterEach(() => {
+    setRelationScriptHost(null);
+    preferences.unload();
+  });
+
+  it('writes the tapped title as echo and the chain in words as result, or "关系未知"', async () => {
+    const store = new RelativeStore();
+    for (const [reply, shown] of [
+      ['null', '爸爸的妈妈'],
+      ['[]', '关系未知'],
+    ]) {
+      const query = chainLookupQuery('奶奶', false);
+      evaluateRelationship(relationCallText(query), handleChainResult(store, query));
+      await host.last.reply(reply);
+      expect([store.text, store.result]).toEqual(['奶奶', shown]);
+    }
+  });
+});

@@ -1,0 +1,63 @@
+// The four reply handlers of the relation screens. Each turns the script's reply into the text to
+// show (see relationReply.ts) and writes the store when the reply arrives.
+//
+// A handler that writes an answer for the calculator also marks it answered (`equalto`): with an
+// answer on the display and `equalto` false, the next "=" would send the answer text itself to the
+// script as a chain. The calculation history records the chain the query was made for, not
+// whatever the display holds by the time the reply comes.
+import { runInAction } from 'mobx';
+import type { RelativeStore } from '../../core';
+import { recordCalculation } from '../history/recordCalculation';
+import type { RelationQuery } from './relationQuery';
+import { relationOutcome } from './relationReply';
+
+/** The calculator's text when no term is known. */
+export const noTermMessage = '这个称呼难倒我了';
+
+/** The relation page's text when no chain is known. */
+export const unknownRelationMessage = '关系未知';
+
+/** An outcome this long or longer hides the echo line of the display. */
+export const longOutcomeLength = 24;
+
+function showAnswer(store: RelativeStore, outcome: string): void {
+  store.result = outcome;
+  store.offstage = outcome.length >= longOutcomeLength;
+  store.equalto = true;
+}
+
+/** The reply to "=": shows the answer and records the calculation. */
+export function handleRelationResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
+  return (reply) => {
+    const outcome = relationOutcome(reply, query, noTermMessage);
+    runInAction(() => showAnswer(store, outcome));
+    recordCalculation(query.text, outcome, store);
+  };
+}
+
+/** The reply to a change of direction or sex: shows the new answer; nothing is recorded. */
+export function handleRecalculatedResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
+  return (reply) => {
+    const outcome = relationOutcome(reply, query, noTermMessage);
+    runInAction(() => showAnswer(store, outcome));
+  };
+}
+
+/** The reply to a change of dialect: shows the answer; nothing is recorded. */
+export function handleModeResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
+  return (reply) => {
+    const outcome = relationOutcome(reply, query, noTermMessage);
+    runInAction(() => showAnswer(store, outcome));
+  };
+}
+
+/** The reply to a title tap on the relation page: the title as echo, the chain in words as result. */
+export function handleChainResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
+  return (reply) => {
+    const outcome = relationOutcome(reply, query, unknownRelationMessage);
+    runInAction(() => {
+      store.text = query.text;
+      store.result = outcome;
+    });
+  };
+}
