@@ -26,7 +26,7 @@ export function useFirstUseGuide(): FirstUseGuide {
 /** The step index whose completion stores that the guide has been seen. */
 export const guidanceDoneStep = 2;
 
-type Box = { left: number; top: number; width: number; height: number };
+type Box = { left: number; top: number; width: number; height: number; hostHeight: number };
 
 function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: () => void }) {
   const [index, setIndex] = useState(0);
@@ -42,7 +42,13 @@ function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: 
     if (element && host) {
       const outer = host.getBoundingClientRect();
       const inner = element.getBoundingClientRect();
-      measured = { left: inner.left - outer.left, top: inner.top - outer.top, width: inner.width, height: inner.height };
+      measured = {
+        left: inner.left - outer.left,
+        top: inner.top - outer.top,
+        width: inner.width,
+        height: inner.height,
+        hostHeight: outer.height,
+      };
     }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout measurement, see above
     setBox(measured);
@@ -54,12 +60,16 @@ function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: 
     if (index + 1 >= steps.length) onDone();
     else setIndex(index + 1);
   };
-  const below = box ? box.top + box.height + 12 : 120;
+  // The tip goes below the control, or above it when the control reaches into the lower half.
+  const tipPlace =
+    box && box.top + box.height > box.hostHeight / 2
+      ? { bottom: box.hostHeight - box.top + 12 }
+      : { top: box ? box.top + box.height + 12 : 120 };
   return (
     <div className="guide-overlay" role="dialog" aria-label="使用指引" onClick={advance}>
       <div className="guide-blur" />
       {box && <div className="guide-hole" style={{ left: box.left - 6, top: box.top - 6, width: box.width + 12, height: box.height + 12 }} />}
-      <div className="guide-tip" style={{ top: below }}>
+      <div className="guide-tip" style={tipPlace}>
         {step.texts.map((text) => (
           <p key={text}>{text}</p>
         ))}
