@@ -57,4 +57,4 @@ export {
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight, updateFrame } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
-export { FixedSizeText, OpacityTansWidget } from './components';
+export { CustomPopupMenuDivider, FixedSizeText, OpacityTansWidget } from './components';
