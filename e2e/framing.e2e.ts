@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { build, preview } from 'vite';
 import type { Browser, BrowserContext, Frame, Page, Route } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
 
 let browser: Browser;
 // Another site's page on another loopback port: the app's host name, so its frames of the app share
@@ -83,6 +84,7 @@ describe('the in-app web page', () => {
     ['served without them (the page’s own rule)', true],
   ])('a data: link in an agreement page does not load, %s', async (_, withoutHeaders) => {
     const app = await openApp(browser, '/', {
+      init: guideSeen,
       prepare: async (page) => {
         // The page host's privacy policy, with a data: link added.
         await page.route((url) => url.pathname.endsWith('privacy.html'), async (route) => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ afterAll(async () => {
 });
 
 async function openTabPage(): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(browser, '/', { init: guideSeen });
   await page.getByRole('tablist').waitFor();
   return page;
 }

@@ -1,7 +1,6 @@
 // The four pages of the tab page, in bar order. The screens put their pages in place with
 // `setTabPage` before the root view starts; until they do, a first form stands in.
 import type { ReactNode } from 'react';
-import { CalculatePage } from './placeholders/CalculatePage';
 import { SettingPage } from './placeholders/SettingPage';
 import { PlaceholderPage } from './placeholders/PlaceholderPage';
 
@@ -19,7 +18,7 @@ const notInstalled = (testId: string) => () => (
 );
 
 export const tabPages: TabPageBuilder[] = [
-  () => <CalculatePage />,
+  notInstalled('calculate-page'),
   notInstalled('relation-page'),
   notInstalled('test-page'),
   () => <SettingPage />,

@@ -1,0 +1,104 @@
+// Journeys through the calculator: chains typed on the keypad, evaluated by the relation script
+// page (with the app's engine answering where the page leaves it), in both directions and dialects.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openCalculator(): Promise<Page> {
+  const page = await openApp(browser, '/', { init: guideSeen });
+  await page.getByTestId('calculate-page').waitFor({ state: 'visible' });
+  return page;
+}
+
+const calculator = (page: Page) => page.getByTestId('calculate-page');
+const key = (page: Page, name: string) => calculator(page).getByRole('button', { name, exact: true });
+const result = (page: Page) => page.getByTestId('calc-result');
+const echo = (page: Page) => page.getByTestId('calc-echo');
+
+async function tap(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names) await key(page, name).click();
+}
+
+/** The relation script page's frame, once it has loaded. */
+async function scriptFrame(page: Page): Promise<Frame> {
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().endsWith('/index.html') && frame !== page.mainFrame()))
+    .toBe(true);
+  return page.frames().find((frame) => frame !== page.mainFrame() && frame.url().endsWith('/index.html'))!;
+}
+
+describe('the calculator', () => {
+  test('父亲, 母亲, "=" shows 奶奶 under the chain', async () => {
+    const page = await openCalculator();
+    await screenshot(page, 'calculator-start');
+    await tap(page, '父亲', '母亲');
+    await expect.poll(() => result(page).innerText()).toBe('父亲的母亲');
+    await tap(page, '=');
+    await expect.poll(() => result(page).innerText()).toBe('奶奶');
+    expect(await echo(page).innerText()).toBe('父亲的母亲');
+    await screenshot(page, 'calculator-answer');
+  });
+
+  test('妻子, 哥哥 shows its term, and "Ta称呼我" turns it into what he calls me', async () => {
+    const page = await openCalculator();
+    await tap(page, '妻子', '哥哥', '=');
+    await expect.poll(() => result(page).innerText()).toBe('大舅子');
+    await page.getByRole('button', { name: '我称呼Ta' }).click();
+    await expect.poll(() => result(page).innerText()).toBe('妹夫');
+    expect(await page.getByRole('button', { name: 'Ta称呼我' }).count()).toBe(1);
+    expect(await echo(page).innerText()).toBe('妻子的哥哥');
+    await screenshot(page, 'calculator-reverse');
+  });
+
+  test('粤语 sends the chain to the relation script page in the Cantonese mode and shows the answer', async () => {
+    const page = await openCalculator();
+    const frame = await scriptFrame(page);
+    // Record the queries the page receives, and answer as before.
+    await frame.evaluate(`(() => {
+      const answer = relationship;
+      window.queries = [];
+      relationship = function (options) { window.queries.push(options); return answer(options); };
+    })()`);
+    await tap(page, '父亲');
+    await page.getByRole('button', { name: /语言：普通话/ }).click();
+    await screenshot(page, 'calculator-dialect-menu');
+    await page.getByRole('menuitem', { name: '粤语' }).click();
+    await expect
+      .poll(() => frame.evaluate('window.queries'))
+      .toEqual([{ text: '父亲', sex: 1, type: 'default', mode: 'guangdong', reverse: false }]);
+    await expect.poll(() => result(page).innerText()).toBe('爸爸');
+    expect(await page.getByRole('button', { name: /语言：粤语/ }).count()).toBe(1);
+    await screenshot(page, 'calculator-cantonese');
+  });
+
+  test('a first start walks through the guide: display, sex keys, voice key, keys; then it is done for good', async () => {
+    const page = await openApp(browser);
+    const guide = page.getByRole('dialog', { name: '使用指引' });
+    const tips: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      await guide.waitFor();
+      tips.push(await guide.locator('.guide-tip p').first().innerText());
+      if (step === 3) await screenshot(page, 'calculator-guide-keys');
+      await guide.click();
+    }
+    expect(tips).toEqual([
+      '欢迎使用Lanwick，该区域为运算和结果显示框。',
+      '请在这里切换您的性别,如果出现‘这个称呼难倒我了’请查看性别是否切换正确。',
+      '这个按钮可以读出文本哦，在结果显示框出现文本后点击按钮即可读出文本。',
+      '这里是称呼计算的按钮。',
+    ]);
+    await guide.waitFor({ state: 'detached' });
+    expect(await page.evaluate(`localStorage.getItem('pref:guidance')`)).toBe('false');
+    await tap(page, '父亲', '=');
+    await expect.poll(() => result(page).innerText()).toBe('爸爸');
+  });
+});

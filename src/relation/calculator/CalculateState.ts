@@ -1,0 +1,185 @@
+// The calculator page's state: the banner slot, the online timer, the first-frame sequence (ad
+// listener, first-use guide or interstitial, membership prompt, banner start) and the page's
+// answers to the app's lifecycle. The chain editing itself lives in the store (keypad.ts).
+import { action, makeObservable, observable } from 'mobx';
+import { createRef } from 'react';
+import { relativeStore, runUnawaited, showToast } from '../../core';
+import {
+  AppLog,
+  Bugly,
+  log,
+  services as platformServices,
+  UmengCommonSdk,
+  type LifecycleObserver,
+} from '../../platform';
+import { SplashPage } from '../../shell';
+import { AdErrorEvent, AdPlugin, type AdEvent, type VexelGromoreBannerCallBack } from '../adPlugin';
+import { relationKeys } from './relationKeys';
+
+/** Banner slot states. */
+export const adShow = 0;
+export const adHidden = 1;
+export const adFailed = 2;
+
+/** The online timer's period, in ms. */
+export const onlinePeriodMs = 60_000;
+
+/** After this many ticks the online timer reports 900 s once more and stops. */
+export const onlineTicksCounted = 15;
+
+/** What the page reaches beyond the store: the ad plugin, the member centre and the start-up's answers. */
+export interface CalculateServices {
+  /** Asks for the calculator's interstitial; answers whether one shows. */
+  showInterstitial(): Promise<boolean>;
+  showShopIcon(): Promise<unknown>;
+  listenToAdEvents(listener: (event: AdEvent) => void): Promise<unknown>;
+  openMemberCenter(): void;
+  /** Whether every condition of the rate-the-app prompt set up at start-up is met. */
+  rateConditionsMet(): boolean;
+  /** The attribution sub-channel of the install tracking. */
+  hwSubpackChannel(): string;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const argumentText = (args: unknown) => (typeof args === 'string' ? args : JSON.stringify(args));
+
+export class CalculateState {
+  /** The banner slot: 0 show, 1 hidden (not started or closed by the user), 2 failed. */
+  adState = adHidden;
+  /** Changes the slot's state and redraws it; set each time the slot is drawn, unset while it never was. */
+  adInfoSetter: ((change: () => void) => void) | undefined;
+  /** The 30 relation keys in grid order. */
+  static readonly relationKeys = relationKeys;
+  /** The controls the four steps of the first-use guide point at. */
+  readonly showcaseKey1 = createRef<HTMLDivElement>();
+  readonly showcaseKey2 = createRef<HTMLDivElement>();
+  readonly showcaseKey3 = createRef<HTMLButtonElement>();
+  readonly showcaseKey4 = createRef<HTMLDivElement>();
+  /** Minutes counted since the last return to the foreground; -1 while the app is inactive. */
+  onlineCount = 0;
+  onlineTimer: ReturnType<typeof setInterval> | undefined;
+  /** Whether the page is on screen (between its first show and its teardown). */
+  private shown = false;
+  private firstFrameStarted = false;
+
+  /** The banner's reports: a failure or a close hides the slot. */
+  readonly bannerCallBack: VexelGromoreBannerCallBack = {
+    onFail: (args) => this.onBannerFailed(args),
+    onClose: (args) => this.onBannerClosed(args),
+  };
+
+  constructor(readonly services: CalculateServices) {
+    makeObservable(this, { adState: observable, setAdState: action });
+  }
+
+  setAdState(state: number): void {
+    this.adState = state;
+  }
+
+  /** The slot was drawn: from now on its state can be changed. */
+  bannerSlotBuilt(): void {
+    this.adInfoSetter ??= (change) => change();
+  }
+
+  /** Shows the banner. */
+  enableBanner(): void {
+    this.adInfoSetter?.(() => this.setAdState(adShow));
+  }
+
+  /** Tries a failed banner again; a closed one stays closed. */
+  retryFailedBanner(): void {
+    this.adInfoSetter?.(() => this.setAdState(this.adState === adHidden ? adHidden : adShow));
+  }
+
+  onBannerFailed(args: unknown): void {
+    this.adInfoSetter?.(() => this.setAdState(adFailed));
+    log(`Native广告失败  ${argumentText(args)}`);
+  }
+
+  onBannerClosed(args: unknown): void {
+    this.adInfoSetter?.(() => this.setAdState(adHidden));
+    log(`${argumentText(args)}  Native广告关闭`);
+  }
+
+  /** The page is first shown: the page's event, and the first-frame sequence once drawn. Answers the teardown. */
+  pageShown(showGuide: () => void, afterFirstFrame: (step: () => void) => void): () => void {
+    this.shown = true;
+    const removeObserver = platformServices.lifecycle.addObserver(this.onLifecycle);
+    if (!this.firstFrameStarted) {
+      this.firstFrameStarted = true;
+      runUnawaited(UmengCommonSdk.onEvent('calculate', {}));
+      afterFirstFrame(() => runUnawaited(this.onFirstFrame(showGuide)));
+    }
+    return () => {
+      this.shown = false;
+      removeObserver();
+      clearInterval(this.onlineTimer);
+      this.onlineTimer = undefined;
+    };
+  }
+
+  /** The sequence after the first frame; each step waits for the one before. */
+  async onFirstFrame(showGuide: () => void): Promise<void> {
+    this.onlineTimer = setInterval(() => this.onlineTick(), onlinePeriodMs);
+    await this.services.listenToAdEvents((event) => this.onAdEvent(event));
+    const activation = () =>
+      AppLog.onEventV3('grown_attribution_event_custom_activition', { hwsub: this.services.hwSubpackChannel() });
+    if (relativeStore.guidance) {
+      showGuide();
+      await activation();
+      return;
+    }
+    await wait(2000);
+    if (await this.services.showInterstitial()) {
+      showToast('注意广告要来了～');
+    } else if (this.shown && this.services.rateConditionsMet() && !isMember()) {
+      this.services.openMemberCenter();
+    }
+    if (SplashPage.TT_IOS_REWARDID === '1') await this.services.showShopIcon();
+    await wait(3000);
+    this.enableBanner();
+    await activation();
+  }
+
+  /** One minute more online: reports 60 s to 900 s, then 900 s once more, and stops. */
+  onlineTick(): void {
+    if (this.onlineCount < 0) return;
+    this.onlineCount += 1;
+    const minutes = this.onlineCount;
+    const seconds = minutes <= onlineTicksCounted ? minutes * 60 : onlineTicksCounted * 60;
+    runUnawaited(AppLog.onEventV3(`online_${seconds}s`, {}));
+    runUnawaited(UmengCommonSdk.onEvent('online', { min: `${seconds}s` }));
+    if (minutes > onlineTicksCounted) {
+      clearInterval(this.onlineTimer);
+      this.onlineTimer = undefined;
+    }
+  }
+
+  /** An event of the ad SDK: errors go to the crash reporter; a closed interstitial opens the member centre. */
+  onAdEvent(event: AdEvent): void {
+    if (event instanceof AdErrorEvent) {
+      runUnawaited(Bugly.postException({ message: event.toString(), data: {}, detail: 'event', type: 'GMAD' }));
+    }
+    const interstitial = event.adId === SplashPage.TT_INTERPOPID || event.adId === SplashPage.TT_INTERID;
+    if (interstitial && event.action === 'onAdClosed') {
+      AdPlugin.showPopTimeMillis = Date.now();
+      this.services.openMemberCenter();
+    }
+  }
+
+  /** The page's answer to the app's lifecycle: a return restarts the count and retries a failed banner. */
+  readonly onLifecycle: LifecycleObserver = (state) => {
+    if (state === 'resumed') {
+      this.retryFailedBanner();
+      this.onlineCount = 0;
+    } else if (state === 'inactive') {
+      this.onlineCount = -1;
+    }
+  };
+}
+
+/** Whether the cached user is a member (members see no ads and are not offered the membership). */
+function isMember(): boolean {
+  return relativeStore.usercache.is_vip !== 0;
+}

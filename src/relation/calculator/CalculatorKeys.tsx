@@ -1,0 +1,65 @@
+// The keys: the row of switchover, withdraw, "AC" and "=", and the grid of the 30 relation keys.
+// Keys show their text in the interface language.
+import { observer } from 'mobx-react-lite';
+import { relativeStore } from '../../core';
+import { FixedSizeText, useNavigator } from '../../platform';
+import { label } from '../../shell';
+import { toggleSwitchover } from './controls';
+import { FitText } from './FitText';
+import { keyFeedback } from './keyFeedback';
+import { appendRelationKey, calculateRelation, clearRelation, withdrawRelationKey } from './keypad';
+import { keyBadge, relationKeys, type RelationKey } from './relationKeys';
+
+const RelationKeyButton = observer(function RelationKeyButton({ id }: { id: RelationKey }) {
+  const badge = keyBadge(id);
+  return (
+    <button type="button" className="calc-key calc-key-relation" data-key={id} onClick={() => appendRelationKey(id)}>
+      <FitText size={16} color="#fff" className="calc-key-label">
+        {label(id)}
+      </FitText>
+      {badge && <img className="calc-key-badge" src={badge} alt="" />}
+    </button>
+  );
+});
+
+export const CalculatorKeys = observer(function CalculatorKeys() {
+  const navigator = useNavigator();
+  const switched = relativeStore.switchover;
+  return (
+    <>
+      <div className="calc-ops">
+        <button
+          type="button"
+          className={`calc-key calc-key-switch${switched ? ' calc-key-switch-on' : ''}`}
+          aria-pressed={switched}
+          onClick={() => {
+            keyFeedback();
+            toggleSwitchover();
+          }}
+        >
+          <FitText size={16} color={switched ? '#fff' : '#f07b1d'} className="calc-key-label">
+            {label('switchover')}
+          </FitText>
+        </button>
+        <button type="button" className="calc-key calc-key-op" aria-label="撤回" onClick={() => withdrawRelationKey()}>
+          <img src="assets/images/withdraw_icon.png" alt="" />
+        </button>
+        <button type="button" className="calc-key calc-key-op" onClick={() => clearRelation({ navigator })}>
+          <FixedSizeText size={18} color="#c8161d" weight={700}>
+            AC
+          </FixedSizeText>
+        </button>
+        <button type="button" className="calc-key calc-key-equal" onClick={() => calculateRelation()}>
+          <FixedSizeText size={24} color="#9c1016" weight={700}>
+            =
+          </FixedSizeText>
+        </button>
+      </div>
+      <div className="calc-grid">
+        {relationKeys.map((id) => (
+          <RelationKeyButton key={id} id={id} />
+        ))}
+      </div>
+    </>
+  );
+});
