@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,7 +19,7 @@ async function openTab(
   prepare?: (page: Page) => Promise<unknown>,
   path = '/',
 ): Promise<Page> {
-  const page = await openApp(browser, path, { prepare });
+  const page = await openApp(browser, path, { init: guideSeen, prepare });
   await page.getByRole('tab', { name }).click();
   await page.getByTestId(testId).waitFor({ state: 'visible' });
   return page;

@@ -1,8 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RelativeStore } from '../../core';
-import { memoryBackend, preferences } from '../../platform';
-import { FakeScriptHost } from '../../testing/fakeScriptHost';
-import { evaluateRelationship, setRelationScriptHost } from './evaluateRelationship';
+import { describe, expect, it } from 'vitest';
 import {
   chainLookupQuery,
   queryWithMode,
@@ -11,7 +7,6 @@ import {
   type RelationQuery,
 } from './relationQuery';
 import { cleanRelationReply, relationOutcome } from './relationReply';
-import { handleChainResult } from './replyHandlers';
 
 const male = { sex: 1, relative: 'default', languageMode: 'default', switchover: false };
 
@@ -122,33 +117,5 @@ describe('the reply and its outcome', () => {
 
   it('falls back to the built-in engine by default', () => {
     expect(relationOutcome('null', formA, '-')).toBe('奶奶');
-  });
-});
-
-describe('the relation page handler', () => {
-  let host: FakeScriptHost;
-
-  beforeEach(() => {
-    preferences.load(memoryBackend());
-    host = new FakeScriptHost();
-    setRelationScriptHost(host);
-  });
-
-  afterEach(() => {
-    setRelationScriptHost(null);
-    preferences.unload();
-  });
-
-  it('writes the tapped title as echo and the chain in words as result, or "关系未知"', async () => {
-    const store = new RelativeStore();
-    for (const [reply, shown] of [
-      ['null', '爸爸的妈妈'],
-      ['[]', '关系未知'],
-    ]) {
-      const query = chainLookupQuery('奶奶', false);
-      evaluateRelationship(relationCallText(query), handleChainResult(store, query));
-      await host.last.reply(reply);
-      expect([store.text, store.result]).toEqual(['奶奶', shown]);
-    }
   });
 });

@@ -1,5 +1,6 @@
-// The four reply handlers of the relation screens. Each turns the script's reply into the text to
-// show (see relationReply.ts) and writes the store when the reply arrives.
+// The calculator's three reply handlers; the relation page's own is RelationState.handleChainResult.
+// Each turns the script's reply into the text to show (relationReply.ts) and writes the store when
+// the reply arrives.
 //
 // A handler that writes an answer for the calculator also marks it answered (`equalto`): with an
 // answer on the display and `equalto` false, the next "=" would send the answer text itself to the
@@ -13,9 +14,6 @@ import { relationOutcome } from './relationReply';
 
 /** The calculator's text when no term is known. */
 export const noTermMessage = '这个称呼难倒我了';
-
-/** The relation page's text when no chain is known. */
-export const unknownRelationMessage = '关系未知';
 
 /** An outcome this long or longer hides the echo line of the display. */
 export const longOutcomeLength = 24;
@@ -48,16 +46,5 @@ export function handleModeResult(store: RelativeStore, query: RelationQuery): (r
   return (reply) => {
     const outcome = relationOutcome(reply, query, noTermMessage);
     runInAction(() => showAnswer(store, outcome));
-  };
-}
-
-/** The reply to a title tap on the relation page: the title as echo, the chain in words as result. */
-export function handleChainResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
-  return (reply) => {
-    const outcome = relationOutcome(reply, query, unknownRelationMessage);
-    runInAction(() => {
-      store.text = query.text;
-      store.result = outcome;
-    });
   };
 }

@@ -2,15 +2,15 @@
 // with the home banner while ads are on and the slot's state is "show".
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { buildBannerAdView, VexelGromoreAds } from 'vexel_gromore_ads';
 import { relativeStore } from '../../core';
 import { SplashPage } from '../../shell';
-import { AdPlugin, buildBannerAdView } from '../adPlugin';
 import { adShow, type CalculateState } from './CalculateState';
 
 const SlotBody = observer(function SlotBody({ state }: { state: CalculateState }) {
   // Each drawing of the slot hands the state its way to change the slot.
   useEffect(() => state.bannerSlotBuilt());
-  if (!AdPlugin.isShowAd || state.adState !== adShow) return <div className="calc-banner-space" />;
+  if (!VexelGromoreAds.isShowAd || state.adState !== adShow) return <div className="calc-banner-space" />;
   return (
     <div className="calc-banner" data-testid="calc-banner">
       {buildBannerAdView(SplashPage.TT_BANNERID_HOME, state.bannerCallBack, 60, 215, SplashPage.TT_IOS_BANNERID_HOME)}

@@ -4,17 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { relativeStore, runUnawaited } from '../../core';
-import {
-  cupertinoPageRoute,
-  FixedSizeText,
-  log,
-  UmengCommonSdk,
-  useNavigator,
-  type RootNavigator,
-} from '../../platform';
+import { umengEvent } from '../common/analytics';
+import { cupertinoPageRoute, FixedSizeText, log, useNavigator, type RootNavigator } from '../../platform';
 import { label, useFirstUseGuide, type GuideStep } from '../../shell';
 import { HistoryPage } from '../history/HistoryPage';
-import { speakResult } from '../speech/speakResult';
+import { speakWithAd } from '../speech/voiceKey';
 import { BannerSlot } from './BannerSlot';
 import { calculateServices } from './calculateServices';
 import { CalculateState } from './CalculateState';
@@ -35,6 +29,11 @@ async function openHistory(navigator: RootNavigator): Promise<void> {
     cupertinoPageRoute(() => <HistoryPage />, { name: 'HistoryPage' }),
   );
   restoreFromHistory(value);
+}
+
+/** The voice key: reads the shown answer (or chain) aloud. */
+function speakResult(): void {
+  runUnawaited(speakWithAd('calculate_speak', relativeStore.result ?? ''));
 }
 
 /** Runs `step` once the first frame has been drawn. */
@@ -133,7 +132,7 @@ export const CalculatePage = observer(function CalculatePage() {
             onClick={() => {
               keyFeedback();
               toggleSwitchover();
-              runUnawaited(UmengCommonSdk.onEvent('calculate_change', {}));
+              umengEvent('calculate_change');
             }}
           >
             <FixedSizeText size={12} color="#fff">
@@ -156,13 +155,7 @@ export const CalculatePage = observer(function CalculatePage() {
         <div className="calc-row">
           <SexKeys state={state} />
           <BannerSlot state={state} />
-          <button
-            type="button"
-            className="calc-voice"
-            aria-label="朗读"
-            ref={state.showcaseKey3}
-            onClick={() => runUnawaited(speakResult())}
-          >
+          <button type="button" className="calc-voice" aria-label="朗读" ref={state.showcaseKey3} onClick={speakResult}>
             <img src="assets/images/voice_icon.png" alt="" />
           </button>
         </div>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdErrorEvent, AdEvent, VexelGromoreAds } from 'vexel_gromore_ads';
 import { overlay, relativeStore, resetRelativeStore, UsercacheUtil } from '../../core';
 import { memoryBackend, preferences } from '../../platform';
 import { SplashPage } from '../../shell';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
-import { AdErrorEvent, AdEvent, AdPlugin } from '../adPlugin';
 import { adFailed, adHidden, adShow, CalculateState, type CalculateServices } from './CalculateState';
 
 let native: FakeNative;
@@ -227,6 +227,6 @@ describe('ad events', () => {
     adEvent(new AdEvent(SplashPage.TT_INTERPOPID, 'onAdClosed'));
     adEvent(new AdEvent(SplashPage.TT_INTERID, 'onAdClosed'));
     expect(asked).toEqual(['member centre', 'member centre']);
-    expect(AdPlugin.showPopTimeMillis).toBe(1_700_000_000_000);
+    expect(VexelGromoreAds.showPopTimeMillis).toBe(1_700_000_000_000);
   });
 });

@@ -3,17 +3,11 @@
 // answers to the app's lifecycle. The chain editing itself lives in the store (keypad.ts).
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
+import { AdErrorEvent, VexelGromoreAds, type AdEvent, type VexelGromoreBannerCallBack } from 'vexel_gromore_ads';
 import { relativeStore, runUnawaited, showToast } from '../../core';
-import {
-  AppLog,
-  Bugly,
-  log,
-  services as platformServices,
-  UmengCommonSdk,
-  type LifecycleObserver,
-} from '../../platform';
+import { Bugly, log, services as platformServices, type LifecycleObserver } from '../../platform';
 import { SplashPage } from '../../shell';
-import { AdErrorEvent, AdPlugin, type AdEvent, type VexelGromoreBannerCallBack } from '../adPlugin';
+import { appLogEvent, umengEvent } from '../common/analytics';
 import { relationKeys } from './relationKeys';
 
 /** Banner slot states. */
@@ -108,7 +102,7 @@ export class CalculateState {
     const removeObserver = platformServices.lifecycle.addObserver(this.onLifecycle);
     if (!this.firstFrameStarted) {
       this.firstFrameStarted = true;
-      runUnawaited(UmengCommonSdk.onEvent('calculate', {}));
+      umengEvent('calculate');
       afterFirstFrame(() => runUnawaited(this.onFirstFrame(showGuide)));
     }
     return () => {
@@ -124,10 +118,10 @@ export class CalculateState {
     this.onlineTimer = setInterval(() => this.onlineTick(), onlinePeriodMs);
     await this.services.listenToAdEvents((event) => this.onAdEvent(event));
     const activation = () =>
-      AppLog.onEventV3('grown_attribution_event_custom_activition', { hwsub: this.services.hwSubpackChannel() });
+      appLogEvent('grown_attribution_event_custom_activition', { hwsub: this.services.hwSubpackChannel() });
     if (relativeStore.guidance) {
       showGuide();
-      await activation();
+      activation();
       return;
     }
     await wait(2000);
@@ -139,7 +133,7 @@ export class CalculateState {
     if (SplashPage.TT_IOS_REWARDID === '1') await this.services.showShopIcon();
     await wait(3000);
     this.enableBanner();
-    await activation();
+    activation();
   }
 
   /** One minute more online: reports 60 s to 900 s, then 900 s once more, and stops. */
@@ -148,8 +142,8 @@ export class CalculateState {
     this.onlineCount += 1;
     const minutes = this.onlineCount;
     const seconds = minutes <= onlineTicksCounted ? minutes * 60 : onlineTicksCounted * 60;
-    runUnawaited(AppLog.onEventV3(`online_${seconds}s`, {}));
-    runUnawaited(UmengCommonSdk.onEvent('online', { min: `${seconds}s` }));
+    appLogEvent(`online_${seconds}s`);
+    umengEvent('online', { min: `${seconds}s` });
     if (minutes > onlineTicksCounted) {
       clearInterval(this.onlineTimer);
       this.onlineTimer = undefined;
@@ -163,7 +157,7 @@ export class CalculateState {
     }
     const interstitial = event.adId === SplashPage.TT_INTERPOPID || event.adId === SplashPage.TT_INTERID;
     if (interstitial && event.action === 'onAdClosed') {
-      AdPlugin.showPopTimeMillis = Date.now();
+      VexelGromoreAds.showPopTimeMillis = Date.now();
       this.services.openMemberCenter();
     }
   }

@@ -2,7 +2,7 @@
 // Keys show their text in the interface language.
 import { observer } from 'mobx-react-lite';
 import { relativeStore } from '../../core';
-import { FixedSizeText, useNavigator } from '../../platform';
+import { FixedSizeText, useNavigatorContext } from '../../platform';
 import { label } from '../../shell';
 import { toggleSwitchover } from './controls';
 import { FitText } from './FitText';
@@ -23,7 +23,7 @@ const RelationKeyButton = observer(function RelationKeyButton({ id }: { id: Rela
 });
 
 export const CalculatorKeys = observer(function CalculatorKeys() {
-  const navigator = useNavigator();
+  const context = useNavigatorContext();
   const switched = relativeStore.switchover;
   return (
     <>
@@ -44,7 +44,7 @@ export const CalculatorKeys = observer(function CalculatorKeys() {
         <button type="button" className="calc-key calc-key-op" aria-label="撤回" onClick={() => withdrawRelationKey()}>
           <img src="assets/images/withdraw_icon.png" alt="" />
         </button>
-        <button type="button" className="calc-key calc-key-op" onClick={() => clearRelation({ navigator })}>
+        <button type="button" className="calc-key calc-key-op" onClick={() => clearRelation(context)}>
           <FixedSizeText size={18} color="#c8161d" weight={700}>
             AC
           </FixedSizeText>

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { relativeStore, resetRelativeStore } from '../../core';
 import { memoryBackend, preferences } from '../../platform';
-import { SettingPageState } from '../../shell';
+import { SettingPageState, SplashPage } from '../../shell';
 import { installFakeNative } from '../../testing/fakeNative';
 import { FakeScriptHost } from '../../testing/fakeScriptHost';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { freshMemoryDatabase } from '../../testing/memoryDatabase';
 import { setRelationScriptHost } from '../bridge/evaluateRelationship';
+import { setKeyVibrationSource } from '../common/keyVibration';
 import { selectLanguageMode, selectSex, toggleSwitchover } from './controls';
 import { appendRelationKey, calculateRelation, clearRelation, restoreFromHistory, withdrawRelationKey } from './keypad';
 import type { RelationKey } from './relationKeys';
@@ -15,6 +17,7 @@ const toastContext = { navigator: {} } as Parameters<typeof clearRelation>[0];
 
 let host: FakeScriptHost;
 let fakes: FakeServices;
+let toastAds: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   preferences.load(memoryBackend());
@@ -24,10 +27,13 @@ beforeEach(() => {
   freshMemoryDatabase();
   host = new FakeScriptHost();
   setRelationScriptHost(host);
+  setKeyVibrationSource(() => SettingPageState.Click);
   SettingPageState.Click = true;
+  toastAds = vi.spyOn(VexelGromoreAds, 'toastNativeAdView').mockResolvedValue();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setRelationScriptHost(null);
   preferences.unload();
   resetRelativeStore();
@@ -135,6 +141,13 @@ describe('the keypad state machine', () => {
     expect(fields()).toEqual(expected);
     expect(evaluated()).toEqual(calls);
     expect(fakes.vibration.vibrations).toEqual([100]);
+  });
+
+  it('AC asks for the toast ad over the page, and no other key does', () => {
+    for (const action of [father, 'withdraw', '='] as const) press(action);
+    expect(toastAds).not.toHaveBeenCalled();
+    press('AC');
+    expect(toastAds.mock.calls).toEqual([[toastContext, SplashPage.TT_INFOID, SplashPage.TT_IOS_INFOID]]);
   });
 
   it('withdraw and AC show the echo line again', () => {

@@ -6,9 +6,9 @@
 //   offstage the echo line is hidden (long answers); cleared by every edit here
 // Every key first gives its feedback (keyFeedback.ts).
 import { runInAction } from 'mobx';
+import { VexelGromoreAds, type ToastContext } from 'vexel_gromore_ads';
 import { relativeStore, runUnawaited, type RelativeStore } from '../../core';
 import { SplashPage } from '../../shell';
-import { AdPlugin, type ToastContext } from '../adPlugin';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
 import { queryWithMode, relationCallText } from '../bridge/relationQuery';
 import { handleRelationResult } from '../bridge/replyHandlers';
@@ -76,7 +76,7 @@ export function clearRelation(context: ToastContext, store: RelativeStore = rela
     store.result = '';
     store.equalto = false;
   });
-  runUnawaited(AdPlugin.toastNativeAdView(context, SplashPage.TT_INFOID, SplashPage.TT_IOS_INFOID));
+  runUnawaited(VexelGromoreAds.toastNativeAdView(context, SplashPage.TT_INFOID, SplashPage.TT_IOS_INFOID));
 }
 
 /** The "=" key: evaluates the typed (or saved) chain, "我" when there is none; nothing while an answer shows. */

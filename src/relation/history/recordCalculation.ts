@@ -2,7 +2,7 @@
 // table "History" (the 31st, oldest, leaves both), followed by the two analytics events that count
 // the calculations.
 import { addHistory, History, relativeStore, runUnawaited, type RelativeStore } from '../../core';
-import { AppLog, UmengCommonSdk } from '../../platform';
+import { appLogEvent, umengEvent } from '../common/analytics';
 
 /** The AppLog event after the n-th record: calc_1 to calc_9, then calc_ and the tens (calc_1 for 10 to 19). */
 export function calculationCountEvent(count: number): string {
@@ -13,6 +13,6 @@ export function calculationCountEvent(count: number): string {
 export function recordCalculation(chain: string, result: string, store: RelativeStore = relativeStore): void {
   runUnawaited(addHistory(History.create(chain, result), store));
   const count = store.history.length;
-  runUnawaited(UmengCommonSdk.onEvent('calculate_equal', { count }));
-  runUnawaited(AppLog.onEventV3(calculationCountEvent(count), {}));
+  umengEvent('calculate_equal', { count });
+  appLogEvent(calculationCountEvent(count));
 }
