@@ -1,8 +1,7 @@
 // The relation screens: the calculator, the relation page and the quiz, put in place on the tab page.
 import { createElement } from 'react';
-import { setTabPage, SettingPageState, tabPageIndex } from '../shell';
+import { setTabPage, tabPageIndex } from '../shell';
 import { CalculatePage } from './calculator/CalculatePage';
-import { setKeyVibrationSource } from './common/keyVibration';
 import { TestPage } from './quiz/TestPage';
 import { RelationPage } from './relationPage/RelationPage';
 
@@ -12,9 +11,8 @@ export { TestPage } from './quiz/TestPage';
 export { RelationPage } from './relationPage/RelationPage';
 export { setKeyVibrationSource } from './common/keyVibration';
 
-/** Puts the calculator, the relation page and the quiz in their places on the tab page; keys vibrate by the settings' switch. */
+/** Puts the calculator, the relation page and the quiz in their places on the tab page. */
 export function installRelationPages(): void {
-  setKeyVibrationSource(() => SettingPageState.Click);
   setTabPage(tabPageIndex.calculate, () => createElement(CalculatePage));
   setTabPage(tabPageIndex.relation, () => createElement(RelationPage));
   setTabPage(tabPageIndex.test, () => createElement(TestPage));

@@ -11,7 +11,6 @@ export { resolveLocale, languageForLocale, localeText, browserLocale, type Devic
 export { homePages, setHomePages, type HomePages } from './app/homePages';
 export { installErrorPageContext, setCustomerServicePage } from './app/errorPageContext';
 export { label } from './app/labels';
-export { SettingPageState } from './app/SettingPageState';
 export { SplashPage } from './splash/SplashPage';
 export { CommonDialog, buildCommonDialog } from './dialogs/CommonDialog';
 export { GeneralDialog } from './dialogs/GeneralDialog';

@@ -1,8 +1,8 @@
-// The calculator page's ways to the ad plugin and the member centre.
+// The calculator page's ways to the ad plugin, the member centre and what the start-up learnt.
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { openMemberCenter } from '../../membership';
 import type { RootNavigator } from '../../platform';
-import { SplashPage } from '../../shell';
+import { rateMyApp, sdkState, SplashPage } from '../../shell';
 import type { CalculateServices } from './CalculateState';
 
 /** The page's services, opening pages on `navigator`. */
@@ -15,9 +15,7 @@ export function calculateServices(navigator: RootNavigator): CalculateServices {
     showShopIcon: () => VexelGromoreAds.showShopICON(),
     listenToAdEvents: (listener) => VexelGromoreAds.onEventListener(listener),
     openMemberCenter: () => openMemberCenter(navigator),
-    // The rate-the-app conditions and the install attribution come with the start-up; until they
-    // do, the conditions count as unmet and the sub-channel as empty.
-    rateConditionsMet: () => false,
-    hwSubpackChannel: () => '',
+    rateConditionsMet: () => rateMyApp.shouldOpenDialog,
+    hwSubpackChannel: () => sdkState.HW_SUBPACK_CHANNEL,
   };
 }
