@@ -1,4 +1,5 @@
-// The relation screens: the calculator, the relation page and the quiz, put in place on the tab page.
+// The relation screens: the calculator, the relation page and the quiz, put in place on the tab page;
+// the history page, the calculation record and speech for the calculator.
 import { createElement } from 'react';
 import { setTabPage, tabPageIndex } from '../shell';
 import { CalculatePage } from './calculator/CalculatePage';
@@ -10,6 +11,10 @@ export { CalculateState } from './calculator/CalculateState';
 export { TestPage } from './quiz/TestPage';
 export { RelationPage } from './relationPage/RelationPage';
 export { setKeyVibrationSource } from './common/keyVibration';
+export { recordCalculation } from './history/recordCalculation';
+export { historyPageRoute, openHistoryPage, type HistoryChoice } from './history/HistoryPage';
+export { TTSUtil } from './speech/TTSUtil';
+export { speakResult } from './speech/speakResult';
 
 /** Puts the calculator, the relation page and the quiz in their places on the tab page. */
 export function installRelationPages(): void {

@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { relativeStore, runUnawaited } from '../../core';
 import { umengEvent } from '../common/analytics';
-import { cupertinoPageRoute, FixedSizeText, log, useNavigator, type RootNavigator } from '../../platform';
+import { FixedSizeText, log, useNavigator, type RootNavigator } from '../../platform';
 import { label, useFirstUseGuide, type GuideStep } from '../../shell';
-import { HistoryPage } from '../history/HistoryPage';
-import { speakWithAd } from '../speech/voiceKey';
+import { openHistoryPage } from '../history/HistoryPage';
+import { speakResult } from '../speech/speakResult';
 import { BannerSlot } from './BannerSlot';
 import { calculateServices } from './calculateServices';
 import { CalculateState } from './CalculateState';
@@ -25,15 +25,7 @@ const longResultLength = 9;
 /** Pushes the history page; the record it closes with comes back into the calculator. */
 async function openHistory(navigator: RootNavigator): Promise<void> {
   log('点击受到945611');
-  const value = await navigator.push<[string, string]>(
-    cupertinoPageRoute(() => <HistoryPage />, { name: 'HistoryPage' }),
-  );
-  restoreFromHistory(value);
-}
-
-/** The voice key: reads the shown answer (or chain) aloud. */
-function speakResult(): void {
-  runUnawaited(speakWithAd('calculate_speak', relativeStore.result ?? ''));
+  restoreFromHistory(await openHistoryPage(navigator));
 }
 
 /** Runs `step` once the first frame has been drawn. */
@@ -155,7 +147,7 @@ export const CalculatePage = observer(function CalculatePage() {
         <div className="calc-row">
           <SexKeys state={state} />
           <BannerSlot state={state} />
-          <button type="button" className="calc-voice" aria-label="朗读" ref={state.showcaseKey3} onClick={speakResult}>
+          <button type="button" className="calc-voice" aria-label="朗读" ref={state.showcaseKey3} onClick={() => runUnawaited(speakResult())}>
             <img src="assets/images/voice_icon.png" alt="" />
           </button>
         </div>

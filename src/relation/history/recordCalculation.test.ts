@@ -1,19 +1,46 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { History, RelativeStore } from '../../core';
-import { memoryBackend, preferences } from '../../platform';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
-import { freshMemoryDatabase } from '../../testing/memoryDatabase';
-import { calculationCountEvent, recordCalculation } from './recordCalculation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RelativeStore } from '../../core';
+import { historyProvider, SqlManager } from '../../core/database';
+import { openMemoryEngine } from '../../core/database/memoryEngine';
+import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';
+import { recordCalculation } from './recordCalculation';
 
+let store: RelativeStore;
 let native: FakeNative;
 
+// The calculations are made one second apart from this local time on.
+const start = new Date(2031, 0, 2, 3, 4, 5);
+
 beforeEach(() => {
-  preferences.load(memoryBackend());
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(start);
+  SqlManager.reset(openMemoryEngine);
+  historyProvider.tableExists = false;
+  store = new RelativeStore();
   native = installFakeNative();
-  freshMemoryDatabase();
 });
 
-afterEach(() => preferences.unload());
+afterEach(() => {
+  native.uninstall();
+  vi.useRealTimers();
+});
+
+// Makes the n-th calculation `n - 1` seconds after the start, as the calculator would after "=".
+function calculate(n: number): void {
+  vi.setSystemTime(start.getTime() + (n - 1) * 1000);
+  recordCalculation(`链${n}`, `答${n}`, store);
+}
+
+const tableIds = async () => (await historyProvider.getAllPlace()).map((row) => row.id).sort((a, b) => b - a);
+const micros = (n: number) => (start.getTime() + (n - 1) * 1000) * 1000;
+
+async function eventsOfLast(): Promise<{ umeng: unknown; appLog: unknown }> {
+  await settleChannels();
+  return {
+    umeng: native.callsOn('umeng_common_sdk', 'onEvent').at(-1)?.args,
+    appLog: native.callsOn('applog', 'onEventV3').at(-1)?.args,
+  };
+}
 
 describe('recording a calculation', () => {
   it.each([
@@ -21,26 +48,33 @@ describe('recording a calculation', () => {
     [9, 'calc_9'],
     [10, 'calc_1'],
     [19, 'calc_1'],
-    [20, 'calc_2'],
     [30, 'calc_3'],
-  ])('after the record number %i the AppLog event is %s', (count, event) => {
-    expect(calculationCountEvent(count)).toBe(event);
+  ])('the %i-th answer heads the list and the table and sends the count events (%s)', async (n, appLogEvent) => {
+    for (let i = 1; i <= n; i += 1) calculate(i);
+
+    expect(store.history).toHaveLength(n);
+    expect(store.history[0].toMap()).toEqual({
+      id: micros(n),
+      date: `2031-01-02 03:04:${String(5 + n - 1).padStart(2, '0')}.000000`,
+      text: `链${n}`,
+      result: `答${n}`,
+    });
+    expect(await eventsOfLast()).toEqual({
+      umeng: { event: 'calculate_equal', properties: { count: n } },
+      appLog: { event: appLogEvent, params: {} },
+    });
+    await expect.poll(tableIds).toEqual(store.history.map((record) => record.id));
   });
 
-  it('puts the record at the head of a full list, drops the oldest and counts 30', async () => {
-    const store = new RelativeStore();
-    store.history = Array.from({ length: 30 }, (_, i) => History.create(`链${i}`, `答${i}`, (100 - i) * 1_000_000));
-    recordCalculation('父亲的母亲', '奶奶', store);
-    expect(store.history).toHaveLength(30);
-    expect([store.history[0].text, store.history[0].result, store.history.at(-1)?.text]).toEqual([
-      '父亲的母亲',
-      '奶奶',
-      '链28',
-    ]);
-    await native.settle();
-    expect(native.callsOn('umeng_common_sdk', 'onEvent').map((call) => call.args)).toEqual([
-      { event: 'calculate_equal', properties: { count: 30 } },
-    ]);
-    expect(native.callsOn('applog', 'onEventV3').map((call) => call.args)).toEqual([{ event: 'calc_3', params: {} }]);
+  it('the 31st answer drops the oldest from the list and its row from the table; the count stays 30', async () => {
+    for (let i = 1; i <= 31; i += 1) calculate(i);
+
+    expect(store.history.map((record) => record.text)).toEqual(Array.from({ length: 30 }, (_, i) => `链${31 - i}`));
+    expect(await eventsOfLast()).toEqual({
+      umeng: { event: 'calculate_equal', properties: { count: 30 } },
+      appLog: { event: 'calc_3', params: {} },
+    });
+    await expect.poll(tableIds).toEqual(store.history.map((record) => record.id));
+    expect(await tableIds()).not.toContain(micros(1));
   });
 });

@@ -1,30 +1,21 @@
 // What a voice key does: an analytics event, the shown text read aloud (or a hint that speech is
 // not available), and one second later a request for an interstitial.
-import { VexelGromoreAds } from 'vexel_gromore_ads';
-import { adIds, runUnawaited, showToast } from '../../core';
+import { runUnawaited, showToast } from '../../core';
+import { showPopInterstitial } from '../ads/popInterstitial';
 import { umengEvent } from '../common/analytics';
 import { TTSUtil } from './TTSUtil';
+
+export { adComing, toastAdComing } from '../ads/popInterstitial';
 
 /** The toast when the device cannot speak Mandarin. */
 export const speechUnavailable = '你手机的语音引擎初始化失败喽，请联系客服';
 
-/** The toast when an interstitial is on its way. */
-export const adComing = '注意广告要来了～';
-
 /** Delay between a voice-key press and its interstitial request, in ms. */
 export const adAfterSpeechMs = 1000;
 
-/** Warns that an interstitial is coming. */
-export function toastAdComing(): void {
-  showToast(adComing);
-}
-
 /** Asks for the interstitial that follows speech, and warns when it comes. */
-export async function showAdAfterSpeech(): Promise<void> {
-  const shown = await VexelGromoreAds.showInterstitialFullAd(adIds.TT_INTERPOPID, adIds.TT_IOS_INTERPOPID, {
-    frcp: VexelGromoreAds.rcp,
-  });
-  if (shown) toastAdComing();
+export function showAdAfterSpeech(): Promise<void> {
+  return showPopInterstitial();
 }
 
 /**
