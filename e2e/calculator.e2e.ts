@@ -80,6 +80,27 @@ describe('the calculator', () => {
     await screenshot(page, 'calculator-cantonese');
   });
 
+  test('a calculation shows in the history page after a reload, and a tapped one reopens in the calculator', async () => {
+    const page = await openCalculator();
+    await tap(page, '母亲', '哥哥', '=');
+    await expect.poll(() => result(page).innerText()).toBe('大舅');
+    await tap(page, 'AC', '父亲', '=');
+    await expect.poll(() => result(page).innerText()).toBe('爸爸');
+
+    await page.reload();
+    await calculator(page).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '历史' }).click();
+    const items = page.locator('.history-item');
+    await expect.poll(() => items.allInnerTexts()).toEqual(['父亲\n爸爸', '母亲的哥哥\n大舅']);
+    await page.waitForTimeout(400); // the page's slide-in
+    await screenshot(page, 'calculator-history');
+
+    await items.nth(1).click();
+    await page.getByTestId('history-page').waitFor({ state: 'detached' });
+    await expect.poll(() => result(page).innerText()).toBe('大舅');
+    expect(await echo(page).innerText()).toBe('母亲的哥哥');
+  });
+
   test('a first start walks through the guide: display, sex keys, voice key, keys; then it is done for good', async () => {
     const page = await openApp(browser);
     const guide = page.getByRole('dialog', { name: '使用指引' });
