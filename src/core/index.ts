@@ -2,12 +2,17 @@
 // what the layers above use; anything else stays inside core.
 export { adIds, type AdIds } from './adIds';
 export { History, historyProvider, Info, newestHistory, provider, vibrationRowId, volatileStorage } from './database';
+export { DateUtil, type DateFormat } from './date';
 export { initRequestHead, setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './device';
 export { ErrorBoundary, runGuarded, runUnawaited, setErrorPageContextSource, type ErrorPageContext } from './errors';
 export {
   authorization,
   FamilyRelationshipListBean,
   httpFamilyRelationshipList,
+  httpPayGeneratePayParam,
+  httpVipGenerateAgreementSign,
+  httpVipGeneratePrepaidPayTrade,
+  httpVipGetVipPackageList,
   http_login_weChatAndQQLogin,
   setAuthorization,
   type ReplyMap,
@@ -16,6 +21,14 @@ export { deviceKind, isConnectedAsync, TessalyUtil } from './identity';
 export { language, type LanguageCode, type TextKey } from './language';
 export { overlay, showToast, type Overlay, type OverlayItem } from './overlay';
 export { encodeQueryComponent, getShareConfig, type ConfigRequest } from './remoteConfig';
-export { addHistory, clearHistory, RelativeStore, relativeStore, resetRelativeStore } from './store';
+export {
+  addHistory,
+  clearHistory,
+  offersWeChatPay,
+  RelativeStore,
+  relativeStore,
+  resetRelativeStore,
+  type MembersPackage,
+} from './store';
 export { textForm } from './text';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';
