@@ -1,0 +1,392 @@
+// What runs behind the member centre's controls: loading the packages, selecting one, and buying
+// it by an Alipay auto-renewal signing, a WeChat Pay payment or an Alipay payment; restoring the
+// membership. `buyAllowed` keeps one purchase at a time and is released on every way a purchase
+// ends, a failed request or a failed payment-app call included; the loading overlay goes with it.
+// A payment the payment app reports as done is shown as done only once the server's user record
+// says so.
+import { action, makeObservable, observable } from 'mobx';
+import type { AlipayResult } from 'vexel_alipay';
+import { textForm, type RelativeStore, type ReplyMap } from '../../core';
+import { log, type WeChatResponse } from '../../platform';
+import { isAutoRenewal, firstPayMode, packageText, selectedPackage } from './packages';
+import { alipayPayOutcome, alipaySignOutcome, weChatPayOutcome, type PayOutcome } from './payOutcomes';
+import { PayResult, payResultFlags } from './payResult';
+
+/** How long the refresh indicator waits for the package list, in ms. */
+export const refreshLimitMs = 10_000;
+/** How long a purchase waits after the login dialog closed, in ms. */
+export const afterLoginMs = 500;
+/** How long a payment's success waits for the server's user record, in ms. */
+export const confirmLimitMs = 10_000;
+
+export const loginFirst = '请登录后继续操作哦～';
+export const installWeChat = '请安装微信后支付';
+export const purchaseInterrupted = '网络开小差了，请稍后再试～';
+export const weChatNotStarted = '微信支付未能打开，请稍后再试～';
+export const alreadyMember = '你当前是会员状态哦～';
+export const refreshingMembership = '您貌似不是会员，为您刷新一下看看～';
+export const payingStatus = '正在支付...';
+
+/** WeChat Pay's parameters, as the WeChat SDK bridge takes them. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** What the member centre uses of the rest of the app. */
+export interface MemberCenterDeps {
+  store: RelativeStore;
+  /** The current user record. */
+  user: () => { is_login_state: boolean; is_vip: number };
+  packageList: () => Promise<ReplyMap>;
+  agreementSign: (resVipPackageId: number) => Promise<ReplyMap>;
+  prepaidTrade: (resVipPackageId: number) => Promise<ReplyMap>;
+  payParam: (payTradeId: number, payPlatformType: number) => Promise<ReplyMap>;
+  alipayPay: (payInfo: string) => Promise<AlipayResult>;
+  alipaySign: (signInfo: string) => Promise<AlipayResult>;
+  weChatInstalled: () => Promise<boolean>;
+  /** Hands the payment to WeChat; whether WeChat took it. */
+  weChatPay: (request: WeChatPayRequest) => Promise<boolean>;
+  /** Fetches the user record again from the server (user, membership, renewals). */
+  refreshUser: () => Promise<void>;
+  /** Shows the login dialog; completes when it closes. */
+  showLogin: () => Promise<void>;
+  showToast: (text: string) => void;
+  showLoading: (status: string) => void;
+  dismissLoading: () => void;
+  /** Shows the auto-renewal agreement dialog with its sentence and the two buttons' steps. */
+  showAgreementDialog: (sentence: string, buttons: { cancel: () => void; proceed: () => void }) => void;
+  /** Shows a payment result; completes when its dialog closes. */
+  showPayResult: (result: PayResult) => Promise<void>;
+  /** Sends an AppLog event with an empty property map. */
+  appLog: (event: string) => void;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// A reply's "data" object; a code-200 reply without one fails the step that needed it.
+function dataOf(reply: ReplyMap): Record<string, unknown> {
+  const data = reply.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new TypeError('reply "data" is not an object');
+  return data as Record<string, unknown>;
+}
+
+function text(data: Record<string, unknown>, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string') throw new TypeError(`reply "${key}" is not a text`);
+  return value;
+}
+
+function integer(data: Record<string, unknown>, key: string): number {
+  const value = data[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`reply "${key}" is not an integer`);
+  return value;
+}
+
+/** Completes with true when `step` ends within `ms`, false when the time runs out first. */
+export async function within(step: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([step.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export class MemberCenterState {
+  /** A purchase may start: the packages have loaded and no purchase runs. */
+  buyAllowed = false;
+  /** The agreement text of the last agreement-sign reply, handed to Alipay for signing. */
+  signParam = '';
+  /** The refresh indicator shows. */
+  refreshing = false;
+
+  constructor(private readonly deps: MemberCenterDeps) {
+    makeObservable<MemberCenterState, 'release' | 'endRefresh'>(this, {
+      buyAllowed: observable,
+      signParam: observable,
+      refreshing: observable,
+      release: action,
+      endRefresh: action,
+      onVipPackageList: action,
+      selectPackage: action,
+    });
+  }
+
+  private get store(): RelativeStore {
+    return this.deps.store;
+  }
+
+  /** Loads the packages; the indicator completes with the reply, after 10 seconds at the latest. */
+  async _onRefresh(): Promise<void> {
+    this.setRefreshing();
+    const load = this.loadPackages();
+    if (!(await within(load, refreshLimitMs))) {
+      log('套餐列表 10 秒未返回 / the package list took longer than 10 s');
+      this.endRefresh();
+    }
+  }
+
+  private setRefreshing = action(() => {
+    this.refreshing = true;
+  });
+
+  private endRefresh(): void {
+    this.refreshing = false;
+  }
+
+  // However the load ends, the indicator ends with it.
+  private async loadPackages(): Promise<void> {
+    try {
+      this.onVipPackageList(await this.deps.packageList());
+    } catch (error) {
+      log('套餐列表加载失败 / the package list failed to load', error);
+    } finally {
+      this.endRefresh();
+    }
+  }
+
+  /**
+   * Takes the package list: the store's list (id, price and pay mode from the first package), the
+   * kept selection (moved to the last package when the new list is shorter), then id and price of
+   * the selected package; a purchase may start.
+   */
+  onVipPackageList(reply: ReplyMap): void {
+    if (reply.code !== 200) {
+      log('套餐列表未成功 / the package list was refused', reply.code);
+      return;
+    }
+    const list = reply.data;
+    if (!Array.isArray(list)) throw new TypeError('package list "data" is not a list');
+    this.store.updateMembersPackage(list as Record<string, unknown>[]);
+    if (list.length === 0) return;
+    if (this.store.selectedPackage >= list.length) this.store.updateSelectedPackage(list.length - 1);
+    this.buyAllowed = true;
+    this.endRefresh();
+    this.takeSelectedPackage();
+  }
+
+  // The store's id and price follow the selected package.
+  private takeSelectedPackage(): void {
+    const pack = selectedPackage(this.store);
+    if (!pack) return;
+    this.store.resVipPackageId = pack.resVipPackageId as number;
+    this.store.price = pack.price as number;
+  }
+
+  /** Selects the package at `index`; the pay mode follows what it offers. */
+  selectPackage(index: number): void {
+    this.store.payMode = firstPayMode(this.store.membersPackage[index]);
+    this.store.updateSelectedPackage(index);
+    this.takeSelectedPackage();
+  }
+
+  /** The buy button: logs in first when needed, then signs or pays for the selected package. */
+  async buyMembership(): Promise<void> {
+    if (!this.deps.user().is_login_state) {
+      this.deps.showToast(loginFirst);
+      await this.deps.showLogin();
+      await delay(afterLoginMs);
+      if (!this.deps.user().is_login_state) {
+        log('登录失败');
+        return;
+      }
+    }
+    const pack = selectedPackage(this.store);
+    if (!this.buyAllowed || !pack) return;
+    this.release(false);
+    await this.guarded('purchase', async () => {
+      if (isAutoRenewal(pack)) {
+        this.onAgreementSign(await this.deps.agreementSign(this.store.resVipPackageId));
+      } else {
+        this.deps.showLoading(payingStatus);
+        await this.onPrepaidTrade(await this.deps.prepaidTrade(this.store.resVipPackageId));
+      }
+    });
+  }
+
+  // Sets the purchase guard (true: a purchase may start).
+  private release(allowed = true): void {
+    this.buyAllowed = allowed;
+  }
+
+  // Runs a purchase step; when it fails (a request or a payment-app call), the overlay goes, the
+  // user hears of it and the guard is released.
+  private async guarded(what: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      log(`购买中断 / the ${what} broke off`, error);
+      this.deps.dismissLoading();
+      this.deps.showToast(purchaseInterrupted);
+      this.release();
+    }
+  }
+
+  private toastMessage(reply: ReplyMap): void {
+    if (typeof reply.msg === 'string' && reply.msg !== '') this.deps.showToast(reply.msg);
+  }
+
+  /** The agreement-sign reply: the agreement dialog, or the server's message. */
+  onAgreementSign(reply: ReplyMap): void {
+    if (reply.code !== 200) {
+      this.release();
+      this.toastMessage(reply);
+      return;
+    }
+    this.signParam = text(dataOf(reply), 'signParam');
+    const sentence = `我已阅读《自动续费协议》，知晓并同意会员到期后将${textForm(this.store.price)}元/月自动续费。`;
+    this.deps.showAgreementDialog(sentence, {
+      cancel: () => this.cancelAgreementPurchase(),
+      proceed: () => void this.continueAgreementPurchase(),
+    });
+  }
+
+  /** "取消" in the agreement dialog. */
+  cancelAgreementPurchase(): void {
+    this.release();
+  }
+
+  /** "继续购买" in the agreement dialog: Alipay signs the agreement. */
+  async continueAgreementPurchase(): Promise<void> {
+    this.release();
+    await this.guarded('signing', async () => this.onAlipaySignResult(await this.deps.alipaySign(this.signParam)));
+  }
+
+  /** Alipay's signing answer. */
+  onAlipaySignResult(result: AlipayResult): void {
+    log(`支付宝签约结果 / Alipay signing: ${String(result)}`);
+    const title = packageText(selectedPackage(this.store), 'title');
+    this.settle(alipaySignOutcome(result), `开通${title}服务`);
+  }
+
+  /** The prepaid-trade reply: the pay parameters for the order, or the login. */
+  async onPrepaidTrade(reply: ReplyMap): Promise<void> {
+    if (reply.code !== 200) {
+      this.deps.showToast(loginFirst);
+      void this.deps.showLogin();
+      this.release();
+      return;
+    }
+    const payTradeId = integer(dataOf(reply), 'payTradeId');
+    await this.onPayParam(await this.deps.payParam(payTradeId, this.store.payMode));
+  }
+
+  /** The pay-parameter reply: hands the order to WeChat or Alipay by the pay mode now chosen. */
+  async onPayParam(reply: ReplyMap): Promise<void> {
+    if (reply.code !== 200) {
+      this.release();
+      this.deps.dismissLoading();
+      this.toastMessage(reply);
+      return;
+    }
+    this.deps.dismissLoading();
+    const data = dataOf(reply);
+    if (this.store.payMode === 1) {
+      await this.payWithWeChat(data);
+      return;
+    }
+    this.onAlipayPayResult(await this.deps.alipayPay(text(data, 'payParam')));
+  }
+
+  private async payWithWeChat(data: Record<string, unknown>): Promise<void> {
+    if (!(await this.deps.weChatInstalled())) {
+      this.deps.showToast(installWeChat);
+      log('该手机上未安装微信');
+      this.release();
+      return;
+    }
+    log('该手机上安装了微信');
+    const timestamp = text(data, 'timestamp');
+    if (!/^\d+$/.test(timestamp)) throw new TypeError(`WeChat "timestamp" is not decimal digits: ${timestamp}`);
+    const taken = await this.deps.weChatPay({
+      appId: text(data, 'appid'),
+      partnerId: text(data, 'partnerid'),
+      prepayId: text(data, 'prepayid'),
+      packageValue: text(data, 'package'),
+      nonceStr: text(data, 'noncestr'),
+      timeStamp: Number.parseInt(timestamp, 10),
+      sign: text(data, 'sign'),
+    });
+    // WeChat answers a payment it took by a response event; one it refused never answers.
+    if (!taken) {
+      log('微信未接受支付请求 / WeChat did not take the payment');
+      this.deps.showToast(weChatNotStarted);
+      this.release();
+    }
+  }
+
+  /** Alipay's payment answer. */
+  onAlipayPayResult(result: AlipayResult): void {
+    log(`支付宝支付结果 / Alipay payment: ${String(result)}`);
+    this.release();
+    this.settle(alipayPayOutcome(result), null);
+  }
+
+  /** A WeChat response while the page is open: a payment's outcome, or not a payment at all. */
+  onWeChatPayResponse(response: WeChatResponse): void {
+    const outcome = weChatPayOutcome(response);
+    if (!outcome) {
+      log('不是支付事件');
+      return;
+    }
+    log(`微信支付 errCode ${String(response.errCode)}`);
+    this.release();
+    this.settle(outcome, null);
+  }
+
+  private settle(outcome: PayOutcome, successTitle: string | null): void {
+    if (outcome.paid) void this.onPaySucceeded(successTitle);
+    else this.onPayFailed(packageText(selectedPackage(this.store), 'title'), outcome.reason);
+  }
+
+  /**
+   * A payment the payment app reported as done: the purchase event, the success dialog, and the
+   * server's user record fetched again, whose membership the dialog then shows.
+   */
+  async onPaySucceeded(title: string | null): Promise<void> {
+    this.deps.appLog('grown_attribution_event_purchase');
+    if (payResultFlags.success) return;
+    payResultFlags.success = true;
+    const result = new PayResult('success', title);
+    void this.deps.showPayResult(result).finally(() => (payResultFlags.success = false));
+    let fetched = false;
+    try {
+      fetched = await within(this.deps.refreshUser(), confirmLimitMs);
+    } catch (error) {
+      log('支付后刷新会员失败 / the user record could not be fetched after the payment', error);
+    }
+    result.settle(fetched && this.deps.user().is_vip !== 0);
+  }
+
+  /** A payment or signing that did not go through: the order event and the failure dialog. */
+  onPayFailed(title: string | null, reason: string | null = null): void {
+    this.deps.appLog('grown_attribution_event_order');
+    if (payResultFlags.faild) return;
+    payResultFlags.faild = true;
+    void this.deps.showPayResult(new PayResult('failure', title, reason)).finally(() => (payResultFlags.faild = false));
+  }
+
+  /** "恢复会员": a member hears so; anyone else logged in gets the record fetched again. */
+  restoreMembership(): void {
+    const user = this.deps.user();
+    if (!user.is_login_state) {
+      this.deps.showToast(loginFirst);
+      void this.deps.showLogin();
+      return;
+    }
+    if (user.is_vip !== 0) {
+      this.deps.showToast(alreadyMember);
+      return;
+    }
+    this.deps.showToast(refreshingMembership);
+    this.deps.refreshUser().catch((error: unknown) => log('恢复会员刷新失败 / the membership restore failed', error));
+  }
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { AlipayResult } from 'vexel_alipay';
+import { alipayPayOutcome, alipaySignOutcome, weChatPayOutcome } from './payOutcomes';
+
+const paid = { paid: true, reason: null };
+const failed = (reason: string | null) => ({ paid: false, reason });
+
+describe("what a payment app's answer means", () => {
+  it.each([
+    ['Alipay pay "9000"', alipayPayOutcome(new AlipayResult(null, null, '9000')), paid],
+    ['Alipay pay cancelled', alipayPayOutcome(new AlipayResult('', '', '6001')), failed('您已取消支付')],
+    ['Alipay pay with a memo', alipayPayOutcome(new AlipayResult('支付宝不可用', '', '4000')), failed('支付宝不可用')],
+    ['Alipay pay "8000" (still processing)', alipayPayOutcome(new AlipayResult(null, null, '8000')), failed(null)],
+    ['Alipay pay without a status', alipayPayOutcome(new AlipayResult(null, null, null)), failed(null)],
+    ['Alipay sign normal and "9000"', alipaySignOutcome(new AlipayResult('', '正常', '9000')), paid],
+    ['Alipay sign not normal', alipaySignOutcome(new AlipayResult('', '不正常', '9000')), failed(null)],
+    [
+      'Alipay sign normal, another status',
+      alipaySignOutcome(new AlipayResult('', '正常', '6001')),
+      failed('您已取消支付'),
+    ],
+    ['WeChat errCode 0', weChatPayOutcome({ kind: 'pay', errCode: 0 }), paid],
+    ['WeChat cancelled', weChatPayOutcome({ kind: 'pay', errCode: -2, errStr: '用户取消' }), failed('您已取消支付')],
+    ['WeChat failed', weChatPayOutcome({ kind: 'pay', errCode: -1, errStr: '签名错误' }), failed('签名错误')],
+    ['WeChat login answer', weChatPayOutcome({ kind: 'auth', errCode: 0, code: 'abc' }), null],
+  ])('%s', (_case, outcome, expected) => {
+    expect(outcome).toEqual(expected);
+  });
+});
