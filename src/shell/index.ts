@@ -9,7 +9,7 @@ export { OverlayView } from './overlay/OverlayView';
 export { MyApp, appTitle, runMyApp, type MyAppProps } from './app/MyApp';
 export { resolveLocale, languageForLocale, localeText, browserLocale, type DeviceLocale, type LanguageChoiceStore } from './app/resolveLocale';
 export { homePages, setHomePages, type HomePages } from './app/homePages';
-export { installErrorPageContext, setCustomerServicePage } from './app/errorPageContext';
+export { installErrorPageContext, openCustomerServicePage, setCustomerServicePage } from './app/errorPageContext';
 export { label } from './app/labels';
 export { SplashPage } from './splash/SplashPage';
 export { CommonDialog, buildCommonDialog } from './dialogs/CommonDialog';

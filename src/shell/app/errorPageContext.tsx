@@ -2,7 +2,14 @@
 // opens the customer-service page over the app's pages.
 import type { ReactNode } from 'react';
 import { setErrorPageContextSource, type ErrorPageContext } from '../../core';
-import { cupertinoPageRoute, navigatorKey, rootNavigator, useNavigator, type NavigatorKey, type RootNavigator } from '../../platform';
+import {
+  cupertinoPageRoute,
+  navigatorKey,
+  rootNavigator,
+  useNavigator,
+  type NavigatorKey,
+  type RootNavigator,
+} from '../../platform';
 import { tabPageRoute } from '../tabpage/tabPageRoute';
 
 function CustomerServiceStandIn() {
@@ -27,6 +34,11 @@ export function setCustomerServicePage(build: () => ReactNode): void {
   customerServicePage = build;
 }
 
+/** Opens the customer-service page on `navigator` with the iOS-style slide. */
+export function openCustomerServicePage(navigator: RootNavigator): void {
+  void navigator.push(cupertinoPageRoute(() => customerServicePage(), { name: 'CustomerServicePage' }));
+}
+
 /**
  * What the error page's controls do to `navigator`, whose view `key` answers while it is mounted.
  * The error page stands either in a tab's place, with the navigator still shown, or in the whole
@@ -39,7 +51,7 @@ export function appErrorPageContext(navigator: RootNavigator, key: NavigatorKey)
     back: startOver,
     openCustomerService: () => {
       if (key.currentState !== navigator) startOver();
-      void navigator.push(cupertinoPageRoute(() => customerServicePage(), { name: 'CustomerServicePage' }));
+      openCustomerServicePage(navigator);
     },
   };
 }
