@@ -13,7 +13,7 @@ import {
   UsercacheUtil,
 } from '../../core';
 import { AppLog, quietly, WeChatSdk, type RootNavigator } from '../../platform';
-import { ContentLink } from '../../shell';
+import { ContentLink, sdkState } from '../../shell';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 import { showPayResult } from '../dialogs/PayResultDialog';
 import { showLoginDialog } from './loginDialog';
@@ -31,8 +31,8 @@ export function memberCenterDeps(navigator: RootNavigator): MemberCenterDeps {
     payParam: httpPayGeneratePayParam,
     alipayPay: (payInfo) => VexelAlipay.pay(payInfo),
     alipaySign: (signInfo) => VexelAlipay.sign(signInfo),
-    // A WeChat bridge that cannot answer counts as WeChat not installed.
-    weChatInstalled: async () => (await quietly('isWeChatInstalled', () => WeChatSdk.isWeChatInstalled())) ?? false,
+    // What the WeChat registration learnt at start.
+    weChatInstalled: async () => sdkState.wxIsInstall,
     weChatPay: (request) => WeChatSdk.pay(request),
     refreshUser: refreshUserInfo,
     showLogin: () => showLoginDialog(context),

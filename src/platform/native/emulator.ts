@@ -1,7 +1,8 @@
 // A scripted phone for the Android and iOS paths in a real browser (chosen in a development build
 // with `?native=emulator&platform=android|ios`). Ads are labelled placeholders that report their
 // events (emulatorAds); WeChat and QQ are "installed" and answer logins and payments from the
-// script; Alipay answers from the script. The script and a log of every call are on `window.__emulator`, and a page may
+// script; Alipay answers from the script. A payment or signing the script lets through is first
+// reported to the stand-in server, as the payment provider's own servers would report it. The script and a log of every call are on `window.__emulator`, and a page may
 // set `window.__emulatorScript` before the app starts to change the defaults.
 import { type EventSink, notImplemented, setMethodHandler, setStreamHandler, type MethodHandler } from '../channels';
 import { installServices, services, type PlatformServices } from '../adapters/services';
@@ -12,6 +13,8 @@ import { FakeShare } from '../adapters/share';
 import { FakeSpeech } from '../adapters/speech';
 import { FakeAppExit } from '../adapters/appExit';
 import { FakeVibration } from '../adapters/vibration';
+import { settings } from '../../config';
+import { log } from '../log';
 import { isIOS } from '../platformKind';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
 import { adChannel, alipayChannel, appLogChannel, buglyChannel, umengChannel } from './channelNames';
@@ -78,6 +81,20 @@ declare global {
 
 const later = (ms: number, step: () => void) => void setTimeout(step, ms);
 
+/** Reports a payment that went through to the stand-in server, naming it by the text the app handed over. */
+async function reportPaid(order: { payInfo?: unknown; signInfo?: unknown; prepayId?: unknown }): Promise<void> {
+  try {
+    const response = await fetch(`${settings.apiOrigin}/baseapi/standin/paymentNotify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(order),
+    });
+    log('模拟支付通知 / emulated payment report', await response.json());
+  } catch (error) {
+    log('模拟支付通知失败 / the emulated payment report failed', error);
+  }
+}
+
 function placeholder(label: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
   const element = document.createElement('div');
   element.textContent = label;
@@ -98,7 +115,14 @@ function placeholder(label: string, style: Partial<CSSStyleDeclaration>): HTMLDi
 
 function umengDeviceMap(): Record<string, string> {
   if (isIOS()) {
-    return { idfa: '00000000-0000-0000-0000-000000000000', idfv: 'EMULATOR-IDFV', deviceId: 'emulator-ios-device', model: 'iPhone15,2', osver: '17.2', mac: '-1' };
+    return {
+      idfa: '00000000-0000-0000-0000-000000000000',
+      idfv: 'EMULATOR-IDFV',
+      deviceId: 'emulator-ios-device',
+      model: 'iPhone15,2',
+      osver: '17.2',
+      mac: '-1',
+    };
   }
   return {
     androidId: 'emulatorandroid1',
@@ -114,7 +138,11 @@ function umengDeviceMap(): Record<string, string> {
 
 /** Installs the emulated phone and answers its handle. */
 export function installEmulator(overrides: Partial<EmulatorScript> = {}): EmulatorHandle {
-  const script: EmulatorScript = { ...defaultEmulatorScript, ...(globalThis.window?.__emulatorScript ?? {}), ...overrides };
+  const script: EmulatorScript = {
+    ...defaultEmulatorScript,
+    ...(globalThis.window?.__emulatorScript ?? {}),
+    ...overrides,
+  };
   const calls: EmulatorCall[] = [];
   const answer = (channel: string, handler: MethodHandler) =>
     setMethodHandler(channel, (method, args) => {
@@ -123,7 +151,9 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
     });
 
   // Analytics and crash reports accept everything; Umeng knows its device.
-  answer(umengChannel, (method) => (method === 'getDeviceInfo' ? umengDeviceMap() : method === 'preInit' || method === 'initCommon' ? true : null));
+  answer(umengChannel, (method) =>
+    method === 'getDeviceInfo' ? umengDeviceMap() : method === 'preInit' || method === 'initCommon' ? true : null,
+  );
   answer(appLogChannel, () => null);
   answer(buglyChannel, () => null);
 
@@ -149,7 +179,10 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
         );
         return script.wechatInstalled;
       case 'pay':
-        later(300, () => weChatEvents?.success({ kind: 'pay', errCode: script.wechatPayErrCode, errStr: null }));
+        void (async () => {
+          if (script.wechatPayErrCode === 0) await reportPaid({ prepayId: options.prepayId });
+          later(300, () => weChatEvents?.success({ kind: 'pay', errCode: script.wechatPayErrCode, errStr: null }));
+        })();
         return script.wechatInstalled;
       case 'openWeChatCustomerServiceChat':
         return script.wechatInstalled;
@@ -166,16 +199,34 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
         return script.qqInstalled;
       case 'login':
         return script.qqLoginCode === 0
-          ? { Code: 0, Message: '', Response: { openid: 'emulator-openid', access_token: 'emulator-qq-token', pay_token: '', expires_in: 7776000 } }
+          ? {
+              Code: 0,
+              Message: '',
+              Response: {
+                openid: 'emulator-openid',
+                access_token: 'emulator-qq-token',
+                pay_token: '',
+                expires_in: 7776000,
+              },
+            }
           : { Code: script.qqLoginCode, Message: script.qqLoginCode === 1 ? '登录失败' : '用户取消', Response: {} };
       default:
         return notImplemented;
     }
   });
 
-  answer(alipayChannel, (method) => {
-    if (method === 'pay') return { resultStatus: script.alipayPayStatus, result: script.alipayPayStatus === '9000' ? '{"code":"10000"}' : '', memo: '' };
-    if (method === 'sign') return { status: script.alipaySignStatus, code: script.alipaySignCode, sub_msg: '' };
+  answer(alipayChannel, async (method, args) => {
+    const order = (args ?? {}) as Record<string, unknown>;
+    if (method === 'pay') {
+      const paid = script.alipayPayStatus === '9000';
+      if (paid) await reportPaid({ payInfo: order.payInfo });
+      return { resultStatus: script.alipayPayStatus, result: paid ? '{"code":"10000"}' : '', memo: '' };
+    }
+    if (method === 'sign') {
+      if (script.alipaySignStatus === 'NORMAL' && script.alipaySignCode === '9000')
+        await reportPaid({ signInfo: order.signInfo });
+      return { status: script.alipaySignStatus, code: script.alipaySignCode, sub_msg: '' };
+    }
     return notImplemented;
   });
 
@@ -187,15 +238,34 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
 
 /** A frame-wide notice that the app has been left. */
 function showExited(): void {
-  const layer = placeholder('应用已退出', { position: 'fixed', inset: '0', zIndex: '2147483600', background: '#000', color: '#fff', border: 'none' });
+  const layer = placeholder('应用已退出', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483600',
+    background: '#000',
+    color: '#fff',
+    border: 'none',
+  });
   layer.dataset.emulatorExited = 'true';
   document.body.append(layer);
 }
 
 function emulatedServices(script: EmulatorScript): Partial<PlatformServices> {
   const device = new FakeDeviceInfo();
-  device.android = androidRecord({ model: 'Pixel 7', brand: 'google', manufacturer: 'Google', release: '14', sdkInt: 34, id: 'UQ1A.240105.004' });
-  device.ios = iosRecord({ model: 'iPhone', systemVersion: '17.2', machine: 'iPhone15,2', identifierForVendor: 'EMULATOR-IDFV' });
+  device.android = androidRecord({
+    model: 'Pixel 7',
+    brand: 'google',
+    manufacturer: 'Google',
+    release: '14',
+    sdkInt: 34,
+    id: 'UQ1A.240105.004',
+  });
+  device.ios = iosRecord({
+    model: 'iPhone',
+    systemVersion: '17.2',
+    machine: 'iPhone15,2',
+    identifierForVendor: 'EMULATOR-IDFV',
+  });
   device.id = 'emulatorandroid1';
   const permissions = new FakePermissions({ storage: script.storagePermission });
   permissions.onRequest = () => script.storagePromptAnswer;

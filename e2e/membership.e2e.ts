@@ -1,0 +1,99 @@
+// Journeys through the member centre on the emulated phone and in the plain browser: a logged-in
+// user buys a package and the membership the server grants shows; the browser, without Alipay or
+// WeChat, says so at once.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function api(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${inject('serverUrl')}/baseapi${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A fresh phone number's login at the stand-in server; answers its token. */
+async function newLogin(): Promise<string> {
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  await api('/open/app/v1/velmora/sendSmsCode', { phoneNumber: phone });
+  const reply = await api('/open/app/v1/velmora/phoneLogin', { phoneNumber: phone, smsCode: '123456' });
+  return reply.token as string;
+}
+
+/** A script that stores a logged-in, non-member user record before the app starts. */
+function storedLogin(token: string): string {
+  const record = {
+    token: `Bearer ${token}`,
+    user_name: '',
+    phone: '',
+    is_check: true,
+    user_avatar: '',
+    is_login_state: true,
+    is_vip: 0,
+    is_permanent: 0,
+    vip_type: 0,
+    start_time: '',
+    next_time: '',
+    end_time: '',
+  };
+  const stored = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
+  return `localStorage.setItem('pref:user_cache', ${JSON.stringify(JSON.stringify(stored))});`;
+}
+
+async function openMemberCenter(page: Page): Promise<void> {
+  await page.getByRole('tablist').waitFor();
+  await page.evaluate(`(async () => {
+    const { rootNavigator } = await import('/src/platform/index.ts');
+    const { openMemberCenter } = await import('/src/membership/index.ts');
+    openMemberCenter(rootNavigator);
+  })()`);
+  await page.getByTestId('member-center-page').waitFor();
+  await expect.poll(() => page.getByTestId('package-card').count()).toBe(5);
+}
+
+describe('the member centre on the emulated phone', () => {
+  test('a logged-in user buys a package with Alipay; the success waits for the server, then the card shows', async () => {
+    const token = await newLogin();
+    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(token) });
+    await openMemberCenter(page);
+    expect(await page.getByTestId('vip-card').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'member-center');
+
+    await page.getByTestId('package-card').nth(1).click();
+    await expect.poll(() => page.getByTestId('buy-button').innerText()).toBe('立即开通(30天无广告)');
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByTestId('buy-button').click();
+
+    const dialog = page.getByTestId('pay-result-dialog');
+    await expect.poll(() => dialog.getAttribute('data-result'), { timeout: 10_000 }).toBe('member');
+    expect(await dialog.innerText()).toContain('会员已开通');
+    await page.waitForTimeout(400); // the dialog's fade-in and the overlay's fade-out
+    await screenshot(page, 'member-center-paid');
+    const calls = await page.evaluate(() => window.__emulator!.calls.filter((call) => call.channel === 'vexel_alipay'));
+    expect(calls).toEqual([
+      { channel: 'vexel_alipay', method: 'pay', args: { payInfo: expect.stringContaining('out_trade_no=') } },
+    ]);
+
+    await dialog.getByRole('button', { name: '我知道了' }).click();
+    const card = page.getByTestId('vip-card');
+    await card.waitFor();
+    expect(await card.getAttribute('data-level')).toBe('1');
+    expect(await card.innerText()).toContain('月度会员');
+    expect(await card.innerText()).toContain('您已是会员，尊享无广告纯净版');
+    await page.getByTestId('pull-to-refresh').evaluate((column) => column.scrollTo(0, 0));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'member-center-member');
+  });
+});
