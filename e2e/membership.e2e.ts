@@ -97,3 +97,119 @@ describe('the member centre on the emulated phone', () => {
     await screenshot(page, 'member-center-member');
   });
 });
+
+async function control(change: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${inject('serverUrl')}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function closeResult(page: Page): Promise<void> {
+  const dialog = page.getByTestId('pay-result-dialog');
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('the member centre on the emulated phone, other ways', () => {
+  test('an auto-renewal signing: the agreement dialog, Alipay, the card with its renewal link and the renewal page', async () => {
+    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(await newLogin()) });
+    await openMemberCenter(page);
+    expect(await page.getByTestId('agreement-line').innerText()).toBe('阅读《自动续费协议》到期前自动续费3.99元，可随时取消');
+    await page.getByTestId('buy-button').click();
+
+    const agreement = page.getByTestId('member-dialog');
+    await agreement.waitFor();
+    expect(await agreement.innerText()).toContain('我已阅读《自动续费协议》，知晓并同意会员到期后将3.99元/月自动续费。');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'member-center-agreement');
+    await page.goBack(); // the back button leaves the dialog open
+    await page.waitForTimeout(300);
+    expect(await agreement.isVisible()).toBe(true);
+    await agreement.getByRole('button', { name: '继续购买' }).click();
+
+    const result = page.getByTestId('pay-result-dialog');
+    await expect.poll(() => result.getAttribute('data-result'), { timeout: 10_000 }).toBe('member');
+    expect(await result.innerText()).toContain('开通连续包月服务');
+    await closeResult(page);
+
+    const card = page.getByTestId('vip-card');
+    await card.getByRole('button', { name: '续费管理>' }).click();
+    const renewals = page.getByTestId('renewal-page');
+    await renewals.waitFor();
+    await expect.poll(() => renewals.getByRole('button', { name: '取消续费>' }).count()).toBe(10);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'renewal-page');
+    await renewals.getByRole('button', { name: '取消续费>' }).first().click();
+    const retention = page.getByTestId('retention-dialog');
+    await retention.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'renewal-retention');
+    await retention.getByRole('button', { name: '以后再说' }).click();
+    await retention.waitFor({ state: 'detached' });
+    expect(await renewals.isVisible()).toBe(true);
+  });
+
+  test('a cancelled WeChat payment shows its failure; paying again shows its own success', async () => {
+    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(await newLogin()) });
+    await openMemberCenter(page);
+    await page.getByTestId('package-card').nth(2).click();
+    expect(await page.getByRole('radio', { name: '微信支付' }).getAttribute('aria-checked')).toBe('true');
+    await page.evaluate(() => (window.__emulator!.script.wechatPayErrCode = -2));
+    await page.getByTestId('buy-button').click();
+    const result = page.getByTestId('pay-result-dialog');
+    await expect.poll(() => result.getAttribute('data-result')).toBe('failure');
+    expect(await result.innerText()).toContain('「季度会员」未能开通：您已取消支付');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'member-center-failed');
+    await closeResult(page);
+
+    await page.evaluate(() => (window.__emulator!.script.wechatPayErrCode = 0));
+    await page.getByTestId('buy-button').click();
+    await expect.poll(() => result.getAttribute('data-result'), { timeout: 10_000 }).toBe('member');
+    await closeResult(page);
+    expect(await page.getByTestId('vip-card').getAttribute('data-level')).toBe('2');
+  });
+
+  test('a payment the app reports but the server never received stays unconfirmed', async () => {
+    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(await newLogin()) });
+    await openMemberCenter(page);
+    await control({ payCompletes: false });
+    try {
+      await page.getByTestId('package-card').nth(1).click();
+      await page.getByRole('radio', { name: '支付宝支付' }).click();
+      await page.getByTestId('buy-button').click();
+      const result = page.getByTestId('pay-result-dialog');
+      await expect.poll(() => result.getAttribute('data-result'), { timeout: 10_000 }).toBe('unconfirmed');
+      expect(await result.innerText()).toContain('暂未查询到您的会员状态');
+      await closeResult(page);
+      expect(await page.getByTestId('vip-card').count()).toBe(0);
+    } finally {
+      await control({ payCompletes: true });
+    }
+  });
+});
+
+describe('the member centre in a browser without the payment apps', () => {
+  test('Alipay and WeChat say at once that they are not there', async () => {
+    const page = await openApp(browser, '/', { init: storedLogin(await newLogin()) });
+    await openMemberCenter(page);
+    await page.getByTestId('package-card').nth(1).click();
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByTestId('buy-button').click();
+    const result = page.getByTestId('pay-result-dialog');
+    await expect.poll(() => result.getAttribute('data-result')).toBe('failure');
+    expect(await result.innerText()).toContain('支付宝不可用');
+    await closeResult(page);
+
+    await page.getByRole('radio', { name: '微信支付' }).click();
+    await page.getByTestId('buy-button').click();
+    await page.getByText('请安装微信后支付').waitFor();
+    // The buy button works again at once.
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByTestId('buy-button').click();
+    await expect.poll(() => result.getAttribute('data-result')).toBe('failure');
+  });
+});
