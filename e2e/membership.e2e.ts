@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,13 +64,18 @@ async function openMemberCenter(page: Page): Promise<void> {
 }
 
 describe('the member centre on the emulated phone', () => {
-  test('a logged-in user buys a package with Alipay; the success waits for the server, then the card shows', async () => {
+  test('the calculator opens it after its interstitial; an Alipay purchase shows once the server has it, and the banner goes', async () => {
     const token = await newLogin();
-    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(token) });
-    await openMemberCenter(page);
+    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(token) + guideSeen });
+    // The calculator's interstitial closes by itself and the member centre opens in its place.
+    await page.locator('[data-emulator-ad="interstitial"]').waitFor({ timeout: 10_000 });
+    await page.getByTestId('member-center-page').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('package-card').count()).toBe(5);
     expect(await page.getByTestId('vip-card').count()).toBe(0);
     await page.waitForTimeout(600);
     await screenshot(page, 'member-center');
+    // Under the member centre, the calculator's banner comes a few seconds after the interstitial.
+    await page.getByTestId('calc-banner').waitFor({ state: 'attached', timeout: 10_000 });
 
     await page.getByTestId('package-card').nth(1).click();
     await expect.poll(() => page.getByTestId('buy-button').innerText()).toBe('立即开通(30天无广告)');
@@ -86,7 +92,7 @@ describe('the member centre on the emulated phone', () => {
       { channel: 'vexel_alipay', method: 'pay', args: { payInfo: expect.stringContaining('out_trade_no=') } },
     ]);
 
-    await dialog.getByRole('button', { name: '我知道了' }).click();
+    await closeResult(page);
     const card = page.getByTestId('vip-card');
     await card.waitFor();
     expect(await card.getAttribute('data-level')).toBe('1');
@@ -95,6 +101,11 @@ describe('the member centre on the emulated phone', () => {
     await page.getByTestId('pull-to-refresh').evaluate((column) => column.scrollTo(0, 0));
     await page.waitForTimeout(400);
     await screenshot(page, 'member-center-member');
+
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('member-center-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('calc-banner').count()).toBe(0);
+    await screenshot(page, 'calculator-member');
   });
 });
 
@@ -117,12 +128,16 @@ describe('the member centre on the emulated phone, other ways', () => {
   test('an auto-renewal signing: the agreement dialog, Alipay, the card with its renewal link and the renewal page', async () => {
     const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(await newLogin()) });
     await openMemberCenter(page);
-    expect(await page.getByTestId('agreement-line').innerText()).toBe('阅读《自动续费协议》到期前自动续费3.99元，可随时取消');
+    expect(await page.getByTestId('agreement-line').innerText()).toBe(
+      '阅读《自动续费协议》到期前自动续费3.99元，可随时取消',
+    );
     await page.getByTestId('buy-button').click();
 
     const agreement = page.getByTestId('member-dialog');
     await agreement.waitFor();
-    expect(await agreement.innerText()).toContain('我已阅读《自动续费协议》，知晓并同意会员到期后将3.99元/月自动续费。');
+    expect(await agreement.innerText()).toContain(
+      '我已阅读《自动续费协议》，知晓并同意会员到期后将3.99元/月自动续费。',
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'member-center-agreement');
     await page.goBack(); // the back button leaves the dialog open
