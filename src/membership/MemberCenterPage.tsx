@@ -10,6 +10,7 @@ import {
   FixedSizeText,
   isAndroid,
   isIOS,
+  log,
   OpacityTansWidget,
   useNavigator,
   WeChatSdk,
@@ -319,7 +320,7 @@ export function MemberCenterPage({ deps }: MemberCenterPageProps) {
   useEffect(() => {
     const subscription = WeChatSdk.listenResponses(
       (response) => state.onWeChatPayResponse(response),
-      (error) => runUnawaited(Promise.reject(error)),
+      (error) => log('微信回应出错 / the WeChat responses failed', error),
     );
     return () => void subscription.cancel();
   }, [state]);
