@@ -109,6 +109,9 @@ describe('the member centre on the emulated phone', () => {
   });
 });
 
+/** Emulated ads that never fill, so that no interstitial of the calculator crosses a journey. */
+const noAds = 'window.__emulatorScript = { adFill: false };';
+
 async function control(change: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${inject('serverUrl')}/__control`, {
     method: 'POST',
@@ -126,7 +129,9 @@ async function closeResult(page: Page): Promise<void> {
 
 describe('the member centre on the emulated phone, other ways', () => {
   test('an auto-renewal signing: the agreement dialog, Alipay, the card with its renewal link and the renewal page', async () => {
-    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(await newLogin()) });
+    const page = await openApp(browser, '/?native=emulator&platform=android', {
+      init: storedLogin(await newLogin()) + guideSeen + noAds,
+    });
     await openMemberCenter(page);
     expect(await page.getByTestId('agreement-line').innerText()).toBe(
       '阅读《自动续费协议》到期前自动续费3.99元，可随时取消',
@@ -168,7 +173,9 @@ describe('the member centre on the emulated phone, other ways', () => {
   });
 
   test('a cancelled WeChat payment shows its failure; paying again shows its own success', async () => {
-    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(await newLogin()) });
+    const page = await openApp(browser, '/?native=emulator&platform=android', {
+      init: storedLogin(await newLogin()) + guideSeen + noAds,
+    });
     await openMemberCenter(page);
     await page.getByTestId('package-card').nth(2).click();
     expect(await page.getByRole('radio', { name: '微信支付' }).getAttribute('aria-checked')).toBe('true');
@@ -189,7 +196,9 @@ describe('the member centre on the emulated phone, other ways', () => {
   });
 
   test('a payment the app reports but the server never received stays unconfirmed', async () => {
-    const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(await newLogin()) });
+    const page = await openApp(browser, '/?native=emulator&platform=android', {
+      init: storedLogin(await newLogin()) + guideSeen + noAds,
+    });
     await openMemberCenter(page);
     await control({ payCompletes: false });
     try {
@@ -209,7 +218,7 @@ describe('the member centre on the emulated phone, other ways', () => {
 
 describe('the member centre in a browser without the payment apps', () => {
   test('Alipay and WeChat say at once that they are not there', async () => {
-    const page = await openApp(browser, '/', { init: storedLogin(await newLogin()) });
+    const page = await openApp(browser, '/', { init: storedLogin(await newLogin()) + guideSeen });
     await openMemberCenter(page);
     await page.getByTestId('package-card').nth(1).click();
     await page.getByRole('radio', { name: '支付宝支付' }).click();
