@@ -19,3 +19,5 @@ export { encodeQueryComponent, getShareConfig, type ConfigRequest } from './remo
 export { addHistory, clearHistory, RelativeStore, relativeStore, resetRelativeStore } from './store';
 export { textForm } from './text';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';
+export { baseUrl, httpOpenRecommend, httpRecommend, postRequest } from './http';
+export { getDeviceInfo, umengDeviceInfomap } from './device';
