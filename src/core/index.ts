@@ -20,4 +20,4 @@ export { addHistory, clearHistory, RelativeStore, relativeStore, resetRelativeSt
 export { textForm } from './text';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';
 export { baseUrl, httpOpenRecommend, httpRecommend, postRequest } from './http';
-export { getDeviceInfo, umengDeviceInfomap } from './device';
+export { getDeviceInfo } from './device';
