@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,15 +16,20 @@ afterAll(async () => {
 
 type Opener = 'openSwitchLanguage' | 'openFeedbackPage' | 'openCustomerServicePage';
 
-/** The tab page, then the settings screen `opener` opens pushed over it. */
-async function openScreen(opener: Opener): Promise<Page> {
-  const page = await openApp(browser);
-  await page.getByRole('tablist').waitFor();
+/** Pushes the settings screen `opener` opens over the app's pages. */
+async function openSettingsScreen(page: Page, opener: Opener): Promise<void> {
   await page.evaluate(`(async () => {
     const settings = await import('/src/settings/index.ts');
     const { rootNavigator } = await import('/src/platform/index.ts');
     void settings.${opener}(rootNavigator);
   })()`);
+}
+
+/** The tab page, then the settings screen `opener` opens pushed over it. */
+async function openScreen(opener: Opener): Promise<Page> {
+  const page = await openApp(browser, '/', { init: guideSeen });
+  await page.getByRole('tablist').waitFor();
+  await openSettingsScreen(page, opener);
   return page;
 }
 
@@ -39,18 +45,27 @@ describe('the language list', () => {
     await list.getByRole('button', { name: 'English' }).click();
     await list.getByText('language switch').waitFor();
     expect(await list.getByRole('button', { pressed: true }).getAttribute('aria-label')).toBe('English');
-    const stored = (await page.evaluate(
-      '[localStorage.getItem("pref:language"), localStorage.getItem("pref:choose")]',
-    )) as string[];
-    expect(stored[0]).toContain('en_US');
-    expect(stored[1]).toContain('3');
+    const stored = await page.evaluate('[localStorage.getItem("pref:language"), localStorage.getItem("pref:choose")]');
+    expect(stored).toEqual(['"en_US"', '3']);
 
     await list.getByRole('button', { name: '返回' }).click();
     await list.waitFor({ state: 'detached' });
     await expect
       .poll(() => page.getByRole('tab').allInnerTexts())
       .toEqual(['calculate', 'Relation', 'test', 'settings']);
-    await screenshot(page, 'language-english-tabs');
+
+    // The keypad speaks English too, while "=" still answers in Chinese.
+    const calculator = page.getByTestId('calculate-page');
+    const relationKey = (id: string) => calculator.locator(`[data-key="${id}"]`);
+    expect([await relationKey('1father').innerText(), await relationKey('0mother').innerText()]).toEqual([
+      'Father',
+      'Mother',
+    ]);
+    await relationKey('1father').click();
+    await relationKey('0mother').click();
+    await calculator.getByRole('button', { name: '=', exact: true }).click();
+    await expect.poll(() => page.getByTestId('calc-result').innerText()).toBe('奶奶');
+    await screenshot(page, 'language-english-calculator');
   });
 
   test('Uyghur lays the app out right to left, and another language turns it back', async () => {
@@ -62,6 +77,11 @@ describe('the language list', () => {
     await expect.poll(() => frame.getAttribute('dir')).toBe('rtl');
     await page.waitForTimeout(550);
     await screenshot(page, 'language-uyghur');
+    await list.getByRole('button', { name: '返回' }).click();
+    await list.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'language-uyghur-calculator');
+    await openSettingsScreen(page, 'openSwitchLanguage');
     await list.getByRole('button', { name: '日本語' }).click();
     await expect.poll(() => frame.getAttribute('dir')).toBe('ltr');
   });
