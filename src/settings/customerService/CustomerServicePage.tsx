@@ -16,6 +16,19 @@ interface Card {
   button?: { label: string; tap: () => Promise<void> };
 }
 
+// An address that does not fit its line wraps after its at-sign first.
+function breakAfterAt(value: string) {
+  const at = value.indexOf('@');
+  if (at < 0) return value;
+  return (
+    <>
+      {value.slice(0, at + 1)}
+      <wbr />
+      {value.slice(at + 1)}
+    </>
+  );
+}
+
 function ContactCard({ card }: { card: Card }) {
   return (
     <li className="service-card">
@@ -25,7 +38,7 @@ function ContactCard({ card }: { card: Card }) {
           {card.caption}
         </FixedSizeText>
         <FixedSizeText size={14} color="#8a7a70" className="service-card-value">
-          {card.value}
+          {breakAfterAt(card.value)}
         </FixedSizeText>
       </div>
       {card.button && (
