@@ -298,8 +298,8 @@ describe('the error page', () => {
     await failAtTheBottom(page);
     await screenshot(page, 'error-page-bottom');
     await page.getByRole('button', { name: '客服' }).click();
-    const service = page.locator('.service-standin');
-    await service.getByRole('heading', { name: '客服' }).waitFor();
+    const service = page.getByTestId('customer-service-page');
+    await service.getByText('联系客服').waitFor();
     await page.waitForTimeout(500); // the slide-in; the failed route must not come back meanwhile
     expect(await page.getByTestId('error-page').count()).toBe(0);
     await screenshot(page, 'error-page-service');

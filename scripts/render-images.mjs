@@ -1,4 +1,5 @@
-// Renders every SVG in assets-src/ to the PNG of the same name in public/assets/images/.
+// Renders every SVG in assets-src/ to the PNG of the same name in public/assets/images/, and every
+// SVG in assets-src/feed/ to public/assets/feed/.
 // The pixel size of each PNG is the width/height written on the SVG's root element.
 // The app's icon (app_icon.svg) is also packed, at the sizes of a browser tab, into public/favicon.ico.
 // Usage: node scripts/render-images.mjs [name ...]   (no names: render all)
@@ -10,6 +11,11 @@ import { chromium } from 'playwright-core';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
 const targetDir = join(root, 'public', 'assets', 'images');
+// Each source folder and the folder its PNGs go to.
+const folders = [
+  { source: sourceDir, target: targetDir },
+  { source: join(sourceDir, 'feed'), target: join(root, 'public', 'assets', 'feed') },
+];
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const appIcon = 'app_icon.svg';
 const faviconSizes = [16, 32, 48];
@@ -54,28 +60,31 @@ async function render(page, svg, width, height) {
 }
 
 const wanted = new Set(process.argv.slice(2).map((name) => basename(name, '.svg')));
-const files = (await readdir(sourceDir))
-  .filter((file) => file.endsWith('.svg'))
-  .filter((file) => wanted.size === 0 || wanted.has(basename(file, '.svg')))
-  .sort();
+const files = [];
+for (const { source, target } of folders) {
+  for (const file of (await readdir(source)).sort()) {
+    if (!file.endsWith('.svg') || (wanted.size > 0 && !wanted.has(basename(file, '.svg')))) continue;
+    files.push({ file, source, target });
+  }
+}
 if (files.length === 0) throw new Error(`no SVG sources to render in ${sourceDir}`);
 
-await mkdir(targetDir, { recursive: true });
+for (const { target } of folders) await mkdir(target, { recursive: true });
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   let totalBytes = 0;
-  for (const file of files) {
-    const svg = await readFile(join(sourceDir, file), 'utf8');
+  for (const { file, source, target: folder } of files) {
+    const svg = await readFile(join(source, file), 'utf8');
     const { width, height } = svgPixelSize(svg, file);
     const png = await render(page, svg, width, height);
-    const target = join(targetDir, `${basename(file, '.svg')}.png`);
+    const target = join(folder, `${basename(file, '.svg')}.png`);
     await writeFile(target, png);
     totalBytes += png.length;
     console.log(`${basename(target).padEnd(34)} ${`${width}x${height}`.padStart(10)} ${(png.length / 1024).toFixed(1).padStart(7)} KiB`);
   }
   console.log(`${files.length} images, ${(totalBytes / 1024).toFixed(1)} KiB in all`);
-  if (files.includes(appIcon)) {
+  if (files.some(({ file, source }) => file === appIcon && source === sourceDir)) {
     const svg = await readFile(join(sourceDir, appIcon), 'utf8');
     const images = [];
     for (const size of faviconSizes) images.push({ size, png: await render(page, svg, size, size) });

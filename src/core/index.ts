@@ -32,3 +32,5 @@ export {
 } from './store';
 export { textForm } from './text';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';
+export { baseUrl, httpOpenRecommend, httpRecommend, postRequest } from './http';
+export { getDeviceInfo } from './device';

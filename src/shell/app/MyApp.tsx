@@ -1,6 +1,7 @@
 // The root view: the app's one navigator (under `navigatorKey`) in a phone-sized frame, the error
 // boundary around it, the toast and loading overlay above every page and dialog, and the start-up
 // language choice. Its home is the splash page once consent was given, else the consent page.
+// The pages run right to left while the interface language is Uyghur.
 // When the browser gives the database no lasting storage, a toast says so once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
@@ -10,6 +11,7 @@ import { bindBrowserBack, NavigatorView, navigatorKey, pageRoute, PhoneFrame, ro
 import { OverlayView } from '../overlay/OverlayView';
 import { appErrorPageContext } from './errorPageContext';
 import { homePages } from './homePages';
+import { textDirection } from './labels';
 import { browserLocale, resolveLocale } from './resolveLocale';
 import './app.css';
 
@@ -60,7 +62,7 @@ export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyA
 
   return (
     <PhoneFrame>
-      <div className="app-frame" lang="zh-CN">
+      <div className="app-frame" lang="zh-CN" dir={textDirection()}>
         {/* A view that fails shows the error page in the navigator's place; a change of the routes
             (the error page's back button, the end of an exit transition) tries the pages again. */}
         <ErrorBoundary resetKey={`${rootNavigator.top?.id}:${rootNavigator.leaving.length}`}>

@@ -1,0 +1,21 @@
+// The settings screens: the language list, the feedback page, the customer-service page and the
+// recommended-apps strip, with the ways to open them.
+import { createElement } from 'react';
+import { setCustomerServicePage } from '../shell';
+import { CustomerServicePage } from './customerService/CustomerServicePage';
+
+export { SwitchLanguage } from './language/SwitchLanguage';
+export { selectLanguage } from './language/selectLanguage';
+export { openSwitchLanguage } from './language/openSwitchLanguage';
+export { FeedbackPage } from './feedback/FeedbackPage';
+export { openFeedbackPage } from './feedback/openFeedbackPage';
+export { CustomerServicePage } from './customerService/CustomerServicePage';
+export { openCustomerServicePage } from './customerService/openCustomerServicePage';
+export { Recommend, type RecommendProps } from './recommend/Recommend';
+export { RecommendBean } from './recommend/RecommendBean';
+export { recommendKind } from './recommend/RecommendState';
+
+/** Puts the settings screens in their places: the customer-service page that the error page opens. */
+export function installSettingsPages(): void {
+  setCustomerServicePage(() => createElement(CustomerServicePage));
+}
