@@ -9,6 +9,8 @@ export { OverlayView } from './overlay/OverlayView';
 export { MyApp, appTitle, runMyApp, type MyAppProps } from './app/MyApp';
 export { resolveLocale, languageForLocale, localeText, browserLocale, type DeviceLocale, type LanguageChoiceStore } from './app/resolveLocale';
 export { homePages, setHomePages, type HomePages } from './app/homePages';
+export { installSplashPage } from './splash/installSplashPage';
+export { SplashPage, type SplashPageProps } from './splash/SplashPage';
 export { installErrorPageContext, setCustomerServicePage } from './app/errorPageContext';
 export { label } from './app/labels';
 export { SplashPage } from './splash/SplashPage';
