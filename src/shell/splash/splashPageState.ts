@@ -10,7 +10,15 @@ import {
   type AdEventRegistration,
   type VexelGromoreSplashCallBack,
 } from 'vexel_gromore_ads';
-import { adIds, isLoggedInMember, loadUserCache, relativeStore, showToast, umengDeviceValue } from '../../core';
+import {
+  adIds,
+  isLoggedInMember,
+  loadUserCache,
+  relativeStore,
+  runUnawaited,
+  showToast,
+  umengDeviceValue,
+} from '../../core';
 import { log, PlatformException, services, type RootNavigator, type Route } from '../../platform';
 import { tabPageRoute } from '../tabpage/tabPageRoute';
 
@@ -76,7 +84,7 @@ export class _SplashPageState {
   /** The page is shown: the ad SDK is started unless it already was in this process. */
   didMount(): void {
     this.mounted = true;
-    if (!_SplashPageState._pangoInit) void this.initGMAd();
+    if (!_SplashPageState._pangoInit) runUnawaited(this.initGMAd());
   }
 
   /** The page has gone: it stops listening to the ad SDK. */
