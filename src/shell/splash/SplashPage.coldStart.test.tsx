@@ -44,10 +44,16 @@ describe('the splash page of a cold start', () => {
     expect(bed.container.querySelector('[role="tablist"]')).not.toBeNull();
   });
 
-  it('shows the splash ad 250 ms after the start call answered when no start event came', async () => {
+  it.each([
+    [true, 250],
+    [false, 0],
+  ])('with the start call answering %s and no start event, shows the splash ad %i ms later', async (answer, ms) => {
+    bed.native.answer(adChannel, 'initAd', answer);
     await openUntilStartAnswered();
-    await bed.wait(249);
-    expect(bed.shown()).toBe('image');
+    if (ms > 0) {
+      await bed.wait(ms - 1);
+      expect(bed.shown()).toBe('image');
+    }
     await bed.wait(1);
     expect(bed.shown()).toBe('ad');
     expect(_SplashPageState._pangoInit).toBe(true);

@@ -137,7 +137,8 @@ export class _SplashPageState {
         umengDeviceValue('oaId', ''),
       );
       setTimeout(() => this.initGMAdFallback(), initFallbackMs);
-      await pause(initSettleMs);
+      // A start the SDK refused (as a browser's, with no ad SDK) has nothing to settle: its ad view fails at once.
+      if (started) await pause(initSettleMs);
       if (this.mounted) this.setState();
       _SplashPageState._pangoInit = true;
       return started;
