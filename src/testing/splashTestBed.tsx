@@ -2,7 +2,7 @@
 // of a cold start as its first page (the real tab page after it), a recording native side, the
 // platform's fakes, fake timers from a fixed moment, an empty user record, and the splash page
 // installed in its places.
-import { act } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { setUpPluginTestBed } from 'vexel_gromore_ads/src/testSupport';
 import { clearUserCache, overlay, runGuarded, setUmengDeviceInfomap, UsercacheUtil } from '../core';
@@ -19,7 +19,6 @@ import { homePages } from '../shell/app/homePages';
 import { installSplashPage } from '../shell/splash/installSplashPage';
 import { _SplashPageState } from '../shell/splash/splashPageState';
 import { setTabPageLifecycleObserverFactory } from '../shell/tabpage/tabPageServices';
-import { setUpDomRoot } from './domRoot';
 import { installFakeNative, type FakeNative } from './fakeNative';
 import { installFakeServices, type FakeServices } from './fakeServices';
 
@@ -60,7 +59,7 @@ export interface SplashTestBed {
 /** Sets up every test of the suite with a fresh bed. */
 export function setUpSplashTestBed(): SplashTestBed {
   const plugin = setUpPluginTestBed(installFakeNative);
-  const dom = setUpDomRoot();
+  let container: HTMLElement | undefined;
   let fakes: FakeServices | undefined;
   let navigator: RootNavigator | undefined;
   let toasts: string[] = [];
@@ -94,15 +93,21 @@ export function setUpSplashTestBed(): SplashTestBed {
     plugin.native.answer(adChannel, 'initAd', true);
   });
 
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
   // Whatever went wrong unseen fails the test.
   afterEach(() => {
     leaveZone();
     expect([...uncaught, ...plugin.uncaught]).toEqual([]);
   });
 
+  // The views go first, while the native side and the timers they were made with are still there.
   afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
+    cleanup();
+    container = undefined;
   });
 
   const wait = async (ms: number) => {
@@ -122,7 +127,7 @@ export function setUpSplashTestBed(): SplashTestBed {
     await wait(0);
   };
   const topSplash = () =>
-    [...dom.container.querySelectorAll<HTMLElement>('[data-route="SplashPage"]')]
+    [...required(container).querySelectorAll<HTMLElement>('[data-route="SplashPage"]')]
       .at(-1)
       ?.querySelector('[data-testid="splash-page"]');
 
@@ -137,14 +142,16 @@ export function setUpSplashTestBed(): SplashTestBed {
       return required(navigator);
     },
     get container() {
-      return dom.container;
+      return required(container);
     },
     get toasts() {
       return toasts;
     },
     async open() {
       const first = () => pageRoute(() => homePages.splash(), { name: 'SplashPage', transition: 'none' });
-      await dom.render(<NavigatorView navigator={required(navigator)} initialRoute={first} browserBack={false} />);
+      container = render(
+        <NavigatorView navigator={required(navigator)} initialRoute={first} browserBack={false} />,
+      ).container;
       await wait(0);
     },
     wait,
