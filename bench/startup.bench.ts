@@ -2,7 +2,8 @@
 // navigation until the main tab page answers a tap, with the browser's own native side (no ad
 // fill). Also weighs the JavaScript the first load transfers, gzip-compressed, with SQLite's
 // worker and wasm counted apart. Each figure is the median of five fresh browser contexts; each
-// context starts once (giving consent when asked), then starts again and is timed.
+// context starts once (giving consent when asked), then starts again and is timed. A missed goal
+// makes the run exit non-zero.
 //
 // The build goes to node_modules/.cache/startup-bench/ and is served by a small host of our own
 // with the stand-in servers behind it.
@@ -138,3 +139,5 @@ console.log(
 console.log(
   `    apart: SQLite's JavaScript ${kb(median(runs.map((run) => run.sqliteJs)))}, its wasm ${kb(median(runs.map((run) => run.wasm)))} (gzip)`,
 );
+
+if (tapMs > TAP_GOAL_MS || appJs >= JS_GOAL_BYTES) process.exitCode = 1;
