@@ -22,15 +22,17 @@ export const SplashScreen = observer(function SplashScreen({ hotload }: { hotloa
   return (
     <div className="splash-page" data-testid="splash-page">
       {ready ? (
-        <SplashAdView
-          androidCodeId={adIds.TT_SPLASHID}
-          androidBottomAppId={adIds.TT_BOTTOMAPPID}
-          androidBottomUnitId={adIds.TT_BOTTOMSPLASHID}
-          iosCodeId={adIds.TT_IOS_SPLASHID}
-          iosBottomAppId={adIds.TT_IOS_BOTTOMAPPID}
-          iosBottomUnitId={adIds.TT_IOS_BOTTOMSPLASHID}
-          callBack={state.callBack}
-        />
+        <div className="splash-ad">
+          <SplashAdView
+            androidCodeId={adIds.TT_SPLASHID}
+            androidBottomAppId={adIds.TT_BOTTOMAPPID}
+            androidBottomUnitId={adIds.TT_BOTTOMSPLASHID}
+            iosCodeId={adIds.TT_IOS_SPLASHID}
+            iosBottomAppId={adIds.TT_IOS_BOTTOMAPPID}
+            iosBottomUnitId={adIds.TT_IOS_BOTTOMSPLASHID}
+            callBack={state.callBack}
+          />
+        </div>
       ) : (
         <img className="splash-still" src="assets/images/app_start.png" alt="" draggable={false} />
       )}
