@@ -13,7 +13,6 @@ export { installSplashPage } from './splash/installSplashPage';
 export { SplashPage, type SplashPageProps } from './splash/SplashPage';
 export { installErrorPageContext, setCustomerServicePage } from './app/errorPageContext';
 export { label } from './app/labels';
-export { SplashPage } from './splash/SplashPage';
 export { CommonDialog, buildCommonDialog } from './dialogs/CommonDialog';
 export { GeneralDialog } from './dialogs/GeneralDialog';
 export { PayDialog, buildPayDialog } from './dialogs/PayDialog';
