@@ -45,13 +45,13 @@ const standInPaths = [
 ];
 
 /** Whether the dev server passes this request path on to the stand-in servers. */
-function forStandIn(url: string): boolean {
+export function forStandIn(url: string): boolean {
   const path = url.split('?')[0];
   return standInPaths.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
 /** Passes a request on to `origin` and its answer back. */
-function passOn(origin: string, req: IncomingMessage, res: ServerResponse): void {
+export function passOn(origin: string, req: IncomingMessage, res: ServerResponse): void {
   const target = new URL(req.url ?? '/', origin);
   const forward = request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
     res.writeHead(answer.statusCode ?? 502, answer.headers);

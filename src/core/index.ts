@@ -20,7 +20,7 @@ export {
 export { deviceKind, isConnectedAsync, TessalyUtil } from './identity';
 export { language, type LanguageCode, type TextKey } from './language';
 export { overlay, showToast, type Overlay, type OverlayItem } from './overlay';
-export { encodeQueryComponent, getShareConfig, type ConfigRequest } from './remoteConfig';
+export { encodeQueryComponent, getShareConfig, isLoggedInMember, type ConfigRequest } from './remoteConfig';
 export {
   addHistory,
   clearHistory,

@@ -31,6 +31,7 @@ export {
   type SpeechEngine,
 } from './adapters';
 export { installNativeSide } from './native/install';
+export { hasAdSdk, setHasAdSdk } from './native/adSdk';
 export {
   bindBrowserBack,
   browserHistory,

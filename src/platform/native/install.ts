@@ -3,6 +3,7 @@
 import { isDevelopmentBuild } from '../buildMode';
 import { browserServices, installServices } from '../adapters/services';
 import { clearNativeHandlers } from '../channels';
+import { setHasAdSdk } from './adSdk';
 import { log } from '../log';
 import { clearViewFactories } from '../platformViews';
 import { platformKind } from '../platformKind';
@@ -24,6 +25,7 @@ export function installNativeSide(search: string = globalThis.location?.search ?
   const kind = nativeSideFor(search);
   if (kind === 'emulator') installEmulator();
   else installWebNative();
+  setHasAdSdk(kind === 'emulator');
   log(`原生端 / native side: ${kind}, platform ${platformKind()}`);
   return kind;
 }

@@ -11,7 +11,7 @@ import { initUmeng } from '../sdks/umeng';
 import { SplashPage } from '../splash/SplashPage';
 import { consentRow, vibrationOffRow } from '../startup/consentRecord';
 import { deviceHeaderArgs, loadUmengDeviceInfo, shareConfigRequest } from '../startup/deviceMap';
-import { pause, startupHost } from '../startup/startupHost';
+import { configHeadStart, startupHost } from '../startup/startupHost';
 
 /** Runs the agreement's steps in order, then replaces every page by the splash page. */
 export async function onAgreeAndContinue(navigator: RootNavigator): Promise<void> {
@@ -29,7 +29,7 @@ export async function onAgreeAndContinue(navigator: RootNavigator): Promise<void
   // Key vibration starts switched off; the flag itself stays as it is until the next start reads the row.
   log((await provider.insertPlace(vibrationOffRow())) === 0 ? '振动开关记录失败' : '振动开关记录成功');
   preferences.setBool('guidance', true);
-  await pause(1000);
+  await configHeadStart();
   void navigator.replaceAll(pageRoute(() => homePages.splash(), { name: 'SplashPage' }));
 }
 

@@ -1,9 +1,18 @@
-// The splash page. Its class-level ids, which the rest of the app reads, are the core's `adIds`:
-// each static below reads and writes the field of the same name there, so what is set here is what
-// the remote configuration and the device record see, and the other way round.
+// The splash page, shown at a cold start (it then makes the main tab page the only page) and on a
+// return from the background (it then closes itself). Its class-level ids, which the rest of the
+// app reads, are the core's `adIds`: each static below reads and writes the field of the same name
+// there, so what is set here is what the remote configuration and the device record see, and the
+// other way round.
+import { Component, createElement, type ReactNode } from 'react';
 import { adIds, type AdIds } from '../../core';
+import { SplashScreen } from './SplashScreen';
 
-export class SplashPage {
+export interface SplashPageProps {
+  /** True for the splash of a return from the background, false at a cold start. */
+  hotload: boolean;
+}
+
+export class SplashPage extends Component<SplashPageProps> {
   /** The analytics distribution channel: "ios" on iOS, else the build's channel code. */
   declare static umeng_channel: string;
 
@@ -29,11 +38,15 @@ export class SplashPage {
   declare static TT_IOS_INTERPOPID: string;
   declare static TT_IOS_BOTTOMAPPID: string;
   declare static TT_IOS_BOTTOMSPLASHID: string;
+
+  render(): ReactNode {
+    return createElement(SplashScreen, { hotload: this.props.hotload });
+  }
 }
 
 // The statics above name exactly the fields of `adIds` (a compile error otherwise).
-type Statics = Omit<typeof SplashPage, 'prototype'>;
-true satisfies (Statics extends AdIds ? (AdIds extends Statics ? true : false) : false);
+type Statics = Omit<typeof SplashPage, 'prototype' | keyof typeof Component>;
+true satisfies Statics extends AdIds ? (AdIds extends Statics ? true : false) : false;
 
 for (const name of Object.keys(adIds) as (keyof AdIds)[]) {
   Object.defineProperty(SplashPage, name, {

@@ -17,7 +17,7 @@ import { initUmeng } from '../sdks/umeng';
 import { SplashPage } from '../splash/SplashPage';
 import { deviceHeaderArgs, loadUmengDeviceInfo, shareConfigRequest } from './deviceMap';
 import { initSystemParameter } from './initSystemParameter';
-import { pause, startupHost } from './startupHost';
+import { configHeadStart, startupHost } from './startupHost';
 import { readVibrationSetting } from './vibrationSetting';
 
 /** Starts the SDKs for a start with or without earlier consent, up to the root view. */
@@ -37,7 +37,7 @@ export async function initServices(consent: boolean): Promise<void> {
   await services.device.packageInfo();
   runUnawaited(getShareConfig(...shareConfigRequest()));
   readVibrationSetting();
-  await pause(1000);
+  await configHeadStart();
   // Its own steps hand their failures to the uncaught-error handler; a failure of the call itself is only logged.
   initSystemParameter().catch((error: unknown) => log('初始化配置信息失败', error));
 }

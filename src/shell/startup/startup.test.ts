@@ -16,7 +16,15 @@ import {
 } from '../../core';
 import { SqlManager } from '../../core/database';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
-import { MethodChannel, memoryBackend, pageRoute, preferences, RootNavigator, setPlatformKind } from '../../platform';
+import {
+  MethodChannel,
+  memoryBackend,
+  pageRoute,
+  preferences,
+  RootNavigator,
+  setHasAdSdk,
+  setPlatformKind,
+} from '../../platform';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { onAgreeAndContinue, oneRunAtATime } from '../consent/consentActions';
@@ -401,5 +409,35 @@ describe('the history trim', () => {
     trimHistory();
     await realTurns();
     expect(relativeStore.history).toBe(shown);
+  });
+});
+
+describe('with a native side that has no ad SDK (a browser)', () => {
+  beforeEach(() => setHasAdSdk(false));
+  afterEach(() => setHasAdSdk(true));
+
+  it('runs the root view with the splash page as soon as the remote configuration has started', async () => {
+    await start([row(1767225600000, 'appFirstStart', '1767225600000'), row(10011001, 'vibroon')]);
+    await runFor(100);
+    expect(log().slice(-4)).toEqual([
+      'PlaceInfo.getPlace',
+      'orientations:portraitUp',
+      'History.getAllPlace',
+      'runRootView flag=true null',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('makes the splash page the only page as soon as the rows are stored after agreeing', async () => {
+    recordDatabase();
+    recordHost();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await startupHost.openPreferences();
+    const navigator = new RootNavigator();
+    void navigator.push(pageRoute(() => null, { name: 'AppStart' }));
+    void onAgreeAndContinue(navigator);
+    await runFor(100);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['SplashPage']);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // What the start-up asks of the platform it runs on: the binding to the platform (the native side
 // and the platform services), the preference store, and running the root view. The browser's
 // host is the default; tests put recording ones in its place.
-import { installNativeSide, localStorageBackend, preferences } from '../../platform';
+import { hasAdSdk, installNativeSide, localStorageBackend, preferences } from '../../platform';
 import { runMyApp, type MyAppProps } from '../app/MyApp';
 
 export interface StartupHost {
@@ -25,4 +25,12 @@ export const startupHost: StartupHost = {
 /** Answers after `ms` milliseconds. */
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The remote configuration's head start on the splash page, which starts the ad SDK with the ad
+ * policy of the moment: a second, or none where the native side has no ad SDK (a browser).
+ */
+export function configHeadStart(): Promise<void> {
+  return hasAdSdk() ? pause(1000) : Promise.resolve();
 }
