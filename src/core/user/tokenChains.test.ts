@@ -3,6 +3,7 @@ import { memoryBackend, preferences, setMethodHandler } from '../../platform';
 import { overlay } from '../overlay';
 import { authorization, endpointPaths, setAuthorization } from '../http';
 import { relativeStore, resetRelativeStore } from '../store';
+import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { decodeStoredText } from './storedForm';
 import { checkToken, clearUserCache, membershipExpired, refreshUserInfo, UsercacheUtil } from '.';
 
@@ -167,6 +168,24 @@ describe('the refresh after login', () => {
     overlay.showLoading('登录中');
     await refreshUserInfo().catch(() => undefined);
     expect(overlay.item).toBeNull();
+  });
+});
+
+describe('the ads of a member', () => {
+  afterEach(() => {
+    VexelGromoreAds.isShowAd = true;
+  });
+
+  it.each([
+    ['the token check', checkToken, 1, false],
+    ['the refresh after login', refreshUserInfo, 1, false],
+    ['the token check', checkToken, 0, true],
+    ['the refresh after login', refreshUserInfo, 0, true],
+  ])('%s with isVip %i leaves ads shown: %s', async (_chain, chain, isVip, shown) => {
+    routes.vip = vipInfo({ isVip });
+    VexelGromoreAds.isShowAd = true;
+    await chain();
+    expect(VexelGromoreAds.isShowAd).toBe(shown);
   });
 });
 

@@ -14,6 +14,7 @@ import { httpAutomaticRenewalList, httpPersonalInfoGetUserInfo, httpVipGetVipInf
 import { AppLog, log, preferences, quietly, UmengCommonSdk } from '../../platform';
 import { overlay } from '../overlay';
 import { textForm } from '../text';
+import { VexelGromoreAds } from 'vexel_gromore_ads';
 import {
   dataOf,
   isSuccess,
@@ -284,6 +285,8 @@ export class UsercacheUtil {
       membership.is_vip = 0;
     }
     Object.assign(this, membership);
+    // A member sees no ads from the moment the server says so, not only from the next start.
+    if (this.is_login_state && this.is_vip === 1) VexelGromoreAds.isShowAd = false;
     return true;
   }
 
