@@ -14,11 +14,11 @@ import {
   OpacityTansWidget,
   useNavigator,
   WeChatSdk,
+  useNextFrame,
   type RootNavigator,
 } from '../platform';
 import { NewWeb, openCustomerServicePage, openNewWeb, privacyPolicyUrl, userAgreementUrl } from '../shell';
 import { MembershipCard } from './card/MembershipCard';
-import { useNextFrame } from './common/useNextFrame';
 import { PullToRefresh } from './common/PullToRefresh';
 import { showAutoRenewalRules } from './dialogs/ConfirmDialog';
 import { memberCenterDeps } from './purchase/appDeps';

@@ -58,4 +58,4 @@ export {
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight, updateFrame } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
-export { CustomPopupMenuDivider, FixedSizeText, OpacityTansWidget } from './components';
+export { CustomPopupMenuDivider, FixedSizeText, OpacityTansWidget, useNextFrame } from './components';

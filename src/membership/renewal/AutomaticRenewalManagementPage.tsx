@@ -9,10 +9,10 @@ import {
   OpacityTansWidget,
   useBackHandler,
   useNavigator,
+  useNextFrame,
   type RootNavigator,
 } from '../../platform';
 import { useState } from 'react';
-import { useNextFrame } from '../common/useNextFrame';
 import './renewalPage.css';
 
 const cardRows: readonly [label: string, value: string][] = [

@@ -2,3 +2,4 @@
 export { FixedSizeText, type FixedSizeTextProps } from './FixedSizeText';
 export { OpacityTansWidget, type OpacityTansWidgetProps, fadeDurationMs } from './OpacityTansWidget';
 export { CustomPopupMenuDivider, type CustomPopupMenuDividerProps, dividerBoxHeight } from './CustomPopupMenuDivider';
+export { useNextFrame } from './useNextFrame';

@@ -2,11 +2,10 @@
 // chain of relatives behind it, which the voice key reads aloud.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FixedSizeText, OpacityTansWidget, services } from '../../platform';
+import { FixedSizeText, OpacityTansWidget, services, useNextFrame } from '../../platform';
 import { FestiveCaption, FestiveFrame } from '../common/FestiveFrame';
 import { label } from '../../shell';
 import { umengEvent } from '../common/analytics';
-import { useNextFrame } from '../common/useNextFrame';
 import { RelationBanner } from './RelationBanner';
 import { RelationState } from './RelationState';
 import { titleFontSize } from './titleFontSize';

@@ -1,17 +1,7 @@
 // Frame-split rendering of a picture: an empty box of the picture's size on the first frame, then
 // the picture fading in.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { OpacityTansWidget } from '../../platform';
-
-/** False on the first frame, true from the next one on. */
-export function useNextFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
-}
+import type { CSSProperties } from 'react';
+import { OpacityTansWidget, useNextFrame } from '../../platform';
 
 /** The picture at `src` in a box of `className`'s size, drawn one frame after its page. */
 export function LaterPicture({ src, className, style }: { src: string; className?: string; style?: CSSProperties }) {

@@ -3,10 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { relativeStore } from '../../core';
-import { FixedSizeText, OpacityTansWidget, useNavigator } from '../../platform';
+import { FixedSizeText, OpacityTansWidget, useNavigator, useNextFrame } from '../../platform';
 import { label } from '../../shell';
 import { umengEvent } from '../common/analytics';
-import { useNextFrame } from '../common/LaterPicture';
 import { selectLanguage } from './selectLanguage';
 import '../common/settingsPage.css';
 import './switchLanguage.css';

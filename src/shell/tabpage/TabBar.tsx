@@ -1,19 +1,10 @@
 // The bottom bar of the tab page: four items, the one at `currentIndex` selected. The icons are
 // drawn one frame after the bar (an empty box of their size stands in until then) and fade in.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TextKey } from '../../core';
-import { OpacityTansWidget } from '../../platform';
+import { OpacityTansWidget, useNextFrame } from '../../platform';
 import { tabItems } from './tabs';
-
-function useNextFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
-}
 
 // A missing picture leaves the item's first letter in a circle in its place.
 function TabIcon({ src, alt }: { src: string; alt: string }) {
