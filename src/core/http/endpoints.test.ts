@@ -78,6 +78,14 @@ describe('the login token rule', () => {
     expect(authorization).toBe(after);
   });
 
+  it.each(logins)('%s answered 401 after a newer login keeps the newer one', async (_name, call) => {
+    server.reply({ status: 200, body: '{"code":401}' });
+    const reply = call();
+    setAuthorization('Bearer tok-2');
+    await reply;
+    expect(authorization).toBe('Bearer tok-2');
+  });
+
   it.each(logins)('%s answered with another HTTP status gives {} and keeps Authorization', async (_name, call) => {
     server.reply({ status: 503, body: '{"code":401}' });
     expect(await call()).toEqual({});

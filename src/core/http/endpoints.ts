@@ -6,6 +6,8 @@ import {
   getRequest,
   postRequest,
   postRequestDio,
+  authorization,
+  endLoginIfCurrent,
   replyCodeText,
   setAuthorization,
   type ReplyMap,
@@ -74,13 +76,14 @@ function logSending(operation: string): void {
   log(`发起请求 / sending request: ${operation}`);
 }
 
-// A login reply with code 200 carries the token; a code reading "401" ends the login.
-function applyLoginToken(reply: ReplyMap): ReplyMap {
+// A login reply with code 200 carries the token; a code reading "401" ends the login that was
+// current when the request left (`before`), unless another one has taken its place meanwhile.
+function applyLoginToken(reply: ReplyMap, before: string): ReplyMap {
   if (reply.code === 200) {
     if (typeof reply.token !== 'string') throw new TypeError('login reply holds no text token');
     setAuthorization(`Bearer ${reply.token}`);
   } else if (replyCodeText(reply) === '401') {
-    setAuthorization('');
+    endLoginIfCurrent(before);
   }
   return reply;
 }
@@ -124,14 +127,17 @@ export function http_login_sendSmsCode(phoneNumber: string): Promise<ReplyMap> {
 /** Phone login with the SMS code; on success later calls carry the new token. */
 export async function http_login_phoneLogin(phoneNumber: string, smsCode: string): Promise<ReplyMap> {
   logSending('phoneLogin');
-  return applyLoginToken(await postRequest(false, urlPhoneLogin(), { phoneNumber, smsCode }));
+  const before = authorization;
+  return applyLoginToken(await postRequest(false, urlPhoneLogin(), { phoneNumber, smsCode }), before);
 }
 
 /** QQ (auth type 1) or WeChat (auth type 2) login; on success later calls carry the new token. */
 export async function http_login_weChatAndQQLogin(authType: number, data: string): Promise<ReplyMap> {
   logSending('authLogin');
+  const before = authorization;
   return applyLoginToken(
     await postRequest(false, urlWeChatAndQQLogin(), { authType, data, authModeType: authType }),
+    before,
   );
 }
 
@@ -147,8 +153,9 @@ export function httpFamilyRelationshipList(): Promise<ReplyMap> {
  */
 export async function http_login_deleteUser(confirmText: string): Promise<ReplyMap> {
   logSending('deleteUser');
+  const carried = authorization;
   const reply = await postRequest(true, urlDeleteUser(), { confirmText });
-  if (reply.code === 200 || replyCodeText(reply) === '401') setAuthorization('');
+  if (reply.code === 200 && carried === authorization) setAuthorization('');
   return reply;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLoopbackServer, setUpLoopbackApi } from './loopbackServer';
 import {
   HttpStatusError,
@@ -10,6 +10,7 @@ import {
   postRequestDio,
   setAuthorization,
   setDeviceInfo,
+  setLoginRefusedListener,
   type ReplyMap,
 } from './transport';
 
@@ -104,6 +105,37 @@ describe('the 401 rule', () => {
     const reply = await calls[kind]();
     expect(reply).toEqual(JSON.parse(body));
     expect(authorization).toBe(after);
+  });
+
+  describe('ends only the login the request carried', () => {
+    const refusals: string[] = [];
+    afterEach(() => {
+      vi.restoreAllMocks();
+      setLoginRefusedListener(() => {});
+      refusals.length = 0;
+    });
+
+    it.each(['GET', 'multipart', 'POST with auth'] as const)('%s: a 401 to the current login ends it once', async (kind) => {
+      setLoginRefusedListener(() => void refusals.push(authorization));
+      server.reply({ status: 200, body: '{"code":401}' });
+      await calls[kind]();
+      await calls[kind]();
+      expect([authorization, refusals]).toEqual(['', ['']]);
+    });
+
+    it.each(['GET', 'multipart', 'POST with auth'] as const)('%s: a late 401 to an older login keeps the newer one', async (kind) => {
+      setLoginRefusedListener(() => void refusals.push('refused'));
+      const realFetch = globalThis.fetch;
+      // A new login lands while the request is on its way.
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        setAuthorization('Bearer tok-2');
+        return realFetch(input, init);
+      });
+      server.reply({ status: 200, body: '{"code":401}' });
+      await calls[kind]();
+      expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+      expect([authorization, refusals]).toEqual(['Bearer tok-2', []]);
+    });
   });
 });
 

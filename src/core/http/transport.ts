@@ -36,6 +36,23 @@ export function setAuthorization(value: string): void {
   authorization = value;
 }
 
+let loginRefused: () => void = () => {};
+
+/** Sets what happens once the server has refused the current login (the user record logs out). */
+export function setLoginRefusedListener(listener: () => void): void {
+  loginRefused = listener;
+}
+
+/**
+ * Ends the login a request was sent with (`carried`, its "Authorization" value) when that login
+ * is still the current one; a refusal of an older login leaves a newer one in place.
+ */
+export function endLoginIfCurrent(carried: string): void {
+  if (carried !== authorization || authorization === '') return;
+  setAuthorization('');
+  loginRefused();
+}
+
 /** Sets the "deviceInfo" header value for every later request. */
 export function setDeviceInfo(value: string): void {
   deviceInfo = value;
@@ -66,9 +83,9 @@ export function replyCodeText(reply: ReplyMap): string {
   return code === undefined || code === null ? 'null' : String(code);
 }
 
-// A reply whose code reads "401" ends the login held here; nothing else changes.
-function applyUnauthorizedRule(reply: ReplyMap): void {
-  if (replyCodeText(reply) === '401') setAuthorization('');
+// A reply whose code reads "401" ends the login the request carried, if it is still the current one.
+function applyUnauthorizedRule(reply: ReplyMap, carried: string): void {
+  if (replyCodeText(reply) === '401') endLoginIfCurrent(carried);
 }
 
 /** Request options of the GET and the multipart POST: their content type and header set. */
@@ -103,13 +120,13 @@ function decodeReply(text: string, url: string): ReplyMap {
 }
 
 // Reads a GET or multipart reply: a status outside 200..299 fails before the body is examined.
-async function readStrictReply(response: Response, url: string): Promise<ReplyMap> {
+async function readStrictReply(response: Response, url: string, carried: string): Promise<ReplyMap> {
   if (!response.ok) {
     await discardBody(response);
     throw new HttpStatusError(response.status, url);
   }
   const reply = decodeReply(await response.text(), url);
-  applyUnauthorizedRule(reply);
+  applyUnauthorizedRule(reply, carried);
   return reply;
 }
 
@@ -136,7 +153,9 @@ export async function getRequest(url: string): Promise<ReplyMap> {
   requireAddress(url);
   const options = buildDioOptions();
   const headers = { ...options.headers, 'Content-Type': options.contentType };
-  return withFailureLog('GET', url, () => fetchWithin(url, { method: 'GET', headers }, (response) => readStrictReply(response, url)));
+  return withFailureLog('GET', url, () =>
+    fetchWithin(url, { method: 'GET', headers }, (response) => readStrictReply(response, url, options.headers.Authorization)),
+  );
 }
 
 /** POST of the map as JSON; answers the reply map, or {} for any HTTP status other than 200. */
@@ -152,7 +171,7 @@ export async function postRequest(needAuth: boolean, url: string, map: Record<st
         return {};
       }
       const reply = decodeReply(await response.text(), url);
-      if (needAuth) applyUnauthorizedRule(reply);
+      if (needAuth) applyUnauthorizedRule(reply, headers.Authorization);
       return reply;
     }),
   );
@@ -166,6 +185,8 @@ export async function postRequestDio(url: string, form: FormData): Promise<Reply
     const { headers: optionHeaders } = buildDioOptions(encoded);
     // The multipart body's own content type takes the place of the options' JSON content type.
     const headers = { ...optionHeaders, 'Content-Type': encoded.contentType };
-    return fetchWithin(url, { method: 'POST', headers, body: encoded.body }, (response) => readStrictReply(response, url));
+    return fetchWithin(url, { method: 'POST', headers, body: encoded.body }, (response) =>
+      readStrictReply(response, url, optionHeaders.Authorization),
+    );
   });
 }

@@ -5,6 +5,7 @@ export {
   languageGroup,
   offersWeChatPay,
   phoneFormatError,
+  phonePattern,
   type MembersPackage,
 } from './relativeStore';
 export { restoreHistory, addHistory, clearHistory } from './historyFlows';

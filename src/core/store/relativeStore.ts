@@ -7,7 +7,7 @@
 import { action, observable, type IObservableValue } from 'mobx';
 import { preferences } from '../../platform';
 import type { History } from '../database';
-import { setAuthorization } from '../http';
+import { setAuthorization, setLoginRefusedListener } from '../http';
 import { setUserRecordListener, UsercacheUtil } from '../user';
 import { textForm } from '../text';
 
@@ -36,7 +36,8 @@ const cardPictures: readonly string[] = [
   'assets/images/vip_card_year.png',
 ];
 
-const phonePattern = /^[1](([3][0-9])|([4][0,1,4-9])|([5][0-3,5-9])|([6][2,5,6,7])|([7][0-8])|([8][0-9])|([9][0-3,5-9]))[0-9]{8}$/;
+/** The mobile-number pattern of the login: 11 digits, 1 and an allowed second and third digit. */
+export const phonePattern = /^[1](([3][0-9])|([4][0,1,4-9])|([5][0-3,5-9])|([6][2,5,6,7])|([7][0-8])|([8][0-9])|([9][0-3,5-9]))[0-9]{8}$/;
 
 /** The message under the login dialog's phone field for a malformed number. */
 export const phoneFormatError = '手机格式错误';
@@ -299,6 +300,9 @@ setUserRecordListener({
     relativeStore.isChecked = false;
   },
 });
+
+// A login the server refuses is over: the record logs out (keeping the phone) and the views follow.
+setLoginRefusedListener(() => relativeStore.clearUserInfo());
 
 /** Drops the app-wide store so that the next use builds a new one (tests). */
 export function resetRelativeStore(): void {

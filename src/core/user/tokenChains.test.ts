@@ -88,7 +88,6 @@ describe('the token check', () => {
   });
 
   it.each([
-    ['a 401 from the user information', 'user', { body: { code: 401, msg: 'expired' } }, 1],
     ['a code "200" written as text', 'user', { body: { code: '200', data: {} } }, 1],
     ['a non-200 membership reply', 'vip', { body: { code: 500 } }, 2],
   ] as const)('stops at %s and saves nothing', async (_what, endpoint, reply, requests) => {
@@ -99,10 +98,31 @@ describe('the token check', () => {
     expect(UsercacheUtil.instance.token).toBe('Bearer tk1');
   });
 
-  it('has already emptied the login header when it completes after a 401', async () => {
-    routes.user = { body: { code: 401 } };
+  it.each(['user', 'vip'] as const)('a 401 from the %s step ends the stored login, keeping the phone', async (endpoint) => {
+    Object.assign(UsercacheUtil.instance, { phone: '13800138000', user_name: '小明', is_vip: 1 });
+    relativeStore.isChecked = true;
+    routes[endpoint] = { body: { code: 401, msg: 'expired' } };
     await checkToken();
     expect(authorization).toBe('');
+    const fresh = new UsercacheUtil();
+    fresh.phone = '13800138000';
+    expect(UsercacheUtil.instance.toJson()).toEqual(fresh.toJson());
+    expect(storedJson()).toEqual(fresh.toJson());
+    expect(relativeStore.usercache).toBe(UsercacheUtil.instance);
+    expect(relativeStore.isChecked).toBe(false);
+  });
+
+  it('a late 401 to the token of an earlier login leaves the newer login in place', async () => {
+    const late = deferred();
+    routes.user = late.promise;
+    const check = checkToken();
+    // Meanwhile the user logged in again.
+    setAuthorization('Bearer tk2');
+    UsercacheUtil.instance.token = 'Bearer tk2';
+    late.answer({ body: { code: 401 } });
+    await check;
+    expect(authorization).toBe('Bearer tk2');
+    expect(UsercacheUtil.instance.toJson()).toMatchObject({ token: 'Bearer tk2', is_login_state: true });
   });
 
   it('keeps the renewal list on a non-200 renewal reply and still saves', async () => {
