@@ -14,13 +14,14 @@ export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } fr
 export { log, maskSecrets, setLogSink, type LogSink } from './log';
 export { localStorageBackend, memoryBackend, preferences } from './preferences';
 export { AppLog, Bugly, quietly, UmengCommonSdk, type AppLogStartOptions, type UmengStartOptions } from './sdks';
-export { ArgumentError, QQSdk, WeChatSdk, type WeChatResponse } from './socialSdks';
+export { ArgumentError, QQSdk, WeChatSdk, type QQLoginAnswer, type WeChatResponse } from './socialSdks';
 export {
   androidRecord,
   browserConnectivity,
   hasNetwork,
   installServices,
   iosRecord,
+  pickedFile,
   services,
   type AndroidBuildRecord,
   type ConnectivityKind,
@@ -28,6 +29,8 @@ export {
   type IosDeviceRecord,
   type LifecycleObserver,
   type LifecycleState,
+  type PermissionStatus,
+  type PickedImage,
   type SpeechEngine,
 } from './adapters';
 export { installNativeSide } from './native/install';

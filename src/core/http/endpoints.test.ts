@@ -19,6 +19,7 @@ import {
 import { setUpLoopbackApi } from './loopbackServer';
 import { authorization, setAuthorization, type ReplyMap } from './transport';
 import { setUploadFileReader } from './uploadFile';
+import { rememberPickedFile } from '../../platform/adapters';
 import { setLogSink } from '../../platform';
 
 const server = setUpLoopbackApi({ reply: { status: 200, body: '{"code":200,"token":"t"}' }, authorization: 'Bearer tok-1', deviceInfo: 'dev' });
@@ -173,6 +174,15 @@ describe('avatar upload', () => {
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     expect(request.body.equals(expected)).toBe(true);
+  });
+
+  it('a path the image picker handed out sends the picked file', async () => {
+    const picked = rememberPickedFile(new Blob([bytes], { type: 'image/png' }), 'head.png');
+    server.reply({ status: 200, body: '{"code":200,"data":"https://x/head.png"}' });
+    await http_personal_info_user_avatar(picked.path);
+    const body = lastRequest().body;
+    expect(body.includes(Buffer.from('filename="head.png"'))).toBe(true);
+    expect(body.includes(Buffer.from(bytes))).toBe(true);
   });
 
   it('a path with no file behind it fails and sends nothing', async () => {

@@ -1,6 +1,7 @@
-// Where an upload gets the bytes of a file named by a path. The platform layer installs the reader
-// of its file store (for a picked image, the picker's path); the built-in reader fetches object,
-// data and web addresses, which is what a browser's picker hands out, within the request time limit.
+// Where an upload gets the bytes of a file named by a path. A path the platform's image picker
+// handed out names the picked file itself; for other paths the installed reader answers, by
+// default one that fetches object, data and web addresses within the request time limit.
+import { pickedFile } from '../../platform';
 import { fetchWithin } from './timeLimit';
 
 /** Reads the whole file at a path; fails when there is no file there. */
@@ -21,7 +22,9 @@ export function setUploadFileReader(next: UploadFileReader): void {
   reader = next;
 }
 
-/** The bytes of the file at the path, read by the installed reader. */
-export function readUploadFile(path: string): Promise<Uint8Array<ArrayBuffer>> {
+/** The bytes of the file at the path: a picked image's own, else what the installed reader reads. */
+export async function readUploadFile(path: string): Promise<Uint8Array<ArrayBuffer>> {
+  const picked = pickedFile(path);
+  if (picked) return new Uint8Array(await picked.arrayBuffer());
   return reader(path);
 }
