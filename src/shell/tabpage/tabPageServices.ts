@@ -4,20 +4,17 @@ import {
   authorization,
   checkToken,
   clearUserCache,
-  http_login_weChatAndQQLogin,
   loadUserCache,
-  overlay,
-  refreshUserInfo,
   relativeStore,
   runUnawaited,
   setAuthorization,
   showToast,
   UsercacheUtil,
 } from '../../core';
-import { log, navigatorKey, services, WeChatSdk, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { log, services, WeChatSdk, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { onWeChatAuthResponse } from '../login/loginFlows';
 import type { BackPressDeps } from './backPress';
 import { restoreLogin } from './restoreLogin';
-import { onWeChatLoginAnswer } from './weChatLoginListener';
 
 /** Makes the observer that shows the splash page again after a return from the background. */
 export type LifecycleObserverFactory = (navigator: RootNavigator) => LifecycleObserver;
@@ -35,20 +32,7 @@ let listening = false;
 function listenForWeChatLogin(): void {
   if (listening) return;
   listening = true;
-  WeChatSdk.listenResponses(
-    (response) =>
-      onWeChatLoginAnswer(response, {
-        authLogin: http_login_weChatAndQQLogin,
-        user: () => UsercacheUtil.instance,
-        refreshUserInfo,
-        popTop: () => void navigatorKey.currentState?.pop(),
-        dismissLoading: () => overlay.dismiss(),
-        showToast,
-        runUnawaited,
-        log,
-      }),
-    (error) => log('微信回调出错 / WeChat response stream failed', error),
-  );
+  WeChatSdk.listenResponses(onWeChatAuthResponse, (error) => log('微信回调出错 / WeChat response stream failed', error));
 }
 
 export interface TabPageServices {
