@@ -112,4 +112,14 @@ describe('the emulated phone', () => {
     await expect(services.permissions.request('storage')).resolves.toBe('granted');
     await expect(services.speech.createEngine().isLanguageAvailable('zh-CN')).resolves.toBe(true);
   });
+
+  it.each([
+    ['denied', ['denied', 'denied']],
+    ['permanentlyDenied', ['permanentlyDenied', 'permanentlyDenied']],
+  ] as const)('a storage prompt scripted to answer %s refuses, and the status stays so', async (answer, expected) => {
+    const handle = installEmulator({ storagePermission: 'denied', storagePromptAnswer: 'granted' });
+    handle.script.storagePromptAnswer = answer;
+    const statuses = [await services.permissions.request('storage'), await services.permissions.status('storage')];
+    expect(statuses).toEqual(expected);
+  });
 });

@@ -35,8 +35,9 @@ export interface EmulatorScript extends EmulatedAdScript {
   /** The status and code of an Alipay agreement signing. */
   alipaySignStatus: string;
   alipaySignCode: string;
+  /** The storage permission's status when the app starts. */
   storagePermission: PermissionStatus;
-  /** What the storage prompt answers. */
+  /** What the storage prompt answers: "granted" allows, "denied" refuses, "permanentlyDenied" refuses for good. */
   storagePromptAnswer: PermissionStatus;
 }
 
