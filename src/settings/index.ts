@@ -1,9 +1,18 @@
-// The settings screens: the language list, the feedback page, the customer-service page and the
-// recommended-apps strip, with the ways to open them.
+// The settings screens: the settings tab with its account actions, the language list, the feedback
+// page, the customer-service page and the recommended-apps strip, with the ways to open them.
 import { createElement } from 'react';
-import { setCustomerServicePage } from '../shell';
+import { setCustomerServicePage, setTabPage, tabPageIndex } from '../shell';
 import { CustomerServicePage } from './customerService/CustomerServicePage';
+import { SettingPage } from './SettingPage';
 
+export { SettingPage } from './SettingPage';
+export {
+  buildDeleteAccountDialog,
+  confirmDeleteAccount,
+  logOut,
+  pickAndUploadAvatar,
+  showDeleteAccountDialog,
+} from './account';
 export { SwitchLanguage } from './language/SwitchLanguage';
 export { selectLanguage } from './language/selectLanguage';
 export { openSwitchLanguage } from './language/openSwitchLanguage';
@@ -15,7 +24,11 @@ export { Recommend, type RecommendProps } from './recommend/Recommend';
 export { RecommendBean } from './recommend/RecommendBean';
 export { recommendKind } from './recommend/RecommendState';
 
-/** Puts the settings screens in their places: the customer-service page that the error page opens. */
+/**
+ * Puts the settings screens in their places: the settings tab on the tab page, and the
+ * customer-service page that the error page opens.
+ */
 export function installSettingsPages(): void {
+  setTabPage(tabPageIndex.setting, () => createElement(SettingPage));
   setCustomerServicePage(() => createElement(CustomerServicePage));
 }

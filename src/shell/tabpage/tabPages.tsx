@@ -1,7 +1,6 @@
 // The four pages of the tab page, in bar order. The screens put their pages in place with
 // `setTabPage` before the root view starts; until they do, a first form stands in.
 import type { ReactNode } from 'react';
-import { SettingPage } from './placeholders/SettingPage';
 import { PlaceholderPage } from './placeholders/PlaceholderPage';
 
 /** Builds one page of the tab page. */
@@ -21,7 +20,7 @@ export const tabPages: TabPageBuilder[] = [
   notInstalled('calculate-page'),
   notInstalled('relation-page'),
   notInstalled('test-page'),
-  () => <SettingPage />,
+  notInstalled('setting-page'),
 ];
 
 /** Puts the page at `index` (0 to 3) in place of the one there. */
