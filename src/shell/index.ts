@@ -22,8 +22,6 @@ export { TextController } from './login/textController';
 export { showStoragePermissionDialog, openStoragePermission } from './permission/showStoragePermissionDialog';
 export { PermissionUtil, storageExplanationKey } from './permission/permissionUtil';
 export { PermissionsDescriptionDialog } from './permission/PermissionsDescriptionDialog';
-export { sdkState } from './sdks/sdkState';
-export { registerQQ } from './sdks/qq';
 export { MyTabBarPage, MyTabBarPageState } from './tabpage/MyTabBarPage';
 export { useFirstUseGuide, type FirstUseGuide, type GuideStep } from './tabpage/GuideHost';
 export { setTabPage, tabPageIndex, type TabPageBuilder } from './tabpage/tabPages';
