@@ -1,5 +1,6 @@
 // Journeys through the account: the phone login with the development SMS code, log-out, account
 // deletion, and a stored login the server no longer accepts.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
@@ -108,5 +109,61 @@ describe('the account', () => {
     // The record is logged out for the next start too, and keeps the phone number.
     const kept = await page.evaluate(() => JSON.parse(atob(JSON.parse(localStorage.getItem('pref:user_cache') ?? '""'))));
     expect(kept).toMatchObject({ token: '', is_login_state: false, is_vip: 0, phone: '13600136000' });
+  });
+
+  test('a picture chosen as the avatar is uploaded and shown on the card; a file that is no picture is refused', async () => {
+    const page = await openSettings();
+    await phoneLogin(page, '13500135000');
+    await expect.poll(() => userName(page)).toBe('用户5000');
+    const choose = async (name: string, mimeType: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '更换头像' }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+    };
+    await choose('notes.png', 'image/png', Buffer.from('not a picture'));
+    await page.getByTestId('overlay').getByText('请选择PNG、JPG、GIF或WebP格式的图片').waitFor();
+    await choose('me.png', 'image/png', readFileSync('public/assets/images/app_icon.png'));
+    const avatar = page.getByTestId('user-card').getByRole('img', { name: '头像' });
+    await expect.poll(() => avatar.getAttribute('src'), { timeout: 5000 }).toMatch(/\/baseapi\/avatars\/\d+-[0-9a-f]+\.png$/);
+    await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await screenshot(page, 'settings-avatar');
+  });
+});
+
+describe('the account on the emulated phone', () => {
+  const emulated = (script: Record<string, unknown>) =>
+    openApp(browser, '/?native=emulator&platform=android', { init: `window.__emulatorScript = ${JSON.stringify(script)};` });
+
+  test.each([
+    ['微信登录', '微信用户'],
+    ['QQ登录', 'QQ用户'],
+  ])('%s logs in with the emulated answer and closes the dialog', async (button, name) => {
+    const page = await emulated({});
+    await page.getByRole('tab', { name: '设置' }).click();
+    await page.getByTestId('user-card').click();
+    const dialog = page.getByTestId('login-dialog');
+    await dialog.getByRole('checkbox').click();
+    await dialog.getByRole('button', { name: button }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => userName(page)).toBe(name);
+  });
+
+  test.each([
+    ['refuses', 'denied'],
+    ['refuses for good', 'permanentlyDenied'],
+  ])('a storage prompt that %s shows the refusal dialog, and no picker opens', async (_name, answer) => {
+    const page = await emulated({ storagePermission: 'denied', storagePromptAnswer: answer });
+    await page.getByRole('tab', { name: '设置' }).click();
+    await phoneLogin(page, answer === 'denied' ? '13300133000' : '13300133001');
+    let choosers = 0;
+    page.on('filechooser', () => void choosers++);
+    await page.getByRole('button', { name: '更换头像' }).click();
+    const refusal = page.getByTestId('general-dialog');
+    await refusal.getByText('开启存储权限').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `storage-refused-${answer}`);
+    await refusal.getByRole('button', { name: '拒绝' }).click();
+    await refusal.waitFor({ state: 'detached' });
+    expect(choosers).toBe(0);
   });
 });
