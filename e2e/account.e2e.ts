@@ -99,15 +99,29 @@ describe('the account', () => {
 
   test('a stored login the server refuses ends: the toast, then the login prompt on the settings card', async () => {
     const record = {
-      token: 'Bearer no-longer-valid', user_name: '小明', phone: '13600136000', is_check: true, user_avatar: '',
-      is_login_state: true, is_vip: 1, is_permanent: 0, vip_type: null, start_time: '', next_time: '', end_time: '',
+      token: 'Bearer no-longer-valid',
+      user_name: '小明',
+      phone: '13600136000',
+      is_check: true,
+      user_avatar: '',
+      is_login_state: true,
+      is_vip: 1,
+      is_permanent: 0,
+      vip_type: null,
+      start_time: '',
+      next_time: '',
+      end_time: '',
     };
     const stored = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
-    const page = await openSettings(`try { localStorage.setItem('pref:user_cache', ${JSON.stringify(JSON.stringify(stored))}); } catch {}`);
+    const page = await openSettings(
+      `try { localStorage.setItem('pref:user_cache', ${JSON.stringify(JSON.stringify(stored))}); } catch {}`,
+    );
     await page.getByTestId('overlay').getByText('获取用户信息失败，请重新登录').waitFor();
     await expect.poll(() => userName(page)).toBe('点击进行登录');
     // The record is logged out for the next start too, and keeps the phone number.
-    const kept = await page.evaluate(() => JSON.parse(atob(JSON.parse(localStorage.getItem('pref:user_cache') ?? '""'))));
+    const kept = await page.evaluate(() =>
+      JSON.parse(atob(JSON.parse(localStorage.getItem('pref:user_cache') ?? '""'))),
+    );
     expect(kept).toMatchObject({ token: '', is_login_state: false, is_vip: 0, phone: '13600136000' });
   });
 
@@ -124,7 +138,9 @@ describe('the account', () => {
     await page.getByTestId('overlay').getByText('请选择PNG、JPG、GIF或WebP格式的图片').waitFor();
     await choose('me.png', 'image/png', readFileSync('public/assets/images/app_icon.png'));
     const avatar = page.getByTestId('user-card').getByRole('img', { name: '头像' });
-    await expect.poll(() => avatar.getAttribute('src'), { timeout: 5000 }).toMatch(/\/baseapi\/avatars\/\d+-[0-9a-f]+\.png$/);
+    await expect
+      .poll(() => avatar.getAttribute('src'), { timeout: 5000 })
+      .toMatch(/\/baseapi\/avatars\/\d+-[0-9a-f]+\.png$/);
     await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await screenshot(page, 'settings-avatar');
   });
@@ -132,7 +148,9 @@ describe('the account', () => {
 
 describe('the account on the emulated phone', () => {
   const emulated = (script: Record<string, unknown>) =>
-    openApp(browser, '/?native=emulator&platform=android', { init: `window.__emulatorScript = ${JSON.stringify(script)};` });
+    openApp(browser, '/?native=emulator&platform=android', {
+      init: `window.__emulatorScript = ${JSON.stringify(script)};`,
+    });
 
   test.each([
     ['微信登录', '微信用户'],

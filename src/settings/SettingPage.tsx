@@ -75,7 +75,13 @@ const UserCard = observer(function UserCard() {
           </FixedSizeText>
         )}
       </div>
-      {loggedIn && <img className="settings-vip-tag" src={user.is_vip !== 0 ? 'assets/images/vip_tag_red.png' : 'assets/images/vip_tag_black.png'} alt="" />}
+      {loggedIn && (
+        <img
+          className="settings-vip-tag"
+          src={user.is_vip !== 0 ? 'assets/images/vip_tag_red.png' : 'assets/images/vip_tag_black.png'}
+          alt=""
+        />
+      )}
     </div>
   );
 });
@@ -95,7 +101,9 @@ export const SettingPage = observer(function SettingPage() {
           <li key={row.key}>
             <button type="button" onClick={() => void openNewWeb(navigator, row.url(), row.title, false)}>
               <span>{label(row.key)}</span>
-              <span className="settings-chevron" aria-hidden="true">›</span>
+              <span className="settings-chevron" aria-hidden="true">
+                ›
+              </span>
             </button>
           </li>
         ))}
@@ -103,7 +111,9 @@ export const SettingPage = observer(function SettingPage() {
           <li>
             <button type="button" onClick={() => void showDeleteAccountDialog({ navigator })}>
               <span>{label('unsubscribe')}</span>
-              <span className="settings-chevron" aria-hidden="true">›</span>
+              <span className="settings-chevron" aria-hidden="true">
+                ›
+              </span>
             </button>
           </li>
         )}

@@ -1,11 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authorization, clearUserCache, overlay, relativeStore, resetRelativeStore, setAuthorization, UsercacheUtil } from '../../core';
-import { memoryBackend, navigatorKey, pageRoute, preferences, RootNavigator, type PermissionStatus } from '../../platform';
+import {
+  authorization,
+  clearUserCache,
+  overlay,
+  relativeStore,
+  resetRelativeStore,
+  setAuthorization,
+  UsercacheUtil,
+} from '../../core';
+import {
+  memoryBackend,
+  navigatorKey,
+  pageRoute,
+  preferences,
+  RootNavigator,
+  type PermissionStatus,
+} from '../../platform';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { PermissionsDescriptionDialog, storageExplanationKey } from '../../shell';
 import { maxAvatarBytes } from './avatarImage';
-import { confirmationText, confirmDeleteAccount, deleteAccountController, showDeleteAccountDialog } from './deleteAccount';
+import {
+  confirmationText,
+  confirmDeleteAccount,
+  deleteAccountController,
+  showDeleteAccountDialog,
+} from './deleteAccount';
 import { pickAndUploadAvatar } from './pickAndUploadAvatar';
 
 type Reply = { status?: number; body: unknown } | undefined;
@@ -23,12 +43,20 @@ beforeEach(() => {
   preferences.setBool(storageExplanationKey, false);
   resetRelativeStore();
   clearUserCache();
-  Object.assign(UsercacheUtil.instance, { token: 'Bearer tk1', is_login_state: true, is_check: true, phone: '13800138000', user_name: '小明' });
+  Object.assign(UsercacheUtil.instance, {
+    token: 'Bearer tk1',
+    is_login_state: true,
+    is_check: true,
+    phone: '13800138000',
+    user_name: '小明',
+  });
   setAuthorization('Bearer tk1');
   replies = {
     '/app/v1/velmora/user/deleteUser': { body: { code: 200, msg: '注销成功' } },
     '/app/v1/velmora/user/avatar': { body: { code: 200, data: 'https://img/new.png' } },
-    '/app/v1/velmora/user/getUserInfo': { body: { code: 200, data: { nickName: '小明', avatar: 'https://img/new.png', appUserId: 7 } } },
+    '/app/v1/velmora/user/getUserInfo': {
+      body: { code: 200, data: { nickName: '小明', avatar: 'https://img/new.png', appUserId: 7 } },
+    },
     '/app/v1/velmora/vip/getVipInfo': { body: { code: 200, data: { isVip: 0, isPermanent: 0 } } },
     '/app/v1/velmora/automaticRenewal/list': { body: { code: 200, data: [] } },
   };
@@ -103,8 +131,18 @@ describe('the account deletion', () => {
   });
 
   it.each<[string, Reply, string, boolean]>([
-    ['a refusal', { body: { code: 500, msg: '确认文字不正确，请输入“同意”' } }, 'toast 确认文字不正确，请输入“同意”', true],
-    ['a refused login', { body: { code: 401, msg: '登录状态已失效，请重新登录' } }, 'toast 登录状态已失效，请重新登录', false],
+    [
+      'a refusal',
+      { body: { code: 500, msg: '确认文字不正确，请输入“同意”' } },
+      'toast 确认文字不正确，请输入“同意”',
+      true,
+    ],
+    [
+      'a refused login',
+      { body: { code: 401, msg: '登录状态已失效，请重新登录' } },
+      'toast 登录状态已失效，请重新登录',
+      false,
+    ],
     ['another HTTP status', { status: 502, body: {} }, 'toast 注销失败，请稍后重试', true],
   ])('%s: the toast, the dialog stays, the field is emptied', async (_name, reply, toast, stillLoggedIn) => {
     replies['/app/v1/velmora/user/deleteUser'] = reply;
@@ -153,8 +191,16 @@ describe('the avatar', () => {
 
   it.each([
     ['no picture chosen', null, []],
-    ['a text file named like a picture', new Blob(['hello'], { type: 'image/png' }), ['toast 请选择PNG、JPG、GIF或WebP格式的图片']],
-    ['a picture over 2 MiB', new Blob([png, new Uint8Array(maxAvatarBytes)], { type: 'image/png' }), ['toast 头像图片不能超过2MB']],
+    [
+      'a text file named like a picture',
+      new Blob(['hello'], { type: 'image/png' }),
+      ['toast 请选择PNG、JPG、GIF或WebP格式的图片'],
+    ],
+    [
+      'a picture over 2 MiB',
+      new Blob([png, new Uint8Array(maxAvatarBytes)], { type: 'image/png' }),
+      ['toast 头像图片不能超过2MB'],
+    ],
   ])('%s: nothing is sent', async (_name, file, expected) => {
     if (file) pick(file);
     await pickAndUploadAvatar({ navigator });

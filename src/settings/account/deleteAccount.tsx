@@ -56,7 +56,13 @@ export async function confirmDeleteAccount(): Promise<void> {
   showToast(msg === undefined || msg === null || msg === '' ? '注销失败，请稍后重试' : String(msg));
 }
 
-const DeleteAccountCard = observer(function DeleteAccountCard({ navigator, onConfirm }: { navigator: RootNavigator; onConfirm: () => void }) {
+const DeleteAccountCard = observer(function DeleteAccountCard({
+  navigator,
+  onConfirm,
+}: {
+  navigator: RootNavigator;
+  onConfirm: () => void;
+}) {
   const text = deleteAccountController();
   return (
     <div className="delete-account" data-testid="delete-account-dialog">
@@ -95,8 +101,14 @@ export function buildDeleteAccountDialog(context: { navigator: RootNavigator }, 
 }
 
 /** Shows the deletion dialog over the settings page; a tap outside does not close it. */
-export function showDeleteAccountDialog(context: { navigator: RootNavigator }, onConfirm: () => void = startConfirm): Promise<unknown> {
-  const route = dialogRoute(() => buildDeleteAccountDialog(context, onConfirm), { name: 'DeleteAccountDialog', barrierDismissible: false });
+export function showDeleteAccountDialog(
+  context: { navigator: RootNavigator },
+  onConfirm: () => void = startConfirm,
+): Promise<unknown> {
+  const route = dialogRoute(() => buildDeleteAccountDialog(context, onConfirm), {
+    name: 'DeleteAccountDialog',
+    barrierDismissible: false,
+  });
   dialogRouteOpen = route;
   return context.navigator.push(route);
 }

@@ -15,7 +15,13 @@ beforeEach(() => {
   UsercacheUtil.instance.phone = '13912345678';
   _codeController.setText('9999');
   navigator = new RootNavigator();
-  render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
+  render(
+    <NavigatorView
+      navigator={navigator}
+      browserBack={false}
+      initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -26,7 +32,8 @@ afterEach(() => {
 const routeNames = () => navigator.routes.map((route) => route.name);
 const phoneField = () => screen.getByLabelText<HTMLInputElement>('手机号码');
 const codeField = () => screen.getByLabelText<HTMLInputElement>('验证码');
-const type = (field: HTMLInputElement, value: string) => act(async () => void fireEvent.change(field, { target: { value } }));
+const type = (field: HTMLInputElement, value: string) =>
+  act(async () => void fireEvent.change(field, { target: { value } }));
 const click = (element: Element) => act(async () => void (element as HTMLElement).click());
 
 async function open(): Promise<{ closed: Promise<void> }> {

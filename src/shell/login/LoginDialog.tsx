@@ -99,7 +99,13 @@ const CodeButton = observer(function CodeButton() {
   );
 });
 
-const AgreementRow = observer(function AgreementRow({ navigator, iconsReady }: { navigator: RootNavigator; iconsReady: boolean }) {
+const AgreementRow = observer(function AgreementRow({
+  navigator,
+  iconsReady,
+}: {
+  navigator: RootNavigator;
+  iconsReady: boolean;
+}) {
   const checked = relativeStore.isChecked;
   return (
     <div className="login-agreement">
@@ -111,15 +117,29 @@ const AgreementRow = observer(function AgreementRow({ navigator, iconsReady }: {
         aria-label="同意用户协议和隐私协议"
         onClick={() => relativeStore.updateIsChecked()}
       >
-        <LateIcon src={checked ? 'assets/images/agree_icon_sel.png' : 'assets/images/agree_icon.png'} size={16.67} ready={iconsReady} />
+        <LateIcon
+          src={checked ? 'assets/images/agree_icon_sel.png' : 'assets/images/agree_icon.png'}
+          size={16.67}
+          ready={iconsReady}
+        />
       </button>
       <FixedSizeText size={11} className="login-agreement-text">
         <span className="login-agreement-plain">我已同意并阅读</span>
-        <span role="link" tabIndex={0} className="login-link" onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议', false)}>
+        <span
+          role="link"
+          tabIndex={0}
+          className="login-link"
+          onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议', false)}
+        >
           《用户协议》
         </span>
         <span className="login-agreement-and">和</span>
-        <span role="link" tabIndex={0} className="login-link" onClick={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策', false)}>
+        <span
+          role="link"
+          tabIndex={0}
+          className="login-link"
+          onClick={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策', false)}
+        >
           《隐私协议》
         </span>
       </FixedSizeText>
@@ -147,7 +167,13 @@ const LoginDialogCard = observer(function LoginDialogCard({ navigator }: { navig
     if (focused instanceof HTMLInputElement) focused.blur();
   };
   return (
-    <div className="login-dialog" data-testid="login-dialog" role="dialog" aria-label="登录/注册" onPointerDown={(event) => hideKeyboard(event.target)}>
+    <div
+      className="login-dialog"
+      data-testid="login-dialog"
+      role="dialog"
+      aria-label="登录/注册"
+      onPointerDown={(event) => hideKeyboard(event.target)}
+    >
       <div className="login-scroll">
         <div className="login-header">
           <span className="login-icon-space" aria-hidden="true" />
@@ -176,8 +202,18 @@ const LoginDialogCard = observer(function LoginDialogCard({ navigator }: { navig
           其他方式登录
         </FixedSizeText>
         <div className="login-other-ways">
-          <OtherWay icon="assets/images/wx_icon_login.png" label="微信登录" ready={iconsReady} onTap={() => runUnawaited(loginByWeChat())} />
-          <OtherWay icon="assets/images/qq_icon_login.png" label="QQ登录" ready={iconsReady} onTap={() => runUnawaited(loginByQQ())} />
+          <OtherWay
+            icon="assets/images/wx_icon_login.png"
+            label="微信登录"
+            ready={iconsReady}
+            onTap={() => runUnawaited(loginByWeChat())}
+          />
+          <OtherWay
+            icon="assets/images/qq_icon_login.png"
+            label="QQ登录"
+            ready={iconsReady}
+            onTap={() => runUnawaited(loginByQQ())}
+          />
         </div>
         <AgreementRow navigator={navigator} iconsReady={iconsReady} />
       </div>

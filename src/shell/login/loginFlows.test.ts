@@ -1,6 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authorization, clearUserCache, overlay, relativeStore, resetRelativeStore, setAuthorization, UsercacheUtil } from '../../core';
-import { memoryBackend, navigatorKey, pageRoute, preferences, RootNavigator, WeChatSdk, type WeChatResponse } from '../../platform';
+import {
+  authorization,
+  clearUserCache,
+  overlay,
+  relativeStore,
+  resetRelativeStore,
+  setAuthorization,
+  UsercacheUtil,
+} from '../../core';
+import {
+  memoryBackend,
+  navigatorKey,
+  pageRoute,
+  preferences,
+  RootNavigator,
+  WeChatSdk,
+  type WeChatResponse,
+} from '../../platform';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { sdkState } from '../sdks/sdkState';
 import { forgetWeChatLoginState } from '../tabpage/weChatLoginState';
@@ -52,7 +68,11 @@ beforeEach(() => {
   events = [];
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     const path = new URL(url).pathname.replace(/^\/baseapi/, '');
-    sent.push({ path, body: init.body ? JSON.parse(new TextDecoder().decode(init.body as Uint8Array)) : null, authorization: new Headers(init.headers).get('Authorization') });
+    sent.push({
+      path,
+      body: init.body ? JSON.parse(new TextDecoder().decode(init.body as Uint8Array)) : null,
+      authorization: new Headers(init.headers).get('Authorization'),
+    });
     const reply = replies[path];
     if (!reply) throw new TypeError('fetch failed');
     return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 });
@@ -140,23 +160,28 @@ describe('input checks', () => {
     ['a second digit of 2', '12800138000', '123456', '请输入正确的手机号码！', '请输入正确的手机号码'],
     ['"16" then a 3', '16300138000', '123456', '请输入正确的手机号码！', '请输入正确的手机号码'],
     ['a valid number and no code', '19912345678', '', '请输入手机验证码！', null],
-  ])('%s: the phone login and the get-code button say so and send nothing', async (_name, phone, code, loginToast, codeToast) => {
-    _idController.setText(phone);
-    _codeController.setText(code);
-    await loginByPhone();
-    await requestSmsCode();
-    const expected = ['style dark', `toast ${loginToast}`, ...(codeToast ? [`toast ${codeToast}`] : [])];
-    expect(events).toEqual(expected);
-    expect(paths()).toEqual(codeToast ? [] : ['sendSmsCode']);
-    expect(relativeStore.curentTimer).toBe(60);
-  });
+  ])(
+    '%s: the phone login and the get-code button say so and send nothing',
+    async (_name, phone, code, loginToast, codeToast) => {
+      _idController.setText(phone);
+      _codeController.setText(code);
+      await loginByPhone();
+      await requestSmsCode();
+      const expected = ['style dark', `toast ${loginToast}`, ...(codeToast ? [`toast ${codeToast}`] : [])];
+      expect(events).toEqual(expected);
+      expect(paths()).toEqual(codeToast ? [] : ['sendSmsCode']);
+      expect(relativeStore.curentTimer).toBe(60);
+    },
+  );
 });
 
 describe('the SMS countdown', () => {
   it('reads 59秒 after a second, "获取验证码" again at 60 seconds, and sends no second code meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await requestSmsCode();
-    expect(sent).toEqual([{ path: '/open/app/v1/velmora/sendSmsCode', body: { phoneNumber: '13800138000' }, authorization: null }]);
+    expect(sent).toEqual([
+      { path: '/open/app/v1/velmora/sendSmsCode', body: { phoneNumber: '13800138000' }, authorization: null },
+    ]);
     const labels: string[] = [];
     const read = () => labels.push(codeButtonLabel(relativeStore.curentTimer));
     vi.advanceTimersByTime(1000);
@@ -177,7 +202,11 @@ describe('the SMS countdown', () => {
 });
 
 type Flow = 'phone' | 'WeChat' | 'QQ';
-const loginPath = { phone: '/open/app/v1/velmora/phoneLogin', WeChat: '/open/app/v1/velmora/authLogin', QQ: '/open/app/v1/velmora/authLogin' };
+const loginPath = {
+  phone: '/open/app/v1/velmora/phoneLogin',
+  WeChat: '/open/app/v1/velmora/authLogin',
+  QQ: '/open/app/v1/velmora/authLogin',
+};
 
 // Runs a login flow to its server reply; the WeChat answer comes as the response event.
 async function runLogin(flow: Flow): Promise<unknown> {
@@ -214,38 +243,50 @@ describe('the server reply of each login', () => {
     expect(routeNames()).toEqual(['home', 'LoginDialog']);
   });
 
-  it.each<Flow>(['phone', 'WeChat', 'QQ'])('%s login without any reply: the network toast replaces the loading item', async (flow) => {
-    openLoginDialog();
-    replies[loginPath[flow]] = undefined;
-    const failure = await runLogin(flow);
-    expect(events).toEqual(['style dark', 'loading 正在加载...', `toast ${networkFailureText}`]);
-    // The phone flow hands the failure on; the others' steps run unawaited, so it reaches the uncaught-error handler.
-    if (flow === 'phone') expect(failure).toBeInstanceOf(TypeError);
-    expect(routeNames()).toEqual(['home', 'LoginDialog']);
-  });
+  it.each<Flow>(['phone', 'WeChat', 'QQ'])(
+    '%s login without any reply: the network toast replaces the loading item',
+    async (flow) => {
+      openLoginDialog();
+      replies[loginPath[flow]] = undefined;
+      const failure = await runLogin(flow);
+      expect(events).toEqual(['style dark', 'loading 正在加载...', `toast ${networkFailureText}`]);
+      // The phone flow hands the failure on; the others' steps run unawaited, so it reaches the uncaught-error handler.
+      if (flow === 'phone') expect(failure).toBeInstanceOf(TypeError);
+      expect(routeNames()).toEqual(['home', 'LoginDialog']);
+    },
+  );
 
   it.each<[Flow, string, string]>([
     ['phone', '{"phoneNumber":"13800138000","smsCode":"123456"}', '13800138000'],
     ['WeChat', '"state"', ''],
     ['QQ', '{"authType":1,"data":"{\\"openid\\":\\"o1\\",\\"access_token\\":\\"a1\\"}","authModeType":1}', ''],
-  ])('%s login answered 200: logged in, profile fetched with the new token, only the dialog closes', async (flow, request, phone) => {
-    UsercacheUtil.instance.phone = '';
-    navigator.push(pageRoute(() => null, { name: 'below' }));
-    openLoginDialog();
-    navigator.push(pageRoute(() => null, { name: 'NewWeb' }));
-    await runLogin(flow);
-    expect(JSON.stringify(sent[0].body)).toContain(request.replace(/^"|"$/g, ''));
-    expect(routeNames()).toEqual(['home', 'below', 'NewWeb']);
-    expect(loginDialogRoute()).toBeNull();
-    expect(authorization).toBe('Bearer tk-new');
-    expect(UsercacheUtil.instance.toJson()).toMatchObject({ token: 'Bearer tk-new', is_check: true, is_login_state: true, user_name: '小明', phone });
-    expect(sent.slice(1).map((r) => [r.path.split('/').pop(), r.authorization])).toEqual([
-      ['getUserInfo', 'Bearer tk-new'],
-      ['getVipInfo', 'Bearer tk-new'],
-      ['list', 'Bearer tk-new'],
-    ]);
-    expect(events.at(-1)).toBe('dismiss');
-  });
+  ])(
+    '%s login answered 200: logged in, profile fetched with the new token, only the dialog closes',
+    async (flow, request, phone) => {
+      UsercacheUtil.instance.phone = '';
+      navigator.push(pageRoute(() => null, { name: 'below' }));
+      openLoginDialog();
+      navigator.push(pageRoute(() => null, { name: 'NewWeb' }));
+      await runLogin(flow);
+      expect(JSON.stringify(sent[0].body)).toContain(request.replace(/^"|"$/g, ''));
+      expect(routeNames()).toEqual(['home', 'below', 'NewWeb']);
+      expect(loginDialogRoute()).toBeNull();
+      expect(authorization).toBe('Bearer tk-new');
+      expect(UsercacheUtil.instance.toJson()).toMatchObject({
+        token: 'Bearer tk-new',
+        is_check: true,
+        is_login_state: true,
+        user_name: '小明',
+        phone,
+      });
+      expect(sent.slice(1).map((r) => [r.path.split('/').pop(), r.authorization])).toEqual([
+        ['getUserInfo', 'Bearer tk-new'],
+        ['getVipInfo', 'Bearer tk-new'],
+        ['list', 'Bearer tk-new'],
+      ]);
+      expect(events.at(-1)).toBe('dismiss');
+    },
+  );
 });
 
 describe('the WeChat login', () => {
@@ -260,7 +301,11 @@ describe('the WeChat login', () => {
     onWeChatAuthResponse(answer);
     await settle();
     expect(paths().filter((path) => path === 'authLogin')).toHaveLength(1);
-    expect(sent[0].body).toEqual({ authType: 2, data: `{"state":"${answer.state}","code":"wx-code"}`, authModeType: 2 });
+    expect(sent[0].body).toEqual({
+      authType: 2,
+      data: `{"state":"${answer.state}","code":"wx-code"}`,
+      authModeType: 2,
+    });
   });
 
   it.each<[string, WeChatResponse]>([
@@ -291,8 +336,16 @@ describe('the WeChat login', () => {
 
   it.each([
     ['WeChat is not installed', () => void (sdkState.wxIsInstall = false), 'toast 请安装微信后登录'],
-    ['the request fails', () => void native.fail('wechat_sdk', 'sendAuth', 'E', 'no app'), 'toast 微信登录失败稍后重试 no app'],
-    ['WeChat does not take the request', () => void native.answer('wechat_sdk', 'sendAuth', false), 'toast 微信登录失败稍后重试 未能打开微信'],
+    [
+      'the request fails',
+      () => void native.fail('wechat_sdk', 'sendAuth', 'E', 'no app'),
+      'toast 微信登录失败稍后重试 no app',
+    ],
+    [
+      'WeChat does not take the request',
+      () => void native.answer('wechat_sdk', 'sendAuth', false),
+      'toast 微信登录失败稍后重试 未能打开微信',
+    ],
   ])('when %s the loading item goes with the toast', async (_name, arrange, toast) => {
     arrange();
     await loginByWeChat();

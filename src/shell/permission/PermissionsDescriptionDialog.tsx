@@ -21,7 +21,11 @@ export class PermissionsDescriptionDialog {
     this.showing = true;
     const route = dialogRoute(
       () => (
-        <div className="permission-description" data-testid="permission-description" style={{ marginTop: statusBarHeight() }}>
+        <div
+          className="permission-description"
+          data-testid="permission-description"
+          style={{ marginTop: statusBarHeight() }}
+        >
           <FixedSizeText size={14} weight={700}>
             {title}
           </FixedSizeText>

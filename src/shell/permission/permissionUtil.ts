@@ -18,9 +18,18 @@ const refused = (status: PermissionStatus) => status === 'denied' || status === 
 
 export const PermissionUtil = {
   /** Runs the flow; answers the storage status it ends with. `title`, `message` and `buttons` make the refusal dialog. */
-  async permissions(buttons: ReactNode, message: ReactNode, context: { navigator: RootNavigator }, title: ReactNode): Promise<PermissionStatus> {
+  async permissions(
+    buttons: ReactNode,
+    message: ReactNode,
+    context: { navigator: RootNavigator },
+    title: ReactNode,
+  ): Promise<PermissionStatus> {
     const permissions = services.permissions;
-    const ask = await PermissionUtil.lacksPermissionNew(context, '获取存储权限说明', '用于读取手机照片作为头像，不允许该权限无法使用该功能。');
+    const ask = await PermissionUtil.lacksPermissionNew(
+      context,
+      '获取存储权限说明',
+      '用于读取手机照片作为头像，不允许该权限无法使用该功能。',
+    );
     if (ask) {
       const status = await permissions.request('storage');
       PermissionsDescriptionDialog.getInstance().dismiss();

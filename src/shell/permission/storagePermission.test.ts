@@ -46,19 +46,40 @@ describe('the storage permission flow', () => {
   it.each<[string, boolean, number, PermissionStatus, PermissionStatus, PermissionStatus, string[], boolean]>([
     ['first call, the user allows', true, 34, 'denied', 'granted', 'granted', ['prompt'], false],
     ['first call, the user refuses', true, 34, 'denied', 'denied', 'denied', ['prompt'], true],
-    ['first call, the user refuses for good', true, 28, 'denied', 'permanentlyDenied', 'permanentlyDenied', ['prompt'], true],
+    [
+      'first call, the user refuses for good',
+      true,
+      28,
+      'denied',
+      'permanentlyDenied',
+      'permanentlyDenied',
+      ['prompt'],
+      true,
+    ],
     ['first call, already granted', true, 34, 'granted', 'granted', 'granted', [], false],
     ['Android 11+, refused for good', false, 34, 'permanentlyDenied', 'granted', 'permanentlyDenied', [], true],
     ['Android 11+, refused once', false, 30, 'denied', 'granted', 'granted', ['prompt'], false],
     ['Android 10 or earlier, refused', false, 29, 'denied', 'granted', 'denied', [], true],
-    ['Android 10 or earlier, refused for good', false, 29, 'permanentlyDenied', 'granted', 'permanentlyDenied', [], true],
+    [
+      'Android 10 or earlier, refused for good',
+      false,
+      29,
+      'permanentlyDenied',
+      'granted',
+      'permanentlyDenied',
+      [],
+      true,
+    ],
     ['already granted', false, 34, 'granted', 'granted', 'granted', [], false],
   ])('%s', async (_name, firstCall, sdkInt, status, promptAnswer, answer, expectedPrompts, refusal) => {
     if (!firstCall) preferences.setBool(storageExplanationKey, false);
     useDevice(sdkInt, status, promptAnswer);
     expect(await showStoragePermissionDialog({ navigator })).toBe(answer);
     expect(prompts).toEqual(expectedPrompts);
-    expect(seen).toEqual([...(firstCall ? ['PermissionsDescriptionDialog'] : []), ...(refusal ? ['GeneralDialog'] : [])]);
+    expect(seen).toEqual([
+      ...(firstCall ? ['PermissionsDescriptionDialog'] : []),
+      ...(refusal ? ['GeneralDialog'] : []),
+    ]);
     // The explanation has gone; the refusal dialog stays until the user answers it.
     expect(routeNames()).toEqual(['settings', ...(refusal ? ['GeneralDialog'] : [])]);
     expect(preferences.getBool(storageExplanationKey, true)).toBe(false);
@@ -88,6 +109,8 @@ describe('"开启" in the refusal dialog', () => {
     navigator.push(pageRoute(() => null, { name: 'GeneralDialog' }));
     await openStoragePermission({ navigator });
     expect(routeNames()).toEqual(['settings']);
-    expect(prompts.length === 1 ? 'asks again' : fakes.permissions.settingsOpened === 1 ? 'opens the settings' : 'nothing').toBe(expected);
+    expect(
+      prompts.length === 1 ? 'asks again' : fakes.permissions.settingsOpened === 1 ? 'opens the settings' : 'nothing',
+    ).toBe(expected);
   });
 });
