@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
 
 const smsCode = process.env.DEV_SMS_CODE ?? '123456';
 
@@ -15,8 +16,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openSettings(init?: string): Promise<Page> {
-  const page = await openApp(browser, '/', init ? { init } : {});
+async function openSettings(init = ''): Promise<Page> {
+  const page = await openApp(browser, '/', { init: `${guideSeen}\n${init}` });
   await page.getByRole('tab', { name: '设置' }).click();
   await page.getByTestId('setting-page').waitFor({ state: 'visible' });
   return page;
@@ -149,7 +150,7 @@ describe('the account', () => {
 describe('the account on the emulated phone', () => {
   const emulated = (script: Record<string, unknown>) =>
     openApp(browser, '/?native=emulator&platform=android', {
-      init: `window.__emulatorScript = ${JSON.stringify(script)};`,
+      init: `${guideSeen}\nwindow.__emulatorScript = ${JSON.stringify(script)};`,
     });
 
   test.each([
