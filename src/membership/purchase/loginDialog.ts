@@ -1,22 +1,19 @@
-// The login dialog the member centre opens for a purchase or a restore. The app hands in the
-// shell's login dialog at start; until it does, the member centre says that login is not there.
-import { showToast } from '../../core';
-import { log, type RootNavigator } from '../../platform';
+// The login dialog the member centre opens for a purchase or a restore: the shell's, unless
+// another is handed in.
+import { type RootNavigator } from '../../platform';
+import { showLoginDialog as shellLoginDialog } from '../../shell';
 
 /** Shows the login dialog over the page of `context`; completes when it closes. */
 export type LoginDialog = (context: { navigator: RootNavigator }) => Promise<void>;
 
-let loginDialog: LoginDialog = async () => {
-  log('登录对话框未接入 / no login dialog was handed in');
-  showToast('登录暂不可用');
-};
+let loginDialog: LoginDialog = shellLoginDialog;
 
 /** Sets the login dialog the member centre opens. */
 export function setLoginDialog(dialog: LoginDialog): void {
   loginDialog = dialog;
 }
 
-/** Opens the login dialog that was handed in. */
+/** Opens the login dialog of the member centre. */
 export function showLoginDialog(context: { navigator: RootNavigator }): Promise<void> {
   return loginDialog(context);
 }
