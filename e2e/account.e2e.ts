@@ -150,7 +150,7 @@ describe('the account', () => {
 describe('the account on the emulated phone', () => {
   const emulated = (script: Record<string, unknown>) =>
     openApp(browser, '/?native=emulator&platform=android', {
-      init: `${guideSeen}\nwindow.__emulatorScript = ${JSON.stringify(script)};`,
+      init: `${guideSeen}\nwindow.__emulatorScript = ${JSON.stringify({ adFill: false, ...script })};`,
     });
 
   test.each([
