@@ -3,9 +3,9 @@
 // they survive closing and reopening. A tap outside does not close it; the close icon and the back
 // button do, and so does a login that succeeds.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { relativeStore, runUnawaited } from '../../core';
-import { dialogRoute, FixedSizeText, OpacityTansWidget, type RootNavigator } from '../../platform';
+import { dialogRoute, FixedSizeText, OpacityTansWidget, useNextFrame, type RootNavigator } from '../../platform';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/agreementUrls';
 import { openNewWeb } from '../web/NewWeb';
 import { _codeController, _idController } from './loginControllers';
@@ -18,15 +18,6 @@ import './loginDialog.css';
 /** The get-code button's label for a count: idle, or the seconds left. */
 export function codeButtonLabel(curentTimer: number): string {
   return curentTimer === countdownIdle ? '获取验证码' : `${curentTimer}秒`;
-}
-
-function useNextFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
 }
 
 /** A picture drawn a frame after the dialog (an empty box of its size until then), fading in. */
