@@ -7,42 +7,17 @@
 //
 // The build goes to node_modules/.cache/startup-bench/ and is served by a small host of our own
 // with the stand-in servers behind it.
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../scripts/chromium';
-import { startServer } from '../server/server';
-import { startStaticHost, type SentFile } from './staticHost';
+import type { Page } from 'playwright-core';
+import { launchChromium, serveProductionBuild } from './productionSite';
+import type { SentFile } from './staticHost';
 
 const RUNS = 5;
 const TAP_GOAL_MS = 1000;
 const JS_GOAL_BYTES = 300 * 1024;
 
-const outDir = fileURLToPath(new URL('../node_modules/.cache/startup-bench/', import.meta.url));
-
-await build({
-  configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true },
-});
-
-const standIn = await startServer({ port: 0 });
-const host = await startStaticHost(outDir.replace(/\/$/, ''), standIn.origin);
-standIn.setPublicOrigin(host.origin);
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
-const browser: Browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const site = await serveProductionBuild('startup-bench');
+const host = site.host;
+const browser = await launchChromium();
 
 // Notes, in the page, when the settings tab becomes the selected one (the tap's visible answer).
 const tapAnswerProbe = `
@@ -116,8 +91,7 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await oneContext());
 } finally {
   await browser.close();
-  await host.close();
-  await standIn.close();
+  await site.close();
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
