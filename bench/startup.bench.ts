@@ -2,8 +2,9 @@
 // navigation until the main tab page answers a tap, with the browser's own native side (no ad
 // fill). Also weighs the JavaScript the first load transfers, gzip-compressed, with SQLite's
 // worker and wasm counted apart. Each figure is the median of five fresh browser contexts; each
-// context starts once (giving consent when asked), then starts again and is timed. A missed goal
-// makes the run exit non-zero.
+// context starts once (giving consent when asked), then starts again and is timed. It prints
+// whether each goal is met; like the other benches it exits non-zero only when a run breaks, since
+// the figures depend on the machine.
 //
 // The build goes to node_modules/.cache/startup-bench/ and is served by a small host of our own
 // with the stand-in servers behind it.
@@ -114,4 +115,3 @@ console.log(
   `    apart: SQLite's JavaScript ${kb(median(runs.map((run) => run.sqliteJs)))}, its wasm ${kb(median(runs.map((run) => run.wasm)))} (gzip)`,
 );
 
-if (tapMs > TAP_GOAL_MS || appJs >= JS_GOAL_BYTES) process.exitCode = 1;
