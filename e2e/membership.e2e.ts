@@ -67,6 +67,11 @@ describe('the member centre on the emulated phone', () => {
   test('the calculator opens it after its interstitial; an Alipay purchase shows once the server has it, and the banner goes', async () => {
     const token = await newLogin();
     const page = await openApp(browser, '/?native=emulator&platform=android', { init: storedLogin(token) + guideSeen });
+    // The configuration lets an interstitial through by chance (its "rcp"): this run draws a pass.
+    await page.evaluate(`(async () => {
+      const { policySources } = await import('/packages/vexel_gromore_ads/src/policySources.ts');
+      policySources.percentile = () => 0;
+    })()`);
     // The calculator's interstitial closes by itself and the member centre opens in its place.
     await page.locator('[data-emulator-ad="interstitial"]').waitFor({ timeout: 10_000 });
     await page.getByTestId('member-center-page').waitFor({ timeout: 10_000 });
