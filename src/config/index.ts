@@ -18,6 +18,8 @@ export const settings = {
   channel: setting('CHANNEL', 'hw2601'),
   /** How long a server request or the configuration fetch may take, in ms, before it fails. */
   requestTimeoutMs: positiveInteger(setting('REQUEST_TIMEOUT_MS', '15000'), 15000),
+  /** The website filing number shown at the foot of the settings page. */
+  filingNumber: setting('FILING_NUMBER', '京ICP备00000000号-1A'),
 };
 
 // A setting's text as a whole number above 0, or the fallback.

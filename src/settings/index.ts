@@ -3,9 +3,9 @@
 import { createElement } from 'react';
 import { setCustomerServicePage, setTabPage, tabPageIndex } from '../shell';
 import { CustomerServicePage } from './customerService/CustomerServicePage';
-import { SettingPage } from './SettingPage';
+import { SettingPage } from './page/SettingPage';
 
-export { SettingPage } from './SettingPage';
+export { SettingPage } from './page/SettingPage';
 export {
   buildDeleteAccountDialog,
   confirmDeleteAccount,

@@ -1,0 +1,147 @@
+// The settings page's state: the feed ad card's slot, the two switches, the way to the member
+// centre and the login check after a return to the foreground. The key-vibration flag itself is
+// the shell's (the start-up sets it, the calculator keys read it); this class reaches it by name.
+import { action, makeObservable, observable } from 'mobx';
+import { VexelGromoreAds, type VexelGromoreNativeCallBack } from 'vexel_gromore_ads';
+import {
+  authorization,
+  checkToken,
+  Info,
+  provider,
+  relativeStore,
+  runUnawaited,
+  showToast,
+  UsercacheUtil,
+  vibrationRowId,
+} from '../../core';
+import { openMemberCenter } from '../../membership';
+import { log, services, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { SettingPageState as KeyVibration, showLoginDialog } from '../../shell';
+import { umengEvent } from '../common/analytics';
+
+/** The ad card's states. */
+export const adMayShow = 0;
+export const adClosed = 1;
+export const adFailed = 2;
+
+/** The explanation of the personalised-ads switch, shown by a tap on its row. */
+export const personalizedAdsNote =
+  '如果不想接收个性化广告服务，可点击关闭。关闭个性化广告会降底广告与您的相关性，但不会减少广告数量。';
+
+const argumentText = (args: unknown) => (typeof args === 'string' ? args : JSON.stringify(args));
+
+export class SettingPageState {
+  /** Whether key presses vibrate (the process-wide flag). */
+  static get Click(): boolean {
+    return KeyVibration.Click;
+  }
+
+  static set Click(on: boolean) {
+    KeyVibration.Click = on;
+  }
+
+  /** Stores the key-vibration row under `name` ("vibroon" or "vibrooff"); the update is not awaited. */
+  static async setData(name: string): Promise<void> {
+    const row = new Info();
+    row.id = vibrationRowId;
+    row.name = name;
+    row.desc = '';
+    runUnawaited(provider.update(row));
+  }
+
+  /** Vibrates once for 100 ms, as a calculator key does. */
+  static async vibrationSet(): Promise<void> {
+    await services.vibration.vibrate(100);
+  }
+
+  /** The ad card: 0 may show, 1 closed by the user, 2 failed to load. */
+  adState = adMayShow;
+  /** Changes the ad card's state and redraws it; unset until the card's block was first drawn. */
+  adInfoSetter: ((change: () => void) => void) | undefined;
+  /** Counts the page's whole rebuilds (its first build, then every tap on the vibration row). */
+  rebuilds = 0;
+
+  /** The feed ad's reports. */
+  readonly nativeCallBack: VexelGromoreNativeCallBack = {
+    onShow: () => log('Native广告显示'),
+    onFail: (args) => {
+      log(`Native广告失败1  ${argumentText(args)}`);
+      this.adInfoSetter?.(() => this.setAdState(adFailed));
+    },
+    onClose: (args) => {
+      log(`${argumentText(args)}  Native广告关闭`);
+      this.adInfoSetter?.(() => this.setAdState(adClosed));
+    },
+    onClick: () => log('Native广告点击'),
+  };
+
+  constructor(readonly navigator: RootNavigator) {
+    makeObservable(this, { adState: observable, rebuilds: observable, setAdState: action, rebuild: action });
+  }
+
+  setAdState(state: number): void {
+    this.adState = state;
+  }
+
+  /** Rebuilds the whole page. */
+  rebuild(): void {
+    this.rebuilds += 1;
+  }
+
+  /** The ad card's block was drawn: from now on its state can be changed. */
+  adBlockBuilt(): void {
+    this.adInfoSetter ??= (change) => change();
+  }
+
+  /** Row 1: key vibration off, or on with one vibration as feedback; the row is stored either way. */
+  toggleVibration(): void {
+    if (SettingPageState.Click) {
+      SettingPageState.Click = false;
+      runUnawaited(SettingPageState.setData('vibrooff'));
+    } else {
+      SettingPageState.Click = true;
+      runUnawaited(SettingPageState.setData('vibroon'));
+      runUnawaited(SettingPageState.vibrationSet());
+    }
+    this.rebuild();
+  }
+
+  /** Row 2's switch: flips personalised ads, tells the ad SDK and the user, and keeps the choice. */
+  togglePersonalizedAds(): void {
+    relativeStore.hasPrivacy = !relativeStore.hasPrivacy;
+    runUnawaited(VexelGromoreAds.setAgreePrivacyStrategy(relativeStore.hasPrivacy));
+    showToast(relativeStore.hasPrivacy ? '个性化推荐开启' : '个性化推荐关闭');
+    relativeStore.updateHasPrivacy();
+  }
+
+  /** The membership card: the page's event, then a new member centre. */
+  openMemberCenter(): void {
+    umengEvent('memberpage');
+    openMemberCenter(this.navigator);
+  }
+
+  /** With a cached token, checks it with the server; a refused one asks for a new login. */
+  async checkLoginOnResume(): Promise<void> {
+    if (UsercacheUtil.instance.token === '') return;
+    await checkToken();
+    if (authorization === '') {
+      showToast('获取用户信息失败，请重新登录');
+      void showLoginDialog({ navigator: this.navigator });
+    }
+  }
+
+  /** The page was first shown: its event and its lifecycle observer; answers the observer's removal. */
+  pageShown(afterNextFrame: (step: () => void) => void): () => void {
+    umengEvent('setting');
+    return services.lifecycle.addObserver(this.onLifecycle(afterNextFrame));
+  }
+
+  /** Back in the foreground: a failed ad is tried again (a closed one stays closed), then the login check. */
+  onLifecycle(afterNextFrame: (step: () => void) => void): LifecycleObserver {
+    return (state) => {
+      if (state !== 'resumed') return;
+      this.adInfoSetter?.(() => this.setAdState(this.adState === adClosed ? adClosed : adMayShow));
+      afterNextFrame(() => runUnawaited(this.checkLoginOnResume()));
+    };
+  }
+}
