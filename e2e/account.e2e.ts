@@ -57,7 +57,7 @@ describe('the account', () => {
     await screenshot(page, 'settings-logged-out');
     await phoneLogin(page, '13800138000', 'login');
     await expect.poll(() => userName(page)).toBe('用户8000');
-    expect(await page.getByTestId('user-phone').innerText()).toBe('138****8000');
+    expect(await page.getByTestId('vip-tag').getAttribute('src')).toBe('assets/images/vip_tag_black.png');
     await screenshot(page, 'settings-logged-in');
 
     await page.getByRole('button', { name: '退出登录' }).click();

@@ -33,6 +33,55 @@ async function openScreen(opener: Opener): Promise<Page> {
   return page;
 }
 
+// Records each vibration the app asks the browser for, in every page of the context.
+const recordVibrations = `navigator.vibrate = (pattern) => ((window.__vibrations ??= []).push(pattern), true);`;
+const vibrations = (page: Page) => page.evaluate('window.__vibrations ?? []');
+
+describe('the settings page', () => {
+  test('key vibration switched on, then off, is kept over reloads and decides whether a key vibrates', async () => {
+    const page = await openApp(browser, '/', { init: `${guideSeen}\n${recordVibrations}` });
+    const openSettings = async () => {
+      await page.getByRole('tab', { name: '设置' }).click();
+      await page.getByTestId('setting-page').waitFor({ state: 'visible' });
+      return page.getByRole('switch', { name: '按键振动' });
+    };
+    const pressKey = async () => {
+      await page.getByRole('tab', { name: '计算' }).click();
+      await page.getByTestId('calculate-page').locator('[data-key="1father"]').click();
+    };
+
+    // Consent stored the switch off.
+    let vibration = await openSettings();
+    expect(await vibration.getAttribute('aria-checked')).toBe('false');
+    await page.waitForTimeout(600); // the pictures' fade-in
+    await screenshot(page, 'settings-page');
+    await page
+      .getByTestId('setting-page')
+      .locator('.settings-scroll')
+      .evaluate((scroll) => scroll.scrollTo(0, 10_000));
+    await screenshot(page, 'settings-page-bottom');
+
+    await vibration.click();
+    expect(await vibration.getAttribute('aria-checked')).toBe('true');
+    expect(await vibrations(page)).toEqual([100]);
+
+    await page.reload();
+    vibration = await openSettings();
+    expect(await vibration.getAttribute('aria-checked')).toBe('true');
+    await pressKey();
+    expect(await vibrations(page)).toEqual([100]);
+
+    vibration = await openSettings();
+    await vibration.click();
+    expect(await vibration.getAttribute('aria-checked')).toBe('false');
+    await page.reload();
+    vibration = await openSettings();
+    expect(await vibration.getAttribute('aria-checked')).toBe('false');
+    await pressKey();
+    expect(await vibrations(page)).toEqual([]);
+  });
+});
+
 describe('the language list', () => {
   test('choosing English relabels the list and the tabs at once, and the choice is kept', async () => {
     const page = await openScreen('openSwitchLanguage');
