@@ -61,4 +61,4 @@ export {
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight, updateFrame } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
-export { CustomPopupMenuDivider, FixedSizeText, OpacityTansWidget, useNextFrame } from './components';
+export { CustomPopupMenuDivider, FixedSizeText, OpacityTansWidget, ShrinkToFitText, useNextFrame } from './components';

@@ -4,9 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomPopupMenuDivider } from './CustomPopupMenuDivider';
 import { FixedSizeText } from './FixedSizeText';
 import { OpacityTansWidget } from './OpacityTansWidget';
+import { ShrinkToFitText } from './ShrinkToFitText';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
+  vi.restoreAllMocks();
 });
 
 describe('FixedSizeText', () => {
@@ -45,5 +47,56 @@ describe('CustomPopupMenuDivider', () => {
     expect(entry.style.height).toBe('24px');
     expect((line.parentElement as HTMLElement).style.height).toBe('16px');
     expect([line.style.height, line.style.background, line.style.marginLeft, line.style.marginRight]).toEqual(['2px', 'green', '6px', '8px']);
+  });
+});
+
+describe('ShrinkToFitText', () => {
+  // A fake layout: a box 100 px wide where each character is one font size wide, lines 1.15 font sizes high.
+  const boxWidth = 100;
+  const px = (element: HTMLElement) => Number(/([\d.]+)px/.exec(element.style.fontSize)![1]);
+  const textWidth = (element: HTMLElement) => (element.textContent ?? '').length * px(element);
+  const wraps = (element: HTMLElement) => element.style.whiteSpace !== 'nowrap';
+  function fakeLayout() {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(boxWidth);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return wraps(this) ? boxWidth : Math.ceil(textWidth(this));
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.ceil(textWidth(this) / boxWidth) * px(this) * 1.15;
+    });
+    const computed = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) =>
+      Object.assign(computed(element), { fontSize: `${px(element as HTMLElement)}px` }),
+    );
+  }
+
+  it.each([
+    ['one line that fits keeps its size', '十个字十个字十个字十', 10, 5, 1, false, '10px'],
+    ['one line too wide shrinks until it fits', '十个字十个字十个字十', 15, 5, 1, false, '10px'],
+    ['one line stops at its smallest size', '十个字十个字十个字十', 15, 12, 1, false, '12px'],
+    ['a half-step size is kept', '八个字八个字八个', 15, 5, 1, false, '12.5px'],
+    ['scaled sizes stay in design units', '十个字十个字十个字十', 15, 5, 1, true, 'calc(var(--p, 1) * 10px)'],
+    ['two lines shrink until the text takes two', '二十个字二十个字二十个字二十个字二十个字', 16, 9, 2, true, 'calc(var(--p, 1) * 10px)'],
+    ['two lines stop at their smallest size', '二十个字二十个字二十个字二十个字二十个字', 16, 12, 2, false, '12px'],
+  ])('%s', (_case, text, size, minSize, lines, scaled, fontSize) => {
+    fakeLayout();
+    const span = render(
+      <ShrinkToFitText size={size} minSize={minSize} lines={lines} scaled={scaled}>
+        {text}
+      </ShrinkToFitText>,
+    ).container.querySelector('span')!;
+    expect(span.style.fontSize).toBe(fontSize);
+  });
+
+  it('keeps its fitted size through a re-render, and fits a new text from its starting size again', () => {
+    fakeLayout();
+    const long = '十个字十个字十个字十';
+    const { container, rerender } = render(<ShrinkToFitText size={15} minSize={5}>{long}</ShrinkToFitText>);
+    const span = container.querySelector('span')!;
+    expect(span.style.fontSize).toBe('10px');
+    rerender(<ShrinkToFitText size={15} minSize={5} className="moved">{long}</ShrinkToFitText>);
+    expect(span.style.fontSize).toBe('10px');
+    rerender(<ShrinkToFitText size={15} minSize={5} className="moved">五个字五个</ShrinkToFitText>);
+    expect(span.style.fontSize).toBe('15px');
   });
 });

@@ -2,10 +2,9 @@
 // Keys show their text in the interface language.
 import { observer } from 'mobx-react-lite';
 import { relativeStore } from '../../core';
-import { FixedSizeText, useNavigatorContext } from '../../platform';
+import { FixedSizeText, ShrinkToFitText, useNavigatorContext } from '../../platform';
 import { label } from '../../shell';
 import { toggleSwitchover } from './controls';
-import { FitText } from './FitText';
 import { keyFeedback } from './keyFeedback';
 import { appendRelationKey, calculateRelation, clearRelation, withdrawRelationKey } from './keypad';
 import { keyBadge, relationKeys, type RelationKey } from './relationKeys';
@@ -14,9 +13,9 @@ const RelationKeyButton = observer(function RelationKeyButton({ id }: { id: Rela
   const badge = keyBadge(id);
   return (
     <button type="button" className="calc-key calc-key-relation" data-key={id} onClick={() => appendRelationKey(id)}>
-      <FitText size={16} color="#fff" className="calc-key-label">
+      <ShrinkToFitText size={16} minSize={9} lines={2} scaled className="calc-key-label" style={{ color: '#fff' }}>
         {label(id)}
-      </FitText>
+      </ShrinkToFitText>
       {badge && <img className="calc-key-badge" src={badge} alt="" />}
     </button>
   );
@@ -37,9 +36,16 @@ export const CalculatorKeys = observer(function CalculatorKeys() {
             toggleSwitchover();
           }}
         >
-          <FitText size={16} color={switched ? '#fff' : '#f07b1d'} className="calc-key-label">
+          <ShrinkToFitText
+            size={16}
+            minSize={9}
+            lines={2}
+            scaled
+            className="calc-key-label"
+            style={{ color: switched ? '#fff' : '#f07b1d' }}
+          >
             {label('switchover')}
-          </FitText>
+          </ShrinkToFitText>
         </button>
         <button type="button" className="calc-key calc-key-op" aria-label="撤回" onClick={() => withdrawRelationKey()}>
           <img src="assets/images/withdraw_icon.png" alt="" />

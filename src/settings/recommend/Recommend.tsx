@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { runUnawaited } from '../../core';
-import { AutoSizeText } from './AutoSizeText';
+import { ShrinkToFitText } from '../../platform';
 import { openRecommendedApp } from './openRecommendedApp';
 import type { RecommendBean } from './RecommendBean';
 import { recommendColumns, recommendKind, RecommendState } from './RecommendState';
@@ -58,7 +58,7 @@ export function buildRecommendTile(app: RecommendBean) {
   return (
     <button key={app._id} type="button" className="recommend-tile" aria-label={app._title} onClick={() => tap(app._id)}>
       <AppPicture src={app._image} />
-      <AutoSizeText text={app._title} size={10} minSize={5} className="recommend-tile-name" />
+      <ShrinkToFitText size={10} minSize={5} className="recommend-tile-name">{app._title}</ShrinkToFitText>
     </button>
   );
 }
@@ -69,8 +69,8 @@ export function buildRecommendRow(app: RecommendBean) {
     <div key={app._id} className="recommend-row">
       <AppPicture src={app._image} />
       <span className="recommend-row-lines">
-        <AutoSizeText text={app._title} size={15} minSize={12} className="recommend-row-name" />
-        <AutoSizeText text={app._content} size={13} minSize={12} className="recommend-row-intro" />
+        <ShrinkToFitText size={15} minSize={12} className="recommend-row-name">{app._title}</ShrinkToFitText>
+        <ShrinkToFitText size={13} minSize={12} className="recommend-row-intro">{app._content}</ShrinkToFitText>
       </span>
       <button type="button" className="recommend-use" aria-label={`使用${app._title}`} onClick={() => tap(app._id)}>
         使用
