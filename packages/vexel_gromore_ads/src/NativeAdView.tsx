@@ -2,28 +2,16 @@
 // factory that applies the ad policy before one is made. A feed view without callbacks hides
 // itself when its ad fails or is disliked.
 import { type ReactElement, useState } from 'react';
-import { float64, isAndroid, isIOS, log } from '../../../src/platform';
 import { adViewTypes } from './channelNames';
-import { EmptyAdBox, PlatformAdView } from './PlatformAdView';
+import { ExpressAdView, placementClosed, type ExpressAdProps } from './ExpressAdView';
+import { EmptyAdBox } from './PlatformAdView';
 import type { VexelGromoreNativeCallBack } from './vexel_gromore_callback';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
-export interface NativeAdViewProps {
-  mIsExpress: boolean;
-  /** The Android ad unit id. */
-  androidCodeId: string;
-  /** The iOS ad unit id. */
-  iosCodeId: string;
-  supportDeepLink: boolean;
-  /** The width in logical pixels. */
-  expressViewWidth: number;
-  /** The height in logical pixels. */
-  expressViewHeight: number;
+export interface NativeAdViewProps extends ExpressAdProps {
   expressNum: number;
   /** The page's callbacks, or none (the toast ad). */
   callBack?: VexelGromoreNativeCallBack | null;
-  /** The close-button flag. */
-  isAddClose: number;
 }
 
 /** What each report of the native feed view runs, given the callbacks (or none) and a way to hide the view. */
@@ -48,29 +36,16 @@ const feedReports: ReadonlyMap<string, Report> = new Map<string, Report>([
   ['onAdClicked', (callBack) => callBack?.onClick?.()],
 ]);
 
-/** The creation parameters of the native feed view on the platform in use. */
-function feedParams(props: NativeAdViewProps): Record<string, unknown> {
-  const shared = {
-    supportDeepLink: props.supportDeepLink,
-    expressViewWidth: float64(props.expressViewWidth),
-    expressViewHeight: float64(props.expressViewHeight),
-    expressNum: props.expressNum,
-  };
-  return isAndroid()
-    ? { mIsExpress: props.mIsExpress, androidCodeId: props.androidCodeId, ...shared, isAddClose: props.isAddClose }
-    : { mIsExpress: props.mIsExpress, iosCodeId: props.iosCodeId, ...shared };
-}
-
 /** A native feed ad on Android and iOS while ads were on when it was first shown; an empty box otherwise. */
 export function NativeAdView(props: NativeAdViewProps) {
   const [show, setShow] = useState(() => VexelGromoreAds.isShowAd);
-  if (!show || !(isAndroid() || isIOS())) return <EmptyAdBox />;
   return (
-    <PlatformAdView
+    <ExpressAdView
+      show={show}
       viewType={adViewTypes.feed}
-      creationParams={feedParams(props)}
+      ad={props}
+      extraParams={{ expressNum: props.expressNum }}
       onReport={(method, args) => feedReports.get(method)?.(props.callBack ?? null, args, () => setShow(false))}
-      style={{ width: `${props.expressViewWidth}px`, height: `${props.expressViewHeight}px` }}
     />
   );
 }
@@ -83,10 +58,7 @@ export function nativeAdCard(
   width: number,
   iosCodeId: string,
 ): ReactElement {
-  if (!VexelGromoreAds.isShowAd || androidCodeId === '1') {
-    log('nativeAdView sw close');
-    return <EmptyAdBox />;
-  }
+  if (placementClosed(androidCodeId)) return <EmptyAdBox />;
   return (
     <NativeAdView
       mIsExpress={false}
