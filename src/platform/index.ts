@@ -33,6 +33,7 @@ export {
   type PickedImage,
   type SpeechEngine,
 } from './adapters';
+export { adChannel, adEventChannel, adViewTypes } from './native/channelNames';
 export { installNativeSide } from './native/install';
 export { hasAdSdk, setHasAdSdk } from './native/adSdk';
 export {

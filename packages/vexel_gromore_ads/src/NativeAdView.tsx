@@ -2,7 +2,7 @@
 // factory that applies the ad policy before one is made. A feed view without callbacks hides
 // itself when its ad fails or is disliked.
 import { type ReactElement, useState } from 'react';
-import { adViewTypes } from './channelNames';
+import { adViewTypes } from '../../../src/platform';
 import { ExpressAdView, placementClosed, type ExpressAdProps } from './ExpressAdView';
 import { EmptyAdBox } from './PlatformAdView';
 import type { VexelGromoreNativeCallBack } from './vexel_gromore_callback';

@@ -3,8 +3,7 @@
 // (after every drawing), so the splash page leaves.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { float64, isAndroid, isIOS, screenSize, services } from '../../../src/platform';
-import { adViewTypes } from './channelNames';
+import { adViewTypes, float64, isAndroid, isIOS, screenSize, services } from '../../../src/platform';
 import { EmptyAdBox, PlatformAdView } from './PlatformAdView';
 import { reportUncaught } from './uncaught';
 import type { VexelGromoreSplashCallBack } from './vexel_gromore_callback';

@@ -5,14 +5,13 @@
 // an answer of the wrong type fails the call. On platforms other than Android, the calls that
 // only Android's SDK has answer at once without reaching the channel.
 import { createElement } from 'react';
-import { isAndroid, log, MethodChannel } from '../../../src/platform';
+import { adChannel, isAndroid, log, MethodChannel } from '../../../src/platform';
 import { registerAdEventListener, type AdEventListener, type AdEventRegistration } from './adEventReceivers';
-import { adMethodChannel } from './channelNames';
 import { NativeAdView } from './NativeAdView';
 import { policySources, withinGap } from './policySources';
 import { insertNativeAdToast, type ToastContext } from './toast_widget';
 
-const channel = new MethodChannel(adMethodChannel);
+const channel = new MethodChannel(adChannel);
 
 /** The native answer of `method`, which must be a bool. */
 async function boolCall(method: string, args?: Record<string, unknown>): Promise<boolean> {

@@ -1,6 +1,9 @@
-// The channel names and view types the native sides answer.
+// The channel names and view types the native sides answer (the ad plugin's among them).
+/** The ad plugin's method channel. */
 export const adChannel = 'vexel_gromore_ads';
+/** The event channel of the ad SDK's events. */
 export const adEventChannel = 'vexel_gromore_ads_event';
+/** The native view type of each embedded ad view. */
 export const adViewTypes = {
   banner: 'vexel_gromore_ads_banner',
   feed: 'vexel_gromore_ads_feed',
