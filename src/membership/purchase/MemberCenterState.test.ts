@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlipayResult } from 'vexel_alipay';
 import { RelativeStore, type ReplyMap } from '../../core';
-import { memoryBackend, preferences } from '../../platform';
+import { memoryBackend, preferences, type WeChatPayment } from '../../platform';
 import {
   afterLoginMs,
   installWeChat,
@@ -10,7 +10,6 @@ import {
   purchaseInterrupted,
   refreshLimitMs,
   type MemberCenterDeps,
-  type WeChatPayRequest,
 } from './MemberCenterState';
 import { payResultFlags, type PayResult } from './payResult';
 
@@ -48,7 +47,7 @@ interface Fake extends MemberCenterDeps {
   loadingShown: boolean;
   member: { is_login_state: boolean; is_vip: number };
   replies: Partial<Record<'packageList' | 'agreementSign' | 'prepaidTrade' | 'payParam', () => Promise<ReplyMap>>>;
-  wechatPays: WeChatPayRequest[];
+  wechatPays: WeChatPayment[];
 }
 
 let fake: Fake;

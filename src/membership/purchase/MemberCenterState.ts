@@ -7,7 +7,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AlipayResult } from 'vexel_alipay';
 import { textForm, type RelativeStore, type ReplyMap } from '../../core';
-import { log, type WeChatResponse } from '../../platform';
+import { log, type WeChatPayment, type WeChatResponse } from '../../platform';
 import { isAutoRenewal, firstPayMode, packageText, selectedPackage } from './packages';
 import { alipayPayOutcome, alipaySignOutcome, weChatPayOutcome, type PayOutcome } from './payOutcomes';
 import { PayResult, payResultFlags } from './payResult';
@@ -27,17 +27,6 @@ export const alreadyMember = '你当前是会员状态哦～';
 export const refreshingMembership = '您貌似不是会员，为您刷新一下看看～';
 export const payingStatus = '正在支付...';
 
-/** WeChat Pay's parameters, as the WeChat SDK bridge takes them. */
-export interface WeChatPayRequest {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-}
-
 /** What the member centre uses of the rest of the app. */
 export interface MemberCenterDeps {
   store: RelativeStore;
@@ -51,7 +40,7 @@ export interface MemberCenterDeps {
   alipaySign: (signInfo: string) => Promise<AlipayResult>;
   weChatInstalled: () => Promise<boolean>;
   /** Hands the payment to WeChat; whether WeChat took it. */
-  weChatPay: (request: WeChatPayRequest) => Promise<boolean>;
+  weChatPay: (request: WeChatPayment) => Promise<boolean>;
   /** Fetches the user record again from the server (user, membership, renewals). */
   refreshUser: () => Promise<void>;
   /** Shows the login dialog; completes when it closes. */
