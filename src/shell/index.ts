@@ -13,6 +13,7 @@ export { installSplashPage } from './splash/installSplashPage';
 export { SplashPage, type SplashPageProps } from './splash/SplashPage';
 export { installErrorPageContext, openCustomerServicePage, setCustomerServicePage } from './app/errorPageContext';
 export { label } from './app/labels';
+export { FestivePage } from './festive/FestivePage';
 export { CommonDialog, buildCommonDialog } from './dialogs/CommonDialog';
 export { GeneralDialog } from './dialogs/GeneralDialog';
 export { PayDialog, buildPayDialog } from './dialogs/PayDialog';

@@ -1,10 +1,9 @@
-// The frame shared by the relation page and the quiz: the festive background shifted 40 units up,
-// two lantern strings in opposite corners, the app's name at the top and, from 90 units down, a
+// The frame shared by the relation page and the quiz: on the festive page, the app's name at the top and, from 90 units down, a
 // scrolling column that holds the page's rows.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FixedSizeText, log } from '../../platform';
-import { label } from '../../shell';
+import { FestivePage, label } from '../../shell';
 import './festiveFrame.css';
 
 // An observer: the app's name follows a change of the interface language.
@@ -19,17 +18,14 @@ export const FestiveFrame = observer(function FestiveFrame({
   children: ReactNode;
 }) {
   return (
-    <section className="festive-page" data-testid={testId}>
-      <img className="festive-bg" src="assets/images/bg.png" alt="" />
-      <img className="festive-blessing festive-blessing-start" src="assets/images/blessing_img.png" alt="" />
-      <img className="festive-blessing festive-blessing-end" src="assets/images/blessing_img.png" alt="" />
+    <FestivePage className="festive-frame" testId={testId}>
       <h1 className="festive-title">
         <FixedSizeText size={18} color={titleColor} weight={600}>
           {label('lanwick')}
         </FixedSizeText>
       </h1>
       <div className="festive-column">{children}</div>
-    </section>
+    </FestivePage>
   );
 });
 

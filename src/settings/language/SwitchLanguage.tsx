@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { relativeStore } from '../../core';
 import { FixedSizeText, OpacityTansWidget, useNavigator, useNextFrame } from '../../platform';
-import { label } from '../../shell';
+import { FestivePage, label } from '../../shell';
 import { umengEvent } from '../common/analytics';
 import { selectLanguage } from './selectLanguage';
 import '../common/settingsPage.css';
@@ -53,10 +53,7 @@ export function SwitchLanguage() {
   const navigator = useNavigator();
   useEffect(() => umengEvent('switchlang'), []);
   return (
-    <section className="language-page" data-testid="switch-language">
-      <img className="language-bg" src="assets/images/bg.png" alt="" />
-      <img className="language-blessing language-blessing-start" src="assets/images/blessing_img.png" alt="" />
-      <img className="language-blessing language-blessing-end" src="assets/images/blessing_img.png" alt="" />
+    <FestivePage className="language-page" testId="switch-language">
       <header className="language-bar">
         <button type="button" className="language-back settings-back" aria-label="返回" onClick={() => navigator.pop()}>
           <img src="assets/images/return_icon_white.png" alt="" />
@@ -69,6 +66,6 @@ export function SwitchLanguage() {
           <LanguageRow key={Object.keys(entry)[0]} index={index} />
         ))}
       </ul>
-    </section>
+    </FestivePage>
   );
 }
