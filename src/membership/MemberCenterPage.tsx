@@ -24,6 +24,7 @@ import { showAutoRenewalRules } from './dialogs/ConfirmDialog';
 import { memberCenterDeps } from './purchase/appDeps';
 import { MemberCenterState, type MemberCenterDeps } from './purchase/MemberCenterState';
 import { isAutoRenewal, offersAlipay, offersWeChat, packageText, selectedPackage } from './purchase/packages';
+import './common/memberPage.css';
 import './memberCenter.css';
 
 export interface MemberCenterPageProps {
@@ -266,7 +267,7 @@ const MemberCenterView = observer(function MemberCenterView({ state }: { state: 
   return (
     <div className="member-center" data-testid="member-center-page">
       <img className="mc-nav-picture" src="assets/images/nav_vip.png" alt="" />
-      <header className="mc-header">
+      <header className="member-page-header mc-header">
         <button type="button" className="mc-close" aria-label="关闭" onClick={() => navigator.pop()}>
           <img src="assets/images/close_icon_vip.png" alt="" />
         </button>

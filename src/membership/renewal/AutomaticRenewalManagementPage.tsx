@@ -13,6 +13,8 @@ import {
   type RootNavigator,
 } from '../../platform';
 import { useState } from 'react';
+import '../common/memberPage.css';
+import '../dialogs/dialogs.css';
 import './renewalPage.css';
 
 const cardRows: readonly [label: string, value: string][] = [
@@ -29,7 +31,7 @@ const retentionText = '关闭自动续费后，您的会员服务将于 2020-01-
 function RetentionDialog({ navigator }: { navigator: RootNavigator }) {
   useBackHandler(() => false);
   return (
-    <div className="retention-dialog" data-testid="retention-dialog" role="dialog" aria-modal="true">
+    <div className="member-dialog retention-dialog" data-testid="retention-dialog" role="dialog" aria-modal="true">
       <FixedSizeText className="retention-title" size={16} weight={600} color="#8b2a14" align="center">
         客官请留步
       </FixedSizeText>
@@ -105,7 +107,7 @@ export function AutomaticRenewalManagementPage() {
     );
   return (
     <div className="renewal-page" data-testid="renewal-page">
-      <header className="renewal-header">
+      <header className="member-page-header">
         <button type="button" className="renewal-back" aria-label="返回" onClick={() => navigator.pop()}>
           <img src="assets/images/return_icon.png" alt="" />
         </button>
