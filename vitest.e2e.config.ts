@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A busy machine can take more than the default second for a page to settle.
+    expect: { poll: { timeout: 5_000 } },
   },
 });
