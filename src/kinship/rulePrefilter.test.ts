@@ -25,6 +25,8 @@ describe('rule prefilters', () => {
     ['steps and marks, up to three pieces', textsOf([...STEPS, ...MARKS], 3)],
     ['steps, four pieces', textsOf(STEPS.slice(0, 12), 4).filter((text) => text.length > 8)],
     ['texts of the engine', [',1,f,ob,m', ',0,[ob|os],m,s', ',1,s&o,ob,f', ',1,h,[d|s&l],lb', '[,f|,m],d,m', ',xs', ',f,s', ',d,f,w,ls']],
+    // Groups side by side: the three-member rule's first member may reach over a bracket.
+    ['texts with several groups', [',1,[f|m],[s|d|s,s],f', ',1,[s|d|d,d],[f|m]', ',0,[f],[m|s|d]', ',1,[f|m],s,[d|h]', ',1,[[|f]|m|s]', ',1,[f|[m|s|d]]']],
   ])('never rule out a text its rule matches: %s', (_label, texts) => {
     const missed: string[] = [];
     for (const text of texts) {

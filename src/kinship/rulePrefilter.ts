@@ -21,9 +21,16 @@ export interface MatchNeeds {
    * group is skipped by the text's flags alone, before any search for its fixed texts.
    */
   readonly marks?: number;
-  /** The least number of "|" a match holds (a group of three or more members holds two). */
-  readonly bars?: number;
+  /**
+   * The group every match holds: "two", a "[", a member of at least one character, a "|", a member
+   * and a "]", no bracket or bar in either member; "more", two "|" followed by a "]" with no bracket
+   * among them (from the second member on, a group of three or more).
+   */
+  readonly group?: GroupNeed;
 }
+
+/** The kind of group a rule's matches hold (see MatchNeeds). */
+export type GroupNeed = 'two' | 'more';
 
 /** A rule's needs with every part filled in, as the reduction tests them. */
 export interface RulePrefilter {
@@ -31,7 +38,7 @@ export interface RulePrefilter {
   readonly pair: number;
   readonly leads: string | null;
   readonly marks: number;
-  readonly bars: number;
+  readonly group: GroupNeed | null;
 }
 
 /** The prefilter of a rule whose matches need what is given (nothing given: every text passes). */
@@ -41,17 +48,32 @@ export function prefilterOf(needs: MatchNeeds = {}): RulePrefilter {
     pair: needs.pair ?? 0,
     leads: needs.leads ?? null,
     marks: needs.marks ?? 0,
-    bars: needs.bars ?? 0,
+    group: needs.group ?? null,
   };
 }
 
-function holdsBars(text: string, count: number): boolean {
-  let at = -1;
-  for (let found = 0; found < count; found++) {
-    at = text.indexOf('|', at + 1);
-    if (at < 0) return false;
+// Whether the text holds the kind of group (see MatchNeeds), in one scan of its runs without
+// brackets. A group rule's pattern that finds none searches again from every place of the text, so
+// a long text without the group would cost as much as its length squared.
+function holdsGroup(text: string, kind: GroupNeed): boolean {
+  let bars = 0;
+  // Whether the run began right after a "[", and how many characters came before its first bar.
+  let opened = false;
+  let first = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 124) {
+      bars++;
+    } else if (code === 91 || code === 93) {
+      if (code === 93 && (kind === 'more' ? bars >= 2 : opened && bars === 1 && first > 0)) return true;
+      bars = 0;
+      opened = code === 91;
+      first = 0;
+    } else if (bars === 0) {
+      first++;
+    }
   }
-  return true;
+  return false;
 }
 
 /** Whether a text (holding the flags `pairs` of stepPairsOf) passes a rule's prefilter; false means the rule cannot match. */
@@ -59,7 +81,7 @@ export function passesPrefilter(filter: RulePrefilter, text: WorkingText, pairs:
   if (filter.pair !== 0 && (pairs & filter.pair) === 0) return false;
   if ((pairs & filter.marks) !== filter.marks) return false;
   if (filter.leads !== null && !(text.charCodeAt(0) === 44 && text.length > 1 && filter.leads.includes(text[1]))) return false;
-  if (filter.bars > 0 && !holdsBars(text, filter.bars)) return false;
+  if (filter.group !== null && !holdsGroup(text, filter.group)) return false;
   if (filter.texts === null) return true;
   for (const needed of filter.texts) if (text.includes(needed)) return true;
   return false;

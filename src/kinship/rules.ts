@@ -277,12 +277,12 @@ function records(): readonly RuleRecord[] {
     // A group of three or more: its first member, and the group of the others.
     {
       exp: '(.+)?\\[([^\\|]+?)\\|([^\\[\\]]*\\|[^\\[\\]]*)\\](.+)?', to: [1, 2, 4, '#', 1, '[', 3, ']', 4],
-      needs: { texts: ['['], marks: HOLDS_GROUP, bars: 2 },
+      needs: { texts: ['['], marks: HOLDS_GROUP, group: 'more' },
     },
     // A group of two: each member (an empty second member is the speaker).
     {
       exp: '(.+)?\\[([^\\[\\]\\|]+?)\\|([^\\[\\]\\|]+?)?\\](.+)?', to: [1, 2, 4, '#', 1, 3, 4],
-      needs: { texts: ['['], marks: HOLDS_GROUP, bars: 1 },
+      needs: { texts: ['['], marks: HOLDS_GROUP, group: 'two' },
     },
   ];
 }
