@@ -36,6 +36,16 @@ describe('reducing a selector to ids', () => {
     [',', -1, ['']],
     [',[h|]', 1, ['']],
     [',[|h]', 1, ['[|h]']],
+    // Groups of three or more, split one member at a time; an empty member stops the split there.
+    [',[f|m|]', 1, ['f', 'm', '']],
+    [',[f||m]', 1, ['f', '[|m]']],
+    [',[f||m|s]', 1, ['f', '[|m|s]']],
+    [',[|f|m]', 1, ['[|f|m]']],
+    [',[f|m|s],[d|h|w],ob', 1, ['xb', '', 's,s', 'f,h,ob', 'm,ob', 'f,ob', 's,h,ob', 'm,w,ob', 's,w,ob']],
+    [',[f|m],[s|d|w],f', 0, ['f', 'm,f', 'm,w,f']],
+    [',f,[s|d|ob|os],m', 1, ['m', 'f,m']],
+    [',[s&o|d|s&l],ob', 1, ['s']],
+    [',[ob|os|xb],[f|m|s],d&l', -1, ['xs', 'xb,s,d', 'xs,s,d', '']],
     [',xb', 1, ['xb']],
     [',x', 1, ['x']],
   ])('%s with sex %i gives %j', (selector, sex, ids) => {

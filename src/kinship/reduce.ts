@@ -1,6 +1,6 @@
 import type { Id, Selector, WorkingText } from './index';
 import { IMPOSSIBLE_SPOUSE, dedupeIds, hasSexMarker, idOfReducedText } from './ids';
-import { MAX_IDS, MAX_QUERY_WORK } from './limits';
+import { MAX_IDS, MAX_QUERY_WORK, passWork, plainChainWork, textWork } from './limits';
 import { Memo } from './memo';
 import { SmallMap } from './smallMap';
 import {
@@ -15,7 +15,7 @@ import {
 import { reducePlainChain } from './plainReduction';
 import { passesPrefilter, type RulePrefilter } from './rulePrefilter';
 import { chainRules } from './rules';
-import { HOLDS_AGE_MARK, stepPairsOf } from './stepPairs';
+import { HOLDS_AGE_MARK, HOLDS_GROUP, stepPairsOf } from './stepPairs';
 
 interface CompiledRule {
   readonly pattern: RegExp;
@@ -56,6 +56,50 @@ function splitPass(text: WorkingText): Pass {
   return { next: text, parts: text.split('#'), pairs: 0 };
 }
 
+/**
+ * The first of the two group rules: it splits the last group of three or more members into its
+ * first member and the group of the others; the second splits a group of two. Split so, a group of
+ * n members takes n - 1 passes over ever shorter texts. When no earlier rule changed the text, none
+ * changes any of those shorter texts either: a rule reaches into a group only through its runs of
+ * any character, which would reach over the members already split off just as well, and no rule's
+ * other parts match "[" or "|". So the group rules alone act on those texts, and the members are
+ * split off at once (see lastGroupParts), as the passes would split them one by one.
+ */
+const MANY_MEMBER_GROUP_RULE = 39;
+
+// The parts the passes split a text into when its last group has three or more members, that group
+// is followed by steps alone, and no earlier rule changes the text: the text with each member but
+// the last two in the group's place, in order, then the parts the group rules make of the text with
+// the group of the last two (that text itself when neither changes it). Null when the last group is
+// not so, or a member to be split off is empty (the rule would not split it).
+function lastGroupParts(text: WorkingText): WorkingText[] | null {
+  const open = text.lastIndexOf('[');
+  const close = open < 0 ? -1 : text.indexOf(']', open);
+  if (close < 0) return null;
+  const tail = text.slice(close + 1);
+  if (tail.includes(']') || tail.includes('|')) return null;
+  const members = text.slice(open + 1, close).split('|');
+  if (members.length < 3) return null;
+  const head = text.slice(0, open);
+  const parts: WorkingText[] = [];
+  for (let i = 0; i < members.length - 2; i++) {
+    if (members[i] === '') return null;
+    parts.push(head + members[i] + tail);
+  }
+  const rest = `${head}[${members[members.length - 2]}|${members[members.length - 1]}]${tail}`;
+  const rules = compiledRules();
+  for (const rule of [rules[MANY_MEMBER_GROUP_RULE], rules[MANY_MEMBER_GROUP_RULE + 1]]) {
+    // The group rules ask for no step pair, only a group.
+    const next = applied(rule, rest, HOLDS_GROUP);
+    if (next !== rest) {
+      parts.push(...next.split('#'));
+      return parts;
+    }
+  }
+  parts.push(rest);
+  return parts;
+}
+
 // One pass: the rules in order, each replacing all its matches; the pass ends at the first "#".
 // A rule that cannot match leaves the text as it is, so it is skipped without a replacement.
 // `known` is the text's step pairs when the caller has them already, else -1.
@@ -68,9 +112,14 @@ function runPass(text: WorkingText, known: number): Pass {
     return splitPass(applied(rules[0], current, current.includes('&') ? HOLDS_AGE_MARK : 0));
   }
   let pairs = known < 0 ? stepPairsOf(current) : known;
-  for (const rule of rules) {
-    const next = applied(rule, current, pairs);
+  for (let index = 0; index < rules.length; index++) {
+    const next = applied(rules[index], current, pairs);
     if (next === current) continue;
+    if (index === MANY_MEMBER_GROUP_RULE && current === text) {
+      // The text stays as it is and splits into the parts the passes would reach one by one.
+      const parts = lastGroupParts(text);
+      if (parts !== null) return { next: text, parts, pairs: 0 };
+    }
     current = next;
     if (current.includes('#')) return splitPass(current);
     pairs = stepPairsOf(current);
@@ -86,43 +135,55 @@ interface Reduction {
   readonly split: boolean;
   readonly parts: readonly WorkingText[];
   readonly id: Id | null;
+  /** The work of the passes run from this text on (the nested reductions of its parts not included). */
+  readonly work: number;
 }
 
 const reductions = new Memo<WorkingText, Reduction>(100_000);
 
-function settled(text: WorkingText, parts: readonly WorkingText[] | null): Reduction {
-  if (parts !== null) return { split: true, parts, id: null };
-  return { split: false, parts: [], id: IMPOSSIBLE_SPOUSE.test(text) ? null : idOfReducedText(text) };
+function settled(text: WorkingText, parts: readonly WorkingText[] | null, work: number): Reduction {
+  if (parts !== null) return { split: true, parts, id: null, work };
+  return { split: false, parts: [], id: IMPOSSIBLE_SPOUSE.test(text) ? null : idOfReducedText(text), work };
 }
 
-function combined(parts: readonly WorkingText[] | null, rest: Reduction): Reduction {
-  if (parts === null) return rest;
-  return { split: true, parts: [...parts, ...rest.parts], id: null };
+function combined(parts: readonly WorkingText[] | null, rest: Reduction, work: number): Reduction {
+  if (parts === null) return { ...rest, work: rest.work + work };
+  return { split: true, parts: [...parts, ...rest.parts], id: null, work: rest.work + work };
 }
 
-// Runs passes until the text stops changing. Each intermediate text is remembered as well, since
-// the passes from it on are the same whichever text led to it.
-function reductionOf(text: WorkingText): Reduction {
+/** Pays work out of the running query's budget; false (and nothing more is paid) once it cannot. */
+type Payer = (work: number) => boolean;
+
+// Runs passes until the text stops changing, paying for each pass before it runs; null once the
+// budget cannot pay. Each intermediate text is remembered as well, since the passes from it on are
+// the same whichever text led to it. A remembered text costs the work its passes took, so answers
+// never depend on what is remembered.
+function reductionOf(text: WorkingText, pay: Payer): Reduction | null {
   const known = reductions.get(text);
-  if (known !== undefined) return known;
-  const steps: { text: WorkingText; parts: readonly WorkingText[] | null }[] = [];
+  if (known !== undefined) return pay(known.work) ? known : null;
+  const steps: { text: WorkingText; parts: readonly WorkingText[] | null; work: number }[] = [];
   let current = text;
   let pairs = -1;
   let tail: Reduction | undefined;
   for (;;) {
+    const work = passWork(current.length, current.includes('#'), current.includes('&'));
+    if (!pay(work)) return null;
     const pass = runPass(current, pairs);
     pairs = pass.parts === null ? pass.pairs : -1;
     if (pass.next === current) {
-      tail = reductions.set(current, settled(current, pass.parts));
+      tail = reductions.set(current, settled(current, pass.parts, work));
       break;
     }
-    steps.push({ text: current, parts: pass.parts });
+    steps.push({ text: current, parts: pass.parts, work });
     current = pass.next;
     tail = reductions.get(current);
-    if (tail !== undefined) break;
+    if (tail !== undefined) {
+      if (!pay(tail.work)) return null;
+      break;
+    }
   }
   for (let i = steps.length - 1; i >= 0; i--) {
-    tail = reductions.set(steps[i].text, combined(steps[i].parts, tail));
+    tail = reductions.set(steps[i].text, combined(steps[i].parts, tail, steps[i].work));
   }
   return tail;
 }
@@ -160,15 +221,9 @@ export function workExhausted(): boolean {
   return running !== null && running.left === 0;
 }
 
-// The work of reducing one text grows faster than its length (more passes over a longer text).
-function workOf(length: number): number {
-  return 16 + Math.ceil((length * length) / 64);
-}
-
-// Charges the work of reducing a text of the given length; false once the budget cannot pay it,
-// after which nothing more is reduced in this query.
-function charged(length: number, call: ReductionCall, query: QueryWork): boolean {
-  const work = workOf(length);
+// Charges work to the call and the query; false once the budget cannot pay it, after which nothing
+// more is reduced in this query.
+function charged(work: number, call: ReductionCall, query: QueryWork): boolean {
   if (query.left < work) {
     query.left = 0;
     return false;
@@ -182,7 +237,7 @@ function charged(length: number, call: ReductionCall, query: QueryWork): boolean
 function reduceStepsInto(steps: Steps, call: ReductionCall, query: QueryWork): void {
   if (plainImpossibleSpouse(steps)) return;
   const key = plainKey(steps);
-  if (call.seen.has(key) || !charged(plainTextLength(steps), call, query)) return;
+  if (call.seen.has(key) || !charged(plainChainWork(plainTextLength(steps)), call, query)) return;
   call.seen.set(key, true);
   const reduced = reducePlainChain(steps);
   if ('parts' in reduced) {
@@ -201,9 +256,10 @@ function reduceInto(text: WorkingText, sex: number | null, call: ReductionCall, 
     return;
   }
   const marked = sex === null || hasSexMarker(text) ? text : `,${sex}${text}`;
-  if (IMPOSSIBLE_SPOUSE.test(marked) || call.seen.has(marked) || !charged(marked.length, call, query)) return;
+  if (IMPOSSIBLE_SPOUSE.test(marked) || call.seen.has(marked) || !charged(textWork(marked.length), call, query)) return;
   call.seen.set(marked, true);
-  const reduction = reductionOf(marked);
+  const reduction = reductionOf(marked, (work) => charged(work, call, query));
+  if (reduction === null) return;
   if (reduction.split) {
     for (const part of reduction.parts) reduceInto(part, null, call, query);
   } else if (reduction.id !== null && call.ids.length < MAX_IDS) {
