@@ -90,35 +90,73 @@ export function keysOfWord(word: string): readonly string[] {
   return keysByWord.set(word, Object.freeze(rows.map((row) => index.keys[row])));
 }
 
-/** Reads a relation phrase into selectors (empty when some word is no kinship word). */
-export function textToSelectors(text: string): Selector[] {
-  const words = phraseWords(text);
-  // Most phrases name one row per word: a single selector, spelled as the words are read.
-  let selector = '';
-  for (let i = 0; i < words.length; i++) {
-    const keys = keysOfWord(words[i]);
-    if (keys.length === 0) return [];
-    if (keys.length > 1) return everyReading(selector, words, i);
-    selector += `,${keys[0]}`;
-  }
-  return [selector];
+/** The readings of a phrase: how many (at most MAX_SELECTORS) and the selector of each, in reading order. */
+export interface PhraseReadings {
+  readonly count: number;
+  /** The selector of the reading at the index (below count); made when first asked for. */
+  selector(index: number): Selector;
 }
 
-// The selectors of a phrase whose word at `from` names several rows, each reading of the words from
-// there on appended to the selector read so far; at most MAX_SELECTORS of them, in reading order.
-function everyReading(head: Selector, words: readonly string[], from: number): Selector[] {
-  let selectors = [head];
-  for (let i = from; i < words.length; i++) {
-    const keys = keysOfWord(words[i]);
-    if (keys.length === 0) return [];
-    const next: string[] = [];
-    fill: for (const selector of selectors) {
-      for (const key of keys) {
-        if (next.length === MAX_SELECTORS) break fill;
-        next.push(`${selector},${key}`);
-      }
-    }
-    selectors = next;
+/** The one reading of a phrase that names a single relative per word, or of the speaker. */
+export function singleReading(selector: Selector): PhraseReadings {
+  return { count: 1, selector: () => selector };
+}
+
+const NO_READING: PhraseReadings = { count: 0, selector: () => '' };
+
+/**
+ * The readings of a relation phrase (none when some word is no kinship word). Every word contributes
+ * one of the keys it names, the later words varying first: the first word's first key with every
+ * reading of the rest, then its second key, and so on; only the first MAX_SELECTORS are read.
+ */
+export function phraseReadings(text: string): PhraseReadings {
+  const keys: (readonly string[])[] = [];
+  let count = 1;
+  for (const word of phraseWords(text)) {
+    const each = keysOfWord(word);
+    if (each.length === 0) return NO_READING;
+    keys.push(each);
+    count = Math.min(MAX_SELECTORS, count * each.length);
   }
-  return selectors;
+  // Most phrases name one row per word: a single selector, spelled as the words are read.
+  if (count === 1) {
+    let selector = '';
+    for (const each of keys) selector += `,${each[0]}`;
+    return singleReading(selector);
+  }
+  return new EveryReading(keys, count);
+}
+
+// The readings of a phrase whose words name several rows each. A phrase may read in more ways than
+// a query can resolve, so each selector is spelled only when the query reaches it.
+class EveryReading implements PhraseReadings {
+  private readonly made: Selector[] = [];
+
+  constructor(
+    private readonly keys: readonly (readonly string[])[],
+    readonly count: number,
+  ) {}
+
+  selector(index: number): Selector {
+    const known = this.made[index];
+    if (known !== undefined) return known;
+    // The index as digits, one per word, the last word's digit varying fastest.
+    let rest = index;
+    const chosen: string[] = [];
+    for (let word = this.keys.length - 1; word >= 0; word--) {
+      const keys = this.keys[word];
+      chosen.push(keys[rest % keys.length]);
+      rest = Math.floor(rest / keys.length);
+    }
+    let selector = '';
+    for (let word = chosen.length - 1; word >= 0; word--) selector += `,${chosen[word]}`;
+    this.made[index] = selector;
+    return selector;
+  }
+}
+
+/** Reads a relation phrase into selectors (empty when some word is no kinship word). */
+export function textToSelectors(text: string): Selector[] {
+  const readings = phraseReadings(text);
+  return Array.from({ length: readings.count }, (_, index) => readings.selector(index));
 }

@@ -6,7 +6,7 @@ import { dedupeIds, withoutAgeMarks } from './ids';
 import { MAX_SELECTORS } from './limits';
 import { collectTitles } from './lookup';
 import { deepMerge, isMergeSource } from './merge';
-import { textToSelectors } from './phrase';
+import { phraseReadings, singleReading } from './phrase';
 import { idsOfSelector, withWorkBudget, workExhausted } from './reduce';
 import { relateSelectors, type Relation } from './relate';
 import { kinshipTable, sealedCopy } from './table';
@@ -128,18 +128,21 @@ function resolvePair(phrase: Selector, target: Selector, query: Query, answers: 
   for (const id of idsOfSelector(relation.selector, relation.sex)) addResultsForId(id, relation, query, answers);
 }
 
+// The speaker, as a target.
+const SPEAKER = singleReading('');
+
 function answer(query: Query): string | null {
-  const phrases = textToSelectors(query.text);
+  const phrases = phraseReadings(query.text);
   // No target (or one that reads as nothing) is the speaker.
-  let targets = query.target === '' ? [] : textToSelectors(query.target);
-  if (targets.length === 0) targets = [''];
+  let targets = query.target === '' ? SPEAKER : phraseReadings(query.target);
+  if (targets.count === 0) targets = SPEAKER;
   const answers: string[] = [];
   let pairs = 0;
-  pairs: for (const phrase of phrases) {
-    for (const target of targets) {
+  pairs: for (let phrase = 0; phrase < phrases.count; phrase++) {
+    for (let target = 0; target < targets.count; target++) {
       // A phrase and a target that each read in many ways stop at the first combinations.
       if (pairs++ === MAX_SELECTORS || workExhausted()) break pairs;
-      resolvePair(phrase, target, query, answers);
+      resolvePair(phrases.selector(phrase), targets.selector(target), query, answers);
     }
   }
   const distinct = dedupeIds(answers);
