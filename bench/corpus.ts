@@ -55,3 +55,18 @@ export function longPhrases(seed: number, count: number): string[] {
   }
   return phrases;
 }
+
+/**
+ * Group words chained on themselves, with each of the options: each phrase reads as one selector
+ * whose reduction splits into hundreds of chains. The literal walks answer each within a second.
+ */
+export function groupChains(): Query[] {
+  const chains: [string, number][] = [
+    ['儿孙', 3], ['孙辈', 3], ['祖辈', 3], ['子女', 4], ['父母', 4], ['兄弟姐妹', 3],
+    ['表兄弟姐妹', 4], ['从兄弟姐妹', 4], ['亲家', 4], ['老表', 2], ['孙子女', 4],
+  ];
+  const options: Query[] = [{}, { sex: 1 }, { sex: 0, reverse: true }, { type: 'chain' }, { target: '老婆' }];
+  return chains.flatMap(([word, count]) =>
+    options.map((extra) => ({ text: Array<string>(count).fill(word).join('的'), ...extra })),
+  );
+}

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { randomQuery, seededRandom } from '../src/kinship/fuzzInput';
 import { RelativeData } from '../src/kinship/index';
-import { benchCorpus, longPhrases, type Query } from './corpus';
+import { benchCorpus, groupChains, longPhrases, type Query } from './corpus';
 import { literalRelationship } from './literal';
 
 const CORPUS_SIZE = 10_000;
@@ -73,6 +73,25 @@ const literalMedian = percentile(literalTimes, 50);
 console.log(`engine   median ${format(engineMedian)}, p99 ${format(percentile(engineTimes, 99))}, max ${format(engineTimes[engineTimes.length - 1])}`);
 console.log(`literal  median ${format(literalMedian)}, p99 ${format(percentile(literalTimes, 99))}, max ${format(literalTimes[literalTimes.length - 1])}`);
 console.log(`ratio    median ${(literalMedian / engineMedian).toFixed(0)}×, p99 ${(percentile(literalTimes, 99) / percentile(engineTimes, 99)).toFixed(0)}×`);
+
+// Chains of group words: the literal walks answer them within a second, so the engine must give
+// the same answers, which takes it far longer than the corpus does but well within its work budget.
+const chains = groupChains();
+const chainDiffs: string[] = [];
+let chainSlowest = 0;
+let chainLiteralSlowest = 0;
+for (const query of chains) {
+  const [engine, ms] = timed(() => RelativeData.relationship(query));
+  const [literal, literalMs] = timed(() => literalRelationship(query));
+  chainSlowest = Math.max(chainSlowest, ms);
+  chainLiteralSlowest = Math.max(chainLiteralSlowest, literalMs);
+  if (engine !== literal) chainDiffs.push(`${JSON.stringify(query)}: engine ${engine}, literal ${literal}`);
+}
+console.log(
+  `group chains: ${chains.length} queries, ${chainDiffs.length} answers differing, engine slowest ${format(chainSlowest)}, literal slowest ${format(chainLiteralSlowest)}`,
+);
+for (const line of chainDiffs.slice(0, 10)) console.log(`  ${line.slice(0, 300)}`);
+if (chainDiffs.length > 0) failed = true;
 
 // Queries nobody asked before: random options of any type, and long phrases that read.
 const random = seededRandom(4242);
