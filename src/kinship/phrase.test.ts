@@ -58,6 +58,16 @@ describe('reading a relation phrase', () => {
     expect(wordAlternatives(word)).toEqual(alternatives);
   });
 
+  // Everyday words that name two relatives: the mother's elder sister's husband and the wife's, the
+  // father's mother's father and the mother's grandfather.
+  it.skipIf(!synonymsLoaded).each([
+    ['大姨夫', [',m,os,h', ',w,os,h']],
+    ['曾外祖父', [',f,m,f', ',m,f,f']],
+    ['重外孙', [',d,s,s']],
+  ])('reads the everyday word %s as %j', (word, selectors) => {
+    expect(RelativeData.textToSelectors(word)).toEqual(selectors);
+  });
+
   it.skipIf(!synonymsLoaded)("reads 外甥孙 as the sister's daughter's son", () => {
     expect(RelativeData.textToSelectors('外甥孙')).toEqual([',xs,d,s']);
   });
