@@ -75,7 +75,7 @@ describe('the calculator', () => {
     await expect
       .poll(() => frame.evaluate('window.queries'))
       .toEqual([{ text: '父亲', sex: 1, type: 'default', mode: 'guangdong', reverse: false }]);
-    await expect.poll(() => result(page).innerText()).toBe('爸爸');
+    await expect.poll(() => result(page).innerText()).toBe('老豆, 阿爸');
     expect(await page.getByRole('button', { name: /语言：粤语/ }).count()).toBe(1);
     await screenshot(page, 'calculator-cantonese');
   });
