@@ -13,9 +13,9 @@ export const MAX_IDS = 128;
  * short texts): each working text is paid for when it is taken up (textWork) and each pass of the
  * chain rules over it before the pass runs (passWork), each plain chain before it is reduced
  * (plainChainWork). Everyday queries need a few hundred; a chain of four group words such as
- * 从兄弟姐妹的从兄弟姐妹的从兄弟姐妹的从兄弟姐妹, the speaker's sex not given, about two thirds.
+ * 从兄弟姐妹的从兄弟姐妹的从兄弟姐妹的从兄弟姐妹, the speaker's sex not given, about five sixths.
  */
-export const MAX_QUERY_WORK = 15_000;
+export const MAX_QUERY_WORK = 13_000;
 
 /** The work of taking up a working text of the given length: looking it up and testing it. */
 export function textWork(length: number): number {
@@ -29,7 +29,7 @@ export function textWork(length: number): number {
  */
 export function passWork(length: number, split: boolean, aged: boolean): number {
   if (split) return 1 + Math.ceil(length / 32);
-  if (aged) return 5 + Math.ceil(length / 4 + (length * length) / 4096);
+  if (aged) return 5 + Math.ceil(length / 4 + (length * length) / 2048);
   return 5 + Math.ceil(length / 10);
 }
 
