@@ -23,7 +23,11 @@ function framingRules(): Plugin {
     configureServer: (server) => void server.middlewares.use(withFramingRules),
     configurePreviewServer: (server) => void server.middlewares.use(withFramingRules),
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: framePolicy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: framePolicy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }
@@ -123,7 +127,11 @@ function relationScriptAtAssetAddress(): Plugin {
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: relationScriptAsset, source: readFileSync(`public/${relationScriptPage}`) });
+      this.emitFile({
+        type: 'asset',
+        fileName: relationScriptAsset,
+        source: readFileSync(`public/${relationScriptPage}`),
+      });
     },
   };
 }

@@ -4,9 +4,36 @@ import { RelativeData } from '../src/kinship/index';
 
 /** The calculator's relation keys, as it appends them to the chain. */
 export const KEYPAD_LABELS = [
-  '父亲', '母亲', '哥哥', '姐姐', '弟弟', '妹妹', '丈夫', '妻子', '儿子', '女儿',
-  '爷爷', '奶奶', '外公', '外婆', '伯伯', '叔叔', '姑姑', '姑父', '舅舅', '舅妈',
-  '姨妈', '姨夫', '表兄弟', '表姐妹', '堂兄弟', '堂姐妹', '侄子', '侄女', '外甥', '外甥女',
+  '父亲',
+  '母亲',
+  '哥哥',
+  '姐姐',
+  '弟弟',
+  '妹妹',
+  '丈夫',
+  '妻子',
+  '儿子',
+  '女儿',
+  '爷爷',
+  '奶奶',
+  '外公',
+  '外婆',
+  '伯伯',
+  '叔叔',
+  '姑姑',
+  '姑父',
+  '舅舅',
+  '舅妈',
+  '姨妈',
+  '姨夫',
+  '表兄弟',
+  '表姐妹',
+  '堂兄弟',
+  '堂姐妹',
+  '侄子',
+  '侄女',
+  '外甥',
+  '外甥女',
 ];
 
 export type Query = Record<string, unknown>;
@@ -45,7 +72,21 @@ export function benchCorpus(seed: number, size: number): Query[] {
 export function longPhrases(seed: number, count: number): string[] {
   const random = seededRandom(seed);
   const titles = [...RelativeData.map.values()].flat();
-  const heavy = ['老表', '表哥', '表侄', '爱人', '儿孙', '子孙', '孙辈', '亲家', '兄弟姐妹', '表兄弟姐妹', '子女', '爸', '哥'];
+  const heavy = [
+    '老表',
+    '表哥',
+    '表侄',
+    '爱人',
+    '儿孙',
+    '子孙',
+    '孙辈',
+    '亲家',
+    '兄弟姐妹',
+    '表兄弟姐妹',
+    '子女',
+    '爸',
+    '哥',
+  ];
   const phrases: string[] = [];
   for (let i = 0; i < count; i++) {
     const words = i % 2 === 0 ? heavy : titles;
@@ -62,8 +103,17 @@ export function longPhrases(seed: number, count: number): string[] {
  */
 export function groupChains(): Query[] {
   const chains: [string, number][] = [
-    ['儿孙', 3], ['孙辈', 3], ['祖辈', 3], ['子女', 4], ['父母', 4], ['兄弟姐妹', 3],
-    ['表兄弟姐妹', 4], ['从兄弟姐妹', 4], ['亲家', 4], ['老表', 2], ['孙子女', 4],
+    ['儿孙', 3],
+    ['孙辈', 3],
+    ['祖辈', 3],
+    ['子女', 4],
+    ['父母', 4],
+    ['兄弟姐妹', 3],
+    ['表兄弟姐妹', 4],
+    ['从兄弟姐妹', 4],
+    ['亲家', 4],
+    ['老表', 2],
+    ['孙子女', 4],
   ];
   const options: Query[] = [{}, { sex: 1 }, { sex: 0, reverse: true }, { type: 'chain' }, { target: '老婆' }];
   return chains.flatMap(([word, count]) =>

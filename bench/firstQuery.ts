@@ -11,5 +11,10 @@ const second = performance.now();
 RelativeData.relationship({ text: '老婆的哥哥', reverse: true });
 const secondDone = performance.now();
 process.stdout.write(
-  JSON.stringify({ answer, loadMs: loaded - started, firstQueryMs: answered - loaded, secondQueryMs: secondDone - second }),
+  JSON.stringify({
+    answer,
+    loadMs: loaded - started,
+    firstQueryMs: answered - loaded,
+    secondQueryMs: secondDone - second,
+  }),
 );

@@ -18,7 +18,10 @@ await build({
     emptyOutDir: true,
     minify: false,
     rollupOptions: {
-      input: { runBench: fileURLToPath(new URL('./runBench.ts', import.meta.url)), firstQuery: fileURLToPath(new URL('./firstQuery.ts', import.meta.url)) },
+      input: {
+        runBench: fileURLToPath(new URL('./runBench.ts', import.meta.url)),
+        firstQuery: fileURLToPath(new URL('./firstQuery.ts', import.meta.url)),
+      },
       output: { entryFileNames: '[name].mjs' },
     },
   },

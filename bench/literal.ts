@@ -23,8 +23,18 @@ const rules = RelativeData.filter.map((rule) => ({
 const REJECT = /,[w0],w|,[h1],h/;
 
 const inverse: Record<string, [string, string]> = {
-  f: ['d', 's'], m: ['d', 's'], h: ['w', ''], w: ['', 'h'], s: ['m', 'f'], d: ['m', 'f'],
-  lb: ['os', 'ob'], ob: ['ls', 'lb'], xb: ['xs', 'xb'], ls: ['os', 'ob'], os: ['ls', 'lb'], xs: ['xs', 'xb'],
+  f: ['d', 's'],
+  m: ['d', 's'],
+  h: ['w', ''],
+  w: ['', 'h'],
+  s: ['m', 'f'],
+  d: ['m', 'f'],
+  lb: ['os', 'ob'],
+  ob: ['ls', 'lb'],
+  xb: ['xs', 'xb'],
+  ls: ['os', 'ob'],
+  os: ['ls', 'lb'],
+  xs: ['xs', 'xb'],
 };
 const weights: Record<string, number> = { f: 1, m: 1, s: -1, d: -1 };
 
@@ -43,7 +53,11 @@ function dedupe(list: readonly string[]): string[] {
 
 // --- phrase reading ---
 
-const variantChars = [['哥', '兄'], ['姐', '姊'], ['侄', '姪']];
+const variantChars = [
+  ['哥', '兄'],
+  ['姐', '姊'],
+  ['侄', '姪'],
+];
 const affixRules: [RegExp, string[]][] = [
   [/^表/, ['姑表', '舅表']],
   [/^姻/, ['姑姻', '姨姻', '姊妹姻', '女姻']],
@@ -188,7 +202,10 @@ function relateSelectors(phrase: string, target: string, sex: number): { selecto
     let female = false;
     wayBack = [];
     for (const id of targetIds) {
-      const last = id.split(',').pop()!.replace(/&[ol]$/, '');
+      const last = id
+        .split(',')
+        .pop()!
+        .replace(/&[ol]$/, '');
       if (['f', 'h', 's', 'ob', 'lb', 'xb'].includes(last)) male = true;
       if (['m', 'w', 'd', 'os', 'ls', 'xs'].includes(last)) female = true;
       wayBack.push(...invertId(id, sex));

@@ -26,7 +26,12 @@ let failed = false;
 
 // Times each implementation on its own over a slice of queries; the two take turns slice by slice, so
 // that both are timed in the same state of the machine (its speed drifts over a run).
-function timeSlice(answer: (query: Query) => string | null, slice: readonly Query[], answers: (string | null)[], times: number[]): void {
+function timeSlice(
+  answer: (query: Query) => string | null,
+  slice: readonly Query[],
+  answers: (string | null)[],
+  times: number[],
+): void {
   for (const query of slice) {
     const [result, ms] = timed(() => answer(query));
     answers.push(result);
@@ -57,22 +62,32 @@ for (let start = 0; start < corpus.length; start += SLICE) {
   }
 }
 const mismatches = corpus.flatMap((query, i) =>
-  engineAnswers[i] === literalAnswers[i] ? [] : [`${JSON.stringify(query)}: engine ${engineAnswers[i]}, literal ${literalAnswers[i]}`],
+  engineAnswers[i] === literalAnswers[i]
+    ? []
+    : [`${JSON.stringify(query)}: engine ${engineAnswers[i]}, literal ${literalAnswers[i]}`],
 );
 engineTimes.sort((a, b) => a - b);
 literalTimes.sort((a, b) => a - b);
 const distinct = new Set(corpus.map((query) => JSON.stringify(query))).size;
 
-console.log(`corpus: ${corpus.length} queries (${distinct} distinct), ${corpus.filter((q) => RelativeData.relationship(q) !== null).length} answered`);
+console.log(
+  `corpus: ${corpus.length} queries (${distinct} distinct), ${corpus.filter((q) => RelativeData.relationship(q) !== null).length} answered`,
+);
 console.log(`answers differing from the literal walks: ${mismatches.length}`);
 for (const line of mismatches.slice(0, 20)) console.log(`  ${line}`);
 if (mismatches.length > 0) failed = true;
 
 const engineMedian = percentile(engineTimes, 50);
 const literalMedian = percentile(literalTimes, 50);
-console.log(`engine   median ${format(engineMedian)}, p99 ${format(percentile(engineTimes, 99))}, max ${format(engineTimes[engineTimes.length - 1])}`);
-console.log(`literal  median ${format(literalMedian)}, p99 ${format(percentile(literalTimes, 99))}, max ${format(literalTimes[literalTimes.length - 1])}`);
-console.log(`ratio    median ${(literalMedian / engineMedian).toFixed(0)}×, p99 ${(percentile(literalTimes, 99) / percentile(engineTimes, 99)).toFixed(0)}×`);
+console.log(
+  `engine   median ${format(engineMedian)}, p99 ${format(percentile(engineTimes, 99))}, max ${format(engineTimes[engineTimes.length - 1])}`,
+);
+console.log(
+  `literal  median ${format(literalMedian)}, p99 ${format(percentile(literalTimes, 99))}, max ${format(literalTimes[literalTimes.length - 1])}`,
+);
+console.log(
+  `ratio    median ${(literalMedian / engineMedian).toFixed(0)}×, p99 ${(percentile(literalTimes, 99) / percentile(engineTimes, 99)).toFixed(0)}×`,
+);
 
 // Chains of group words: the literal walks answer them within a second, so the engine must give
 // the same answers, which takes it far longer than the corpus does but well within its work budget.
@@ -99,16 +114,27 @@ const odd: { label: string; ms: number }[] = [];
 for (let i = 0; i < 3000; i++) {
   const query = randomQuery(random);
   const [, ms] = timed(() => RelativeData.relationship(query));
-  odd.push({ label: JSON.stringify(query, (_k, v: unknown) => (typeof v === 'bigint' || typeof v === 'symbol' || typeof v === 'function' ? String(v) : v)), ms });
+  odd.push({
+    label: JSON.stringify(query, (_k, v: unknown) =>
+      typeof v === 'bigint' || typeof v === 'symbol' || typeof v === 'function' ? String(v) : v,
+    ),
+    ms,
+  });
 }
 for (const phrase of longPhrases(77, 200)) {
-  for (const options of [{ text: phrase }, { text: phrase, reverse: true, type: 'chain' }, { text: '爸爸', target: phrase, sex: 1 }] as Query[]) {
+  for (const options of [
+    { text: phrase },
+    { text: phrase, reverse: true, type: 'chain' },
+    { text: '爸爸', target: phrase, sex: 1 },
+  ] as Query[]) {
     const [, ms] = timed(() => RelativeData.relationship(options));
     odd.push({ label: JSON.stringify(options), ms });
   }
 }
 odd.sort((a, b) => b.ms - a.ms);
-console.log(`fuzz     ${odd.length} queries, median ${format(percentile(odd.map((o) => o.ms).reverse(), 50))}, slowest ${format(odd[0].ms)}: ${odd[0].label.slice(0, 160)}`);
+console.log(
+  `fuzz     ${odd.length} queries, median ${format(percentile(odd.map((o) => o.ms).reverse(), 50))}, slowest ${format(odd[0].ms)}: ${odd[0].label.slice(0, 160)}`,
+);
 const slow = odd.filter((o) => o.ms > SLOW_PHRASE_MS);
 if (slow.length > 0) {
   failed = true;
@@ -119,7 +145,9 @@ if (slow.length > 0) {
 const firstRuns: number[] = [];
 for (let i = 0; i < 5; i++) {
   // The first-query script lies next to this one in the bundle.
-  const child = spawnSync(process.execPath, [fileURLToPath(new URL('./firstQuery.mjs', import.meta.url))], { encoding: 'utf8' });
+  const child = spawnSync(process.execPath, [fileURLToPath(new URL('./firstQuery.mjs', import.meta.url))], {
+    encoding: 'utf8',
+  });
   if (child.status !== 0) {
     console.log(`first-query child failed: ${child.stderr}`);
     failed = true;
@@ -130,7 +158,11 @@ for (let i = 0; i < 5; i++) {
   firstRuns.push(report.firstQueryMs);
 }
 firstRuns.sort((a, b) => a - b);
-console.log(`first query in a fresh process (table build included): median ${format(percentile(firstRuns, 50))}, runs ${firstRuns.map(format).join(', ')}`);
+console.log(
+  `first query in a fresh process (table build included): median ${format(percentile(firstRuns, 50))}, runs ${firstRuns.map(format).join(', ')}`,
+);
 
-console.log(`goals: median ≥100× faster ${literalMedian / engineMedian >= 100 ? 'met' : 'NOT met'}; first query ≤30 ms ${percentile(firstRuns, 50) <= 30 ? 'met' : 'NOT met'}`);
+console.log(
+  `goals: median ≥100× faster ${literalMedian / engineMedian >= 100 ? 'met' : 'NOT met'}; first query ≤30 ms ${percentile(firstRuns, 50) <= 30 ? 'met' : 'NOT met'}`,
+);
 process.exitCode = failed ? 1 : 0;

@@ -114,4 +114,3 @@ console.log(
 console.log(
   `    apart: SQLite's JavaScript ${kb(median(runs.map((run) => run.sqliteJs)))}, its wasm ${kb(median(runs.map((run) => run.wasm)))} (gzip)`,
 );
-

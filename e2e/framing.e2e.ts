@@ -87,11 +87,17 @@ describe('the in-app web page', () => {
       init: guideSeen,
       prepare: async (page) => {
         // The page host's privacy policy, with a data: link added.
-        await page.route((url) => url.pathname.endsWith('privacy.html'), async (route) => {
-          const answer = await route.fetch();
-          const body = (await answer.text()).replace('</body>', '<a href="data:text/html,<h1>数据页</h1>">数据链接</a></body>');
-          await route.fulfill({ response: answer, body });
-        });
+        await page.route(
+          (url) => url.pathname.endsWith('privacy.html'),
+          async (route) => {
+            const answer = await route.fetch();
+            const body = (await answer.text()).replace(
+              '</body>',
+              '<a href="data:text/html,<h1>数据页</h1>">数据链接</a></body>',
+            );
+            await route.fulfill({ response: answer, body });
+          },
+        );
         if (withoutHeaders) await page.route((url) => url.pathname === '/', stripHeaders);
       },
     });
@@ -115,7 +121,12 @@ describe('the built app under the preview server', () => {
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'app-preview-'));
     await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    server = await preview({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+    server = await preview({
+      configFile: 'vite.config.ts',
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
   });
   afterAll(async () => {
     await server?.close();
@@ -126,7 +137,10 @@ describe('the built app under the preview server', () => {
     const origin = server.resolvedUrls!.local[0];
     for (const path of ['/', '/relation/index.html', '/assets/js/index.html']) {
       const answer = await fetch(new URL(path, origin));
-      expect([path, answer.headers.get('content-security-policy')]).toEqual([path, "frame-ancestors 'self'; frame-src 'self' http: https:"]);
+      expect([path, answer.headers.get('content-security-policy')]).toEqual([
+        path,
+        "frame-ancestors 'self'; frame-src 'self' http: https:",
+      ]);
     }
   });
 });

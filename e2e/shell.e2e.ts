@@ -50,7 +50,9 @@ describe('the main tab page', () => {
       const { relativeStore } = await import('/src/core/index.ts');
       relativeStore.updateLanguage('en_US');
     })()`);
-    await expect.poll(() => page.getByRole('tab').allInnerTexts()).toEqual(['calculate', 'Relation', 'test', 'settings']);
+    await expect
+      .poll(() => page.getByRole('tab').allInnerTexts())
+      .toEqual(['calculate', 'Relation', 'test', 'settings']);
   });
 
   test.each([
@@ -70,8 +72,18 @@ describe('the main tab page', () => {
 
   test('a stored login that the server refuses shows the hint to log in again', async () => {
     const record = {
-      token: 'Bearer no-longer-valid', user_name: '小明', phone: '', is_check: true, user_avatar: '',
-      is_login_state: true, is_vip: 0, is_permanent: 0, vip_type: null, start_time: '', next_time: '', end_time: '',
+      token: 'Bearer no-longer-valid',
+      user_name: '小明',
+      phone: '',
+      is_check: true,
+      user_avatar: '',
+      is_login_state: true,
+      is_vip: 0,
+      is_permanent: 0,
+      vip_type: null,
+      start_time: '',
+      next_time: '',
+      end_time: '',
     };
     const stored = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
     const page = await openApp(browser, '/', {
@@ -131,7 +143,9 @@ describe('the main tab page', () => {
     try {
       await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
       const source = readFileSync('public/relation/index.html', 'utf8');
-      expect(['assets/js/index.html', 'relation/index.html'].map((path) => readFileSync(join(outDir, path), 'utf8'))).toEqual([source, source]);
+      expect(
+        ['assets/js/index.html', 'relation/index.html'].map((path) => readFileSync(join(outDir, path), 'utf8')),
+      ).toEqual([source, source]);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }
@@ -268,7 +282,10 @@ describe('the error page', () => {
     expect(await text.innerText()).toContain('StackTrace: ');
     await page.getByText('错误信息').waitFor();
     await screenshot(page, 'error-page');
-    await page.getByRole('button', { name: /返回|back/i }).first().click();
+    await page
+      .getByRole('button', { name: /返回|back/i })
+      .first()
+      .click();
     await page.getByRole('tablist').waitFor();
     expect(await page.getByText('错误信息').count()).toBe(0);
   });

@@ -41,10 +41,13 @@ export function layerViolation(file, specifier) {
   if (from === null || to === null || from === 'testing') return null;
   const fromName = typeof from === 'string' ? `src/${from}` : from.name;
   if (to === 'testing') {
-    return isTest(file) ? null : `src/testing holds test fakes and only tests import it: ${fromName} may not import src/testing`;
+    return isTest(file)
+      ? null
+      : `src/testing holds test fakes and only tests import it: ${fromName} may not import src/testing`;
   }
   if (to === 'config') return null;
-  if (from === 'config') return `src/config is build settings that every layer reads and imports no layer: src/config may not import ${to.name}`;
+  if (from === 'config')
+    return `src/config is build settings that every layer reads and imports no layer: src/config may not import ${to.name}`;
   if (to.rank > from.rank) return `Layers run ${layerOrder}: ${from.name} may not import ${to.name}`;
   return null;
 }

@@ -30,9 +30,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
 
 /** What the test command does about the browser. */
 export type BrowserStep =
-  | { kind: 'ready' }
-  | { kind: 'install'; packages: readonly string[] }
-  | { kind: 'stop'; message: string };
+  { kind: 'ready' } | { kind: 'install'; packages: readonly string[] } | { kind: 'stop'; message: string };
 
 /**
  * Nothing to do when a Chromium is found; root on Debian installs Debian's packages itself; anyone

@@ -81,7 +81,9 @@ try {
     const target = join(folder, `${basename(file, '.svg')}.png`);
     await writeFile(target, png);
     totalBytes += png.length;
-    console.log(`${basename(target).padEnd(34)} ${`${width}x${height}`.padStart(10)} ${(png.length / 1024).toFixed(1).padStart(7)} KiB`);
+    console.log(
+      `${basename(target).padEnd(34)} ${`${width}x${height}`.padStart(10)} ${(png.length / 1024).toFixed(1).padStart(7)} KiB`,
+    );
   }
   console.log(`${files.length} images, ${(totalBytes / 1024).toFixed(1)} KiB in all`);
   if (files.some(({ file, source }) => file === appIcon && source === sourceDir)) {
@@ -90,7 +92,9 @@ try {
     for (const size of faviconSizes) images.push({ size, png: await render(page, svg, size, size) });
     const ico = icoOf(images);
     await writeFile(join(root, 'public', 'favicon.ico'), ico);
-    console.log(`${'favicon.ico'.padEnd(34)} ${faviconSizes.join('/').padStart(10)} ${(ico.length / 1024).toFixed(1).padStart(7)} KiB`);
+    console.log(
+      `${'favicon.ico'.padEnd(34)} ${faviconSizes.join('/').padStart(10)} ${(ico.length / 1024).toFixed(1).padStart(7)} KiB`,
+    );
   }
 } finally {
   await browser.close();

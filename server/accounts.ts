@@ -100,7 +100,14 @@ export class Accounts {
   userFor(loginKey: string, nickName: string, phone: string | null): User {
     const known = this.byLogin.get(loginKey);
     if (known) return this.users.get(known)!;
-    const user: User = { appUserId: String(this.nextUser++), nickName, avatar: null, phone, membership: null, renewals: [] };
+    const user: User = {
+      appUserId: String(this.nextUser++),
+      nickName,
+      avatar: null,
+      phone,
+      membership: null,
+      renewals: [],
+    };
     this.users.set(user.appUserId, user);
     this.byLogin.set(loginKey, user.appUserId);
     return user;
@@ -130,14 +137,23 @@ export class Accounts {
   /** Opens a payment order for the package. */
   openTrade(user: User, pkg: PackageRecord): number {
     const payTradeId = this.nextTrade++;
-    this.trades.set(payTradeId, { payTradeId, appUserId: user.appUserId, resVipPackageId: pkg.resVipPackageId, paid: false });
+    this.trades.set(payTradeId, {
+      payTradeId,
+      appUserId: user.appUserId,
+      resVipPackageId: pkg.resVipPackageId,
+      paid: false,
+    });
     return payTradeId;
   }
 
   /** Opens an auto-renewal agreement of the package for the user; answers its number. */
   openAgreement(user: User, pkg: PackageRecord): string {
     const agreementNo = `AR${user.appUserId}${pkg.resVipPackageId}${randomBytes(3).toString('hex')}`;
-    this.agreements.set(agreementNo, { appUserId: user.appUserId, resVipPackageId: pkg.resVipPackageId, signed: false });
+    this.agreements.set(agreementNo, {
+      appUserId: user.appUserId,
+      resVipPackageId: pkg.resVipPackageId,
+      signed: false,
+    });
     return agreementNo;
   }
 
@@ -176,13 +192,25 @@ export class Accounts {
     const grant: PackageGrant = pkg.grant;
     const current = user.membership;
     if (grant.days === null) {
-      user.membership = { vipType: grant.vipType, isPermanent: true, start: current?.start ?? now, end: null, next: null };
+      user.membership = {
+        vipType: grant.vipType,
+        isPermanent: true,
+        start: current?.start ?? now,
+        end: null,
+        next: null,
+      };
     } else if (!current?.isPermanent) {
       const running = current?.end && current.end > now ? current : null;
       const start = running?.start ?? now;
       const end = new Date((running?.end ?? now).getTime() + grant.days * dayMs);
       const next = pkg.isAutomaticRenewal === 1 ? end : (running?.next ?? null);
-      user.membership = { vipType: Math.max(grant.vipType, running?.vipType ?? 0), isPermanent: false, start, end, next };
+      user.membership = {
+        vipType: Math.max(grant.vipType, running?.vipType ?? 0),
+        isPermanent: false,
+        start,
+        end,
+        next,
+      };
     }
     if (pkg.isAutomaticRenewal === 1 && !user.renewals.some((r) => r.resVipPackageId === pkg.resVipPackageId)) {
       user.renewals.push({

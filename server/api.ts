@@ -75,25 +75,105 @@ export class Api {
 
   constructor(private options: ApiOptions) {
     this.routes = {
-      '/open/app/v1/velmora/sendSmsCode': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.sendSmsCode(body) },
-      '/open/app/v1/velmora/phoneLogin': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.phoneLogin(body) },
-      '/open/app/v1/velmora/authLogin': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.authLogin(body) },
-      '/open/app/v1/topic/listTopic': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.listTopic(body) },
+      '/open/app/v1/velmora/sendSmsCode': {
+        method: 'POST',
+        body: 'json',
+        auth: false,
+        handle: ({ body }) => this.sendSmsCode(body),
+      },
+      '/open/app/v1/velmora/phoneLogin': {
+        method: 'POST',
+        body: 'json',
+        auth: false,
+        handle: ({ body }) => this.phoneLogin(body),
+      },
+      '/open/app/v1/velmora/authLogin': {
+        method: 'POST',
+        body: 'json',
+        auth: false,
+        handle: ({ body }) => this.authLogin(body),
+      },
+      '/open/app/v1/topic/listTopic': {
+        method: 'POST',
+        body: 'json',
+        auth: false,
+        handle: ({ body }) => this.listTopic(body),
+      },
       '/open/app/v1/velmora/game/list': { method: 'POST', body: 'json', auth: false, handle: () => this.gameList() },
-      '/open/app/v1/velmora/game/play': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.gamePlay(body) },
-      '/open/app/v1/velmora/vip/getVipPackageList': { method: 'GET', body: 'none', auth: false, handle: () => ok({ data: packageList() }) },
-      '/open/app/v1/velmora/feedback/reportFeedbackRecord': { method: 'POST', body: 'json', auth: false, handle: () => ok({ msg: '提交成功' }) },
-      '/app/v1/velmora/user/getUserInfo': { method: 'GET', body: 'none', auth: true, handle: ({ user }) => this.userInfo(user!) },
-      '/app/v1/velmora/vip/getVipInfo': { method: 'GET', body: 'none', auth: true, handle: ({ user }) => this.vipInfo(user!) },
-      '/app/v1/velmora/automaticRenewal/list': { method: 'GET', body: 'none', auth: true, handle: ({ user }) => ok({ data: user!.renewals }) },
-      '/app/v1/velmora/user/deleteUser': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.deleteUser(body, user!) },
-      '/app/v1/velmora/vip/generatePrepaidPayTrade': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.prepaidTrade(body, user!) },
-      '/app/v1/velmora/vip/generateAgreementSign': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.agreementSign(body, user!) },
-      '/app/v1/velmora/payTrade/generatePayParam': { method: 'POST', body: 'json', auth: true, handle: ({ body, user }) => this.payParam(body, user!) },
-      '/app/v1/velmora/user/avatar': { method: 'POST', body: 'form', auth: true, handle: ({ user, request }) => this.avatar(user!, request) },
+      '/open/app/v1/velmora/game/play': {
+        method: 'POST',
+        body: 'json',
+        auth: false,
+        handle: ({ body }) => this.gamePlay(body),
+      },
+      '/open/app/v1/velmora/vip/getVipPackageList': {
+        method: 'GET',
+        body: 'none',
+        auth: false,
+        handle: () => ok({ data: packageList() }),
+      },
+      '/open/app/v1/velmora/feedback/reportFeedbackRecord': {
+        method: 'POST',
+        body: 'json',
+        auth: false,
+        handle: () => ok({ msg: '提交成功' }),
+      },
+      '/app/v1/velmora/user/getUserInfo': {
+        method: 'GET',
+        body: 'none',
+        auth: true,
+        handle: ({ user }) => this.userInfo(user!),
+      },
+      '/app/v1/velmora/vip/getVipInfo': {
+        method: 'GET',
+        body: 'none',
+        auth: true,
+        handle: ({ user }) => this.vipInfo(user!),
+      },
+      '/app/v1/velmora/automaticRenewal/list': {
+        method: 'GET',
+        body: 'none',
+        auth: true,
+        handle: ({ user }) => ok({ data: user!.renewals }),
+      },
+      '/app/v1/velmora/user/deleteUser': {
+        method: 'POST',
+        body: 'json',
+        auth: true,
+        handle: ({ body, user }) => this.deleteUser(body, user!),
+      },
+      '/app/v1/velmora/vip/generatePrepaidPayTrade': {
+        method: 'POST',
+        body: 'json',
+        auth: true,
+        handle: ({ body, user }) => this.prepaidTrade(body, user!),
+      },
+      '/app/v1/velmora/vip/generateAgreementSign': {
+        method: 'POST',
+        body: 'json',
+        auth: true,
+        handle: ({ body, user }) => this.agreementSign(body, user!),
+      },
+      '/app/v1/velmora/payTrade/generatePayParam': {
+        method: 'POST',
+        body: 'json',
+        auth: true,
+        handle: ({ body, user }) => this.payParam(body, user!),
+      },
+      '/app/v1/velmora/user/avatar': {
+        method: 'POST',
+        body: 'form',
+        auth: true,
+        handle: ({ user, request }) => this.avatar(user!, request),
+      },
       // The stand-in for the payment providers' own report to the server that an order was paid
       // or an agreement signed (the emulated phone's Alipay and WeChat send it).
-      '/standin/paymentNotify': { method: 'POST', body: 'json', auth: false, handle: ({ body }) => this.paymentNotify(body) },
+      '/standin/paymentNotify': {
+        method: 'POST',
+        body: 'json',
+        auth: false,
+        handle: ({ body }) => this.paymentNotify(body),
+      },
     };
   }
 
@@ -112,12 +192,16 @@ export class Api {
     const avatar = /^\/avatars\/([\w.-]+)$/.exec(request.path);
     if (avatar && request.method === 'GET') {
       const stored = this.avatars.get(avatar[1]);
-      return stored ? { status: 200, contentType: stored.mime, body: stored.bytes } : json(404, { code: 404, msg: 'Not Found' });
+      return stored
+        ? { status: 200, contentType: stored.mime, body: stored.bytes }
+        : json(404, { code: 404, msg: 'Not Found' });
     }
     const appImage = /^\/static\/apps\/([\w-]+)\.svg$/.exec(request.path);
     if (appImage && request.method === 'GET') {
       const app = apps.find((a) => a.gameGameId === appImage[1]);
-      return app ? { status: 200, contentType: 'image/svg+xml', body: appTile(app.color, app.glyph) } : json(404, { code: 404, msg: 'Not Found' });
+      return app
+        ? { status: 200, contentType: 'image/svg+xml', body: appTile(app.color, app.glyph) }
+        : json(404, { code: 404, msg: 'Not Found' });
     }
     const route = this.routes[request.path];
     if (!route) return json(404, { code: 404, msg: 'Not Found' });
@@ -126,12 +210,14 @@ export class Api {
       return json(415, { code: 415, msg: '请求体须为 JSON（Content-Type: application/json）' });
     }
     const user = this.accounts.userOfHeader(headerText(request.headers.authorization));
-    if (route.auth && !user) return json(200, this.failureShape(request.path, { code: 401, msg: '登录状态已失效，请重新登录' }));
+    if (route.auth && !user)
+      return json(200, this.failureShape(request.path, { code: 401, msg: '登录状态已失效，请重新登录' }));
     let body: Reply = {};
     if (route.body === 'json') {
       try {
         const parsed: unknown = JSON.parse(request.body.toString('utf8'));
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+          throw new TypeError('not an object');
         body = parsed as Reply;
       } catch {
         return json(400, { code: 400, msg: '请求体不是 JSON 对象' });
@@ -174,7 +260,10 @@ export class Api {
   }
 
   private listTopic(body: Reply): Reply {
-    const count = typeof body.topicNumber === 'number' ? Math.max(0, Math.min(body.topicNumber, questions.length)) : questions.length;
+    const count =
+      typeof body.topicNumber === 'number'
+        ? Math.max(0, Math.min(body.topicNumber, questions.length))
+        : questions.length;
     return ok({ data: questions.slice(0, count) });
   }
 
@@ -191,11 +280,15 @@ export class Api {
   private gamePlay(body: Reply): Reply {
     const app = apps.find((a) => a.gameGameId === body.gameGameId);
     if (!app) return refused('应用不存在');
-    return ok({ data: { gameUrl: `${this.options.publicOrigin}/games/${app.gameGameId}.html`, isHorizontal: app.isHorizontal } });
+    return ok({
+      data: { gameUrl: `${this.options.publicOrigin}/games/${app.gameGameId}.html`, isHorizontal: app.isHorizontal },
+    });
   }
 
   private userInfo(user: User): Reply {
-    return ok({ data: { appUserId: user.appUserId, nickName: user.nickName, avatar: user.avatar, phonenumber: user.phone } });
+    return ok({
+      data: { appUserId: user.appUserId, nickName: user.nickName, avatar: user.avatar, phonenumber: user.phone },
+    });
   }
 
   private vipInfo(user: User): Reply {
@@ -244,7 +337,9 @@ export class Api {
     const pkgAllows = String(trade.pkg.payPlatformList).includes(String(platform));
     if (!pkgAllows) return refused('该套餐不支持此支付方式');
     if (platform === 2) {
-      return ok({ data: { payParam: `alipay_sdk=standin&out_trade_no=${trade.payTradeId}&total_amount=${trade.pkg.price}` } });
+      return ok({
+        data: { payParam: `alipay_sdk=standin&out_trade_no=${trade.payTradeId}&total_amount=${trade.pkg.price}` },
+      });
     }
     return ok({
       data: {
@@ -264,10 +359,13 @@ export class Api {
   private paymentNotify(body: Reply): Reply {
     if (!this.options.payCompletes) return refused('支付未完成');
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
-    const trade = /(?:^|&)out_trade_no=(\d+)(?:&|$)/.exec(text('payInfo'))?.[1] ?? /^wx(\d+)$/.exec(text('prepayId'))?.[1];
+    const trade =
+      /(?:^|&)out_trade_no=(\d+)(?:&|$)/.exec(text('payInfo'))?.[1] ?? /^wx(\d+)$/.exec(text('prepayId'))?.[1];
     const agreement = /(?:^|&)agreement_no=(AR\w+)(?:&|$)/.exec(text('signInfo'))?.[1];
     const settled =
-      trade !== undefined ? this.accounts.payTrade(Number(trade)) : agreement !== undefined && this.accounts.signAgreement(agreement);
+      trade !== undefined
+        ? this.accounts.payTrade(Number(trade))
+        : agreement !== undefined && this.accounts.signAgreement(agreement);
     return settled ? ok({ msg: '支付成功' }) : refused('订单不存在');
   }
 
@@ -278,15 +376,22 @@ export class Api {
     const type = imageTypeOf(file.bytes);
     if (!type) return refused('请上传图片文件');
     const name = `${user.appUserId}-${randomBytes(6).toString('hex')}.${type.extension}`;
-    this.avatars.put(name, { mime: type.mime, bytes: file.bytes }, user, `${this.options.publicOrigin}/baseapi/avatars/${name}`);
+    this.avatars.put(
+      name,
+      { mime: type.mime, bytes: file.bytes },
+      user,
+      `${this.options.publicOrigin}/baseapi/avatars/${name}`,
+    );
     return ok({ data: user.avatar });
   }
 }
 
 function appTile(color: string, glyph: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">` +
     `<rect width="100" height="100" rx="22" fill="${color}"/>` +
-    `<text x="50" y="66" font-size="48" text-anchor="middle" fill="#fff5d6" font-family="sans-serif">${glyph}</text></svg>`;
+    `<text x="50" y="66" font-size="48" text-anchor="middle" fill="#fff5d6" font-family="sans-serif">${glyph}</text></svg>`
+  );
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

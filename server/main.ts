@@ -4,5 +4,10 @@
 // a server that passes requests on to them) set them up.
 import { startServer } from './server';
 
-const server = await startServer({ port: Number(process.env.PORT ?? 8787), publicOrigin: process.env.PUBLIC_ORIGIN || undefined });
-console.log(`stand-in servers listening on ${server.origin} (API ${server.origin}/baseapi, config ${server.origin}/configtaskv2.json)`);
+const server = await startServer({
+  port: Number(process.env.PORT ?? 8787),
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+});
+console.log(
+  `stand-in servers listening on ${server.origin} (API ${server.origin}/baseapi, config ${server.origin}/configtaskv2.json)`,
+);

@@ -21,5 +21,9 @@ export async function formFile(body: Buffer, contentType: string | undefined, fi
   }
   const value = form.get(field);
   if (typeof value === 'string' || value === null) return null;
-  return { filename: value.name, contentType: value.type || 'application/octet-stream', bytes: Buffer.from(await value.arrayBuffer()) };
+  return {
+    filename: value.name,
+    contentType: value.type || 'application/octet-stream',
+    bytes: Buffer.from(await value.arrayBuffer()),
+  };
 }

@@ -6,8 +6,14 @@ const pages: Record<string, { title: string; body: string }> = {
   '/tessalyprivacy.html': { title: '隐私政策', body: '我们只收集为你提供服务所必需的信息，并按本政策保护它们。' },
   '/ubuser.html': { title: '用户协议', body: '使用本应用即表示你同意本协议的各项条款。' },
   '/tessalyuser.html': { title: '用户协议', body: '使用本应用即表示你同意本协议的各项条款。' },
-  '/third_sdk.html': { title: '第三方信息共享清单', body: '广告、统计、登录、支付与崩溃上报服务会收到为其功能所需的设备信息。' },
-  '/privacy_infoLists.html': { title: '个人信息收集清单', body: '设备型号、系统版本、设备标识，以及你主动提供的手机号码和头像。' },
+  '/third_sdk.html': {
+    title: '第三方信息共享清单',
+    body: '广告、统计、登录、支付与崩溃上报服务会收到为其功能所需的设备信息。',
+  },
+  '/privacy_infoLists.html': {
+    title: '个人信息收集清单',
+    body: '设备型号、系统版本、设备标识，以及你主动提供的手机号码和头像。',
+  },
   '/tessalyvipurl.html': { title: '会员协议', body: '会员在有效期内免除应用内的全部广告。' },
   '/vipautourl.html': { title: '自动续费协议', body: '自动续费会在每期到期前按当期价格扣费，可随时在支付宝中取消。' },
 };

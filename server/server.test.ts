@@ -28,7 +28,10 @@ import { keptRequests } from './configTask';
 import { startServer, type RunningServer } from './server';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const files: Record<string, Uint8Array<ArrayBuffer>> = { '/sdcard/DCIM/me.png': png, '/sdcard/notes.txt': new TextEncoder().encode('hello') };
+const files: Record<string, Uint8Array<ArrayBuffer>> = {
+  '/sdcard/DCIM/me.png': png,
+  '/sdcard/notes.txt': new TextEncoder().encode('hello'),
+};
 
 const paths = {
   sendSmsCode: '/baseapi/open/app/v1/velmora/sendSmsCode',
@@ -64,13 +67,21 @@ interface RawAnswer {
 }
 
 // A request with headers fetch() would not send as given (a Host of another site).
-function rawRequest(path: string, options: { method?: string; headers?: Record<string, string>; body?: string | Buffer }): Promise<RawAnswer> {
+function rawRequest(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const sent = request({ host: '127.0.0.1', port: server.port, path, method: options.method ?? 'GET', headers: options.headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
-    });
+    const sent = request(
+      { host: '127.0.0.1', port: server.port, path, method: options.method ?? 'GET', headers: options.headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
     sent.on('error', reject);
     sent.end(options.body);
   });
@@ -79,7 +90,9 @@ function rawRequest(path: string, options: { method?: string; headers?: Record<s
 // A multipart/form-data body of the parts, each a field name, an optional file name and the data.
 function formBody(boundary: string, parts: { name: string; filename?: string; data: Buffer }[]): Buffer {
   const chunks = parts.flatMap(({ name, filename, data }) => [
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n\r\n`,
+    ),
     data,
     Buffer.from('\r\n'),
   ]);
@@ -112,12 +125,16 @@ describe('logins', () => {
   it.each([
     { wrong: 4, phone: '13800000011', accepted: true },
     { wrong: 5, phone: '13800000012', accepted: false },
-  ])('after $wrong wrong codes the sent code logs in: $accepted; a new code always does', async ({ wrong, phone, accepted }) => {
-    await http_login_sendSmsCode(phone);
-    for (let i = 0; i < wrong; i++) expect(await http_login_phoneLogin(phone, `00000${i}`)).toMatchObject({ code: 500 });
-    expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: accepted ? 200 : 500 });
-    await phoneLogin(phone);
-  });
+  ])(
+    'after $wrong wrong codes the sent code logs in: $accepted; a new code always does',
+    async ({ wrong, phone, accepted }) => {
+      await http_login_sendSmsCode(phone);
+      for (let i = 0; i < wrong; i++)
+        expect(await http_login_phoneLogin(phone, `00000${i}`)).toMatchObject({ code: 500 });
+      expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: accepted ? 200 : 500 });
+      await phoneLogin(phone);
+    },
+  );
 
   it('a code is used up by its login', async () => {
     await phoneLogin('13800000002');
@@ -155,33 +172,63 @@ describe('account calls', () => {
 
   it('a new user is no member and has no renewals', async () => {
     await phoneLogin('13800000003');
-    expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({ nickName: '用户0003', avatar: '', appUserId: expect.any(String) });
-    expect((await httpVipGetVipInfo()).data).toEqual({ isVip: 0, isPermanent: 0, vipType: 0, startTime: null, nextTime: null, endTime: null });
+    expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({
+      nickName: '用户0003',
+      avatar: '',
+      appUserId: expect.any(String),
+    });
+    expect((await httpVipGetVipInfo()).data).toEqual({
+      isVip: 0,
+      isPermanent: 0,
+      vipType: 0,
+      startTime: null,
+      nextTime: null,
+      endTime: null,
+    });
     expect(await httpAutomaticRenewalList()).toMatchObject({ code: 200, data: [] });
   });
 
   it('uploads a picture as the avatar and serves it back; refuses a file that is no picture', async () => {
     await phoneLogin('13800000004');
     const reply = await http_personal_info_user_avatar('/sdcard/DCIM/me.png');
-    expect(reply).toMatchObject({ code: 200, data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/baseapi\/avatars\/.+\.png$/) });
+    expect(reply).toMatchObject({
+      code: 200,
+      data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/baseapi\/avatars\/.+\.png$/),
+    });
     expect((await httpPersonalInfoGetUserInfo()).data).toMatchObject({ avatar: reply.data });
     const served = await fetch(reply.data as string);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
     // The settings page shows a refusal's "data" as its toast.
-    expect(await http_personal_info_user_avatar('/sdcard/notes.txt')).toMatchObject({ code: 500, data: '请上传图片文件' });
+    expect(await http_personal_info_user_avatar('/sdcard/notes.txt')).toMatchObject({
+      code: 500,
+      data: '请上传图片文件',
+    });
     setAuthorization('');
-    expect(await http_personal_info_user_avatar('/sdcard/DCIM/me.png')).toMatchObject({ code: 401, data: expect.any(String) });
+    expect(await http_personal_info_user_avatar('/sdcard/DCIM/me.png')).toMatchObject({
+      code: 401,
+      data: expect.any(String),
+    });
   });
 
   it.each([
     // A parser that searches the rest of the body at each boundary takes many minutes over this.
     { name: 'nothing but boundaries', body: Buffer.from(`${'--b\r\n'.repeat(400_000)}\r\n`), data: '缺少头像文件' },
-    { name: 'no avatar field', body: formBody('b', [{ name: 'other', filename: 'me.png', data: Buffer.from(png) }]), data: '缺少头像文件' },
-    { name: 'an avatar field without a file', body: formBody('b', [{ name: 'avatarfile', data: Buffer.from(png) }]), data: '缺少头像文件' },
+    {
+      name: 'no avatar field',
+      body: formBody('b', [{ name: 'other', filename: 'me.png', data: Buffer.from(png) }]),
+      data: '缺少头像文件',
+    },
+    {
+      name: 'an avatar field without a file',
+      body: formBody('b', [{ name: 'avatarfile', data: Buffer.from(png) }]),
+      data: '缺少头像文件',
+    },
     {
       name: 'a picture over 2 MB',
-      body: formBody('b', [{ name: 'avatarfile', filename: 'big.png', data: Buffer.concat([png, Buffer.alloc(2 * 1024 * 1024)]) }]),
+      body: formBody('b', [
+        { name: 'avatarfile', filename: 'big.png', data: Buffer.concat([png, Buffer.alloc(2 * 1024 * 1024)]) },
+      ]),
       data: '头像文件过大',
     },
   ])('refuses an avatar upload of $name', async ({ body, data }) => {
@@ -210,9 +257,16 @@ describe('membership', () => {
     const list = reply.data as Record<string, unknown>[];
     expect(list.length).toBeGreaterThan(0);
     for (const pkg of list) {
-      expect(Object.keys(pkg).sort()).toEqual(
-        ['content', 'isAutomaticRenewal', 'marketPrice', 'payPlatformList', 'price', 'resVipPackageId', 'tag', 'title'],
-      );
+      expect(Object.keys(pkg).sort()).toEqual([
+        'content',
+        'isAutomaticRenewal',
+        'marketPrice',
+        'payPlatformList',
+        'price',
+        'resVipPackageId',
+        'tag',
+        'title',
+      ]);
       expect(Number.isInteger(pkg.resVipPackageId)).toBe(true);
     }
   });
@@ -299,7 +353,8 @@ describe('open content', () => {
     const questions = reply.data as Record<string, unknown>[];
     expect(questions).toHaveLength(10);
     for (const q of questions) {
-      for (const key of ['topicTitle', 'topicOption1', 'topicOption2', 'topicOption3']) expect(typeof q[key]).toBe('string');
+      for (const key of ['topicTitle', 'topicOption1', 'topicOption2', 'topicOption3'])
+        expect(typeof q[key]).toBe('string');
       expect(['A', 'B', 'C']).toContain(q.topicAnswer);
     }
   });
@@ -311,12 +366,16 @@ describe('open content', () => {
     expect(authorization).toBe('Bearer stale');
     const rows = list.rows as Record<string, unknown>[];
     for (const row of rows) {
-      for (const key of ['gameGameId', 'gameName', 'gameImage', 'gameIntroduction']) expect(typeof row[key]).toBe('string');
+      for (const key of ['gameGameId', 'gameName', 'gameImage', 'gameIntroduction'])
+        expect(typeof row[key]).toBe('string');
     }
     const image = await fetch(rows[0].gameImage as string);
     expect(image.headers.get('content-type')).toBe('image/svg+xml');
     const open = await httpOpenRecommend(rows[0].gameGameId as string);
-    expect(open).toMatchObject({ code: 200, data: { gameUrl: expect.stringMatching(/^http/), isHorizontal: expect.any(Number) } });
+    expect(open).toMatchObject({
+      code: 200,
+      data: { gameUrl: expect.stringMatching(/^http/), isHorizontal: expect.any(Number) },
+    });
     expect((await fetch((open.data as { gameUrl: string }).gameUrl)).status).toBe(200);
     expect(await httpOpenRecommend('nope')).toMatchObject({ code: 500 });
   });
@@ -341,7 +400,9 @@ describe('what the servers keep', () => {
   it('keeps the latest configuration queries, dropping the oldest first', async () => {
     const total = keptRequests + 5;
     for (let n = 0; n < total; n++) await fetch(`${server.origin}/configtaskv2.json?n=${n}`);
-    const { configRequests } = (await (await fetch(`${server.origin}/__control`)).json()) as { configRequests: string[] };
+    const { configRequests } = (await (await fetch(`${server.origin}/__control`)).json()) as {
+      configRequests: string[];
+    };
     expect(configRequests).toEqual(Array.from({ length: keptRequests }, (_, i) => `n=${total - keptRequests + i}`));
   });
 
@@ -367,19 +428,31 @@ describe('requests the servers refuse', () => {
     { type: undefined, body: undefined, status: 415 },
     { type: 'text/plain;charset=UTF-8', body: '{"phoneNumber":"13800000600"}', status: 415 },
     { type: 'application/x-www-form-urlencoded', body: 'phoneNumber=13800000600', status: 415 },
-    { type: 'multipart/form-data; boundary=b', body: formBody('b', [{ name: 'phoneNumber', data: Buffer.from('13800000600') }]), status: 415 },
+    {
+      type: 'multipart/form-data; boundary=b',
+      body: formBody('b', [{ name: 'phoneNumber', data: Buffer.from('13800000600') }]),
+      status: 415,
+    },
     { type: 'application/jsonp', body: '{"phoneNumber":"13800000600"}', status: 415 },
     { type: 'application/json', body: '{"phoneNumber":"13800000600"}', status: 200 },
     { type: 'Application/JSON; charset=utf-8', body: '{"phoneNumber":"13800000600"}', status: 200 },
   ])('a call that takes JSON answers $status to the content type $type', async ({ type, body, status }) => {
-    const answer = await rawRequest(paths.sendSmsCode, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+    const answer = await rawRequest(paths.sendSmsCode, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body,
+    });
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.text)).toMatchObject({ code: status });
   });
 
   it('answers 413 to a body over the limit, and goes on answering', async () => {
     const call = (body: Uint8Array<ArrayBuffer>) =>
-      fetch(`${server.origin}${paths.sendSmsCode}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      fetch(`${server.origin}${paths.sendSmsCode}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
     const refused = await call(new Uint8Array(5 * 1024 * 1024));
     expect(refused.status).toBe(413);
     expect(await refused.json()).toMatchObject({ code: 413 });
@@ -396,7 +469,9 @@ describe('requests the servers refuse', () => {
     { body: 'not json', type: 'application/json', status: 400 },
     { body: '{}', type: 'text/plain', status: 415 },
   ])('the control path answers $status to the body $body as $type', async ({ body, type, status }) => {
-    expect((await rawRequest('/__control', { method: 'POST', headers: { 'Content-Type': type }, body })).status).toBe(status);
+    expect((await rawRequest('/__control', { method: 'POST', headers: { 'Content-Type': type }, body })).status).toBe(
+      status,
+    );
   });
 
   it('servers started without the test setting have no control path', async () => {
@@ -404,7 +479,11 @@ describe('requests the servers refuse', () => {
     try {
       for (const method of ['GET', 'POST']) {
         const body = method === 'POST' ? '{"adPolicy":"off"}' : undefined;
-        const response = await fetch(`${plain.origin}/__control`, { method, headers: { 'Content-Type': 'application/json' }, body });
+        const response = await fetch(`${plain.origin}/__control`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body,
+        });
         expect(response.status).toBe(404);
       }
     } finally {
@@ -417,12 +496,20 @@ describe('addresses handed out', () => {
   it('start with the public origin whatever the Host header says', async () => {
     await phoneLogin('13800000701');
     const headers = { Host: 'evil.example', 'Content-Type': 'application/json' };
-    const list = JSON.parse((await rawRequest(paths.gameList, { method: 'POST', headers, body: '{}' })).text) as { rows: { gameGameId: string; gameImage: string }[] };
+    const list = JSON.parse((await rawRequest(paths.gameList, { method: 'POST', headers, body: '{}' })).text) as {
+      rows: { gameGameId: string; gameImage: string }[];
+    };
     const gameGameId = list.rows[0].gameGameId;
-    const play = JSON.parse((await rawRequest(paths.gamePlay, { method: 'POST', headers, body: JSON.stringify({ gameGameId }) })).text) as { data: { gameUrl: string } };
+    const play = JSON.parse(
+      (await rawRequest(paths.gamePlay, { method: 'POST', headers, body: JSON.stringify({ gameGameId }) })).text,
+    ) as { data: { gameUrl: string } };
     const upload = await rawRequest(paths.avatar, {
       method: 'POST',
-      headers: { Host: 'evil.example', Authorization: authorization, 'Content-Type': 'multipart/form-data; boundary=b' },
+      headers: {
+        Host: 'evil.example',
+        Authorization: authorization,
+        'Content-Type': 'multipart/form-data; boundary=b',
+      },
       body: formBody('b', [{ name: 'avatarfile', filename: 'me.png', data: Buffer.from(png) }]),
     });
     const avatar = (JSON.parse(upload.text) as { data: string }).data;
@@ -446,7 +533,8 @@ describe('addresses handed out', () => {
       expect(await gameUrl()).toMatch(/^https:\/\/app\.example:8443\/games\/g1001\.html$/);
       behind.setPublicOrigin('http://127.0.0.1:5173');
       expect(await gameUrl()).toMatch(/^http:\/\/127\.0\.0\.1:5173\/games\/g1001\.html$/);
-      for (const bad of ['javascript:alert(1)', 'not an address']) expect(() => behind.setPublicOrigin(bad)).toThrow(TypeError);
+      for (const bad of ['javascript:alert(1)', 'not an address'])
+        expect(() => behind.setPublicOrigin(bad)).toThrow(TypeError);
     } finally {
       await behind.close();
     }
@@ -467,11 +555,16 @@ describe('configuration file and control', () => {
     preferences.load(memoryBackend());
     try {
       await control({ adPolicy: 'off' });
-      expect(await httpGetConfig('web', 'com.vexel.lanwick', '7', '-1', '-1', 'Mi 9', '14')).toMatchObject({ closeall: 1 });
+      expect(await httpGetConfig('web', 'com.vexel.lanwick', '7', '-1', '-1', 'Mi 9', '14')).toMatchObject({
+        closeall: 1,
+      });
       expect(preferences.getString('configTask_update', '')).toContain('"closeall":1');
       preferences.remove('configTask_update');
       await control({ adPolicy: 'on' });
-      expect(await httpGetConfig('web', 'com.vexel.lanwick', '7', '-1', '-1', 'Mi 9', '14')).toMatchObject({ closeall: 0, tt_appid: expect.any(String) });
+      expect(await httpGetConfig('web', 'com.vexel.lanwick', '7', '-1', '-1', 'Mi 9', '14')).toMatchObject({
+        closeall: 0,
+        tt_appid: expect.any(String),
+      });
       const { configRequests } = await control({});
       expect(configRequests.at(-1)).toMatch(/&model=Mi%2B9&/);
     } finally {

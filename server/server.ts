@@ -54,7 +54,8 @@ const jsonType = /^application\/json\s*(;|$)/i;
 /** The origin of an http(s) address given as a setting; throws when it is none. */
 export function publicOriginOf(address: string): string {
   const url = new URL(address);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new TypeError(`public origin is no http(s) address: ${address}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new TypeError(`public origin is no http(s) address: ${address}`);
   return url.origin;
 }
 
@@ -91,8 +92,10 @@ function send(res: ServerResponse, status: number, contentType: string, body: st
 function gamePage(id: string): string | null {
   const app = apps.find((a) => a.gameGameId === id);
   if (!app) return null;
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${app.gameName}</title></head>` +
-    `<body style="font-family: sans-serif; padding: 16px"><h1>${app.gameName}</h1><p>${app.gameIntroduction}</p></body></html>`;
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${app.gameName}</title></head>` +
+    `<body style="font-family: sans-serif; padding: 16px"><h1>${app.gameName}</h1><p>${app.gameIntroduction}</p></body></html>`
+  );
 }
 
 /** Starts the stand-in servers; answers when they listen. */
@@ -148,11 +151,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const controlAnswer = (req: IncomingMessage, body: Buffer, res: ServerResponse) => {
     if (req.method === 'POST') {
-      if (!jsonType.test(req.headers['content-type'] ?? '')) return send(res, 415, 'text/plain; charset=utf-8', 'control body must be application/json');
+      if (!jsonType.test(req.headers['content-type'] ?? ''))
+        return send(res, 415, 'text/plain; charset=utf-8', 'control body must be application/json');
       let change: Record<string, unknown>;
       try {
         const parsed: unknown = JSON.parse(body.toString('utf8'));
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+          throw new TypeError('not an object');
         change = parsed as Record<string, unknown>;
       } catch {
         return send(res, 400, 'text/plain; charset=utf-8', 'control body is not a JSON object');

@@ -15,7 +15,9 @@ export interface PageHost {
 export async function startPageHost(): Promise<PageHost> {
   const server = createServer((req, res) => {
     const name = new URL(req.url ?? '/', 'http://host').pathname.slice(1);
-    const answer = /^[\w-]+\.html$/.test(name) ? readFile(new URL(name, pagesDir)) : Promise.reject(new Error('not a page'));
+    const answer = /^[\w-]+\.html$/.test(name)
+      ? readFile(new URL(name, pagesDir))
+      : Promise.reject(new Error('not a page'));
     answer.then(
       (body) => {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

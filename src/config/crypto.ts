@@ -8,14 +8,14 @@ import { setting } from './setting';
 const builtInPublicKey = setting(
   'RSA_PUBLIC_KEY',
   '-----BEGIN PUBLIC KEY-----\n' +
-  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC9\n' +
-  '0Eea8g+zXSkXO/sfZZvePGAjEV5uWJQJu6Zdk8Co\n' +
-  'SNs6n4aN7dvN8vYHWQgmglaAuNwPCRCF9LkaUMiG\n' +
-  'pN3G/4SIP8AbhuvKluG9ldXHpJ9r7EXOFaWGr6/z\n' +
-  'a20NHCeIRvEyHIvQq8pn7BSakr/af0iHUsZ3ms9X\n' +
-  'LaHKKIJTbwIDAQAB\n' +
-  '-----END PUBLIC KEY-----\n' +
-  '\n',
+    'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC9\n' +
+    '0Eea8g+zXSkXO/sfZZvePGAjEV5uWJQJu6Zdk8Co\n' +
+    'SNs6n4aN7dvN8vYHWQgmglaAuNwPCRCF9LkaUMiG\n' +
+    'pN3G/4SIP8AbhuvKluG9ldXHpJ9r7EXOFaWGr6/z\n' +
+    'a20NHCeIRvEyHIvQq8pn7BSakr/af0iHUsZ3ms9X\n' +
+    'LaHKKIJTbwIDAQAB\n' +
+    '-----END PUBLIC KEY-----\n' +
+    '\n',
 ).replace(/\\n/g, '\n');
 
 /** Crypto settings; mutable so that tests can encrypt under a key pair of their own. */

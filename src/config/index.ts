@@ -4,7 +4,8 @@
 
 import { setting } from './setting';
 
-const ownOrigin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'https://127.0.0.1';
+const ownOrigin =
+  typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'https://127.0.0.1';
 
 /** The app's settings; mutable so that tests and the start-up can point them elsewhere. */
 export const settings = {

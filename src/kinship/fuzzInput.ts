@@ -18,7 +18,25 @@ export function pick<T>(random: () => number, items: readonly T[]): T {
 }
 
 const SPECIAL = [...'[]|,#&0123456789我的之家二三四五六七八九十fmhwsdolxbnul表姻眷孙甥侄外娘婆亲 \n'];
-const WORDS = ['爸爸', '妈妈', '老婆', '老公', '哥哥', '姐姐', '儿子', '女儿', '表哥', '老表', '儿孙', '子孙', '祖辈', '爱人', '娘家侄子', '外甥孙', '表侄'];
+const WORDS = [
+  '爸爸',
+  '妈妈',
+  '老婆',
+  '老公',
+  '哥哥',
+  '姐姐',
+  '儿子',
+  '女儿',
+  '表哥',
+  '老表',
+  '儿孙',
+  '子孙',
+  '祖辈',
+  '爱人',
+  '娘家侄子',
+  '外甥孙',
+  '表侄',
+];
 
 function randomHan(random: () => number): string {
   return String.fromCodePoint(0x4e00 + Math.floor(random() * 0x5200));

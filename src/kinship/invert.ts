@@ -33,7 +33,10 @@ export const generationWeights: ReadonlyMap<string, number> = new Map([
 const LEADS_TO_WOMAN = new Set([...FEMALE_STEPS, '0']);
 
 /** A step's inverse and the generations it goes up, when the step starts from a woman, then a man. */
-type StepInverses = readonly [{ readonly back: string; readonly up: number }, { readonly back: string; readonly up: number }];
+type StepInverses = readonly [
+  { readonly back: string; readonly up: number },
+  { readonly back: string; readonly up: number },
+];
 
 // The tables above by step code, so that reversing an id looks nothing up by text.
 const INVERSES_BY_CODE: readonly (StepInverses | undefined)[] = STEP_NAMES.map((name) => {

@@ -45,7 +45,10 @@ describe('queries past the engine’s bounds', () => {
 
   it.each([
     ['a long chain of group words', { text: Array(40).fill('儿孙').join('的') }],
-    ['a long phrase against a long target', { text: Array(60).fill('老表').join('的'), target: Array(60).fill('老表').join('的') }],
+    [
+      'a long phrase against a long target',
+      { text: Array(60).fill('老表').join('的'), target: Array(60).fill('老表').join('的') },
+    ],
     ['a long cousin chain against a target, reversed', { text: cousins, target: '表兄弟的表姐妹', reverse: true }],
   ])('answer %s with a text or none', (_case, query) => {
     const answer = RelativeData.relationship(query);

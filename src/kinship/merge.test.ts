@@ -20,11 +20,19 @@ describe('deep merging', () => {
 
   it('merges nested maps into fresh maps, replacing a plain value by a map', () => {
     const inner = { b: 1 };
-    const target = new Map<string, unknown>([['n', 'plain'], ['m', new Map([['a', 0]])]]);
+    const target = new Map<string, unknown>([
+      ['n', 'plain'],
+      ['m', new Map([['a', 0]])],
+    ]);
     RelativeData.deepMergeInto(target, { n: inner, m: { b: 2 } });
     expect(target.get('n')).toEqual(new Map([['b', 1]]));
     expect(target.get('n')).not.toBe(inner);
-    expect(target.get('m')).toEqual(new Map([['a', 0], ['b', 2]]));
+    expect(target.get('m')).toEqual(
+      new Map([
+        ['a', 0],
+        ['b', 2],
+      ]),
+    );
   });
 
   it('stores a map that contains itself instead of merging without end', () => {

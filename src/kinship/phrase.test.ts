@@ -51,8 +51,27 @@ describe('reading a relation phrase', () => {
 
   it.each([
     ['哥姐', ['哥姐', '兄姐', '哥姊']],
-    ['表侄', ['表侄', '表姪', '姑表侄', '姑表侄男', '姑表侄女', '舅表侄', '舅表侄男', '舅表侄女', '表侄男', '姑表侄男',
-      '舅表侄男', '表侄女', '姑表侄女', '舅表侄女', '姑表姪', '舅表姪']],
+    [
+      '表侄',
+      [
+        '表侄',
+        '表姪',
+        '姑表侄',
+        '姑表侄男',
+        '姑表侄女',
+        '舅表侄',
+        '舅表侄男',
+        '舅表侄女',
+        '表侄男',
+        '姑表侄男',
+        '舅表侄男',
+        '表侄女',
+        '姑表侄女',
+        '舅表侄女',
+        '姑表姪',
+        '舅表姪',
+      ],
+    ],
     ['外甥', ['外甥', '甥', '甥男', '甥女', '外甥男', '甥男', '外甥女', '甥女', '甥', '甥男', '甥女']],
   ])('tries %s as %j, in that order', (word, alternatives) => {
     expect(wordAlternatives(word)).toEqual(alternatives);
@@ -75,7 +94,14 @@ describe('reading a relation phrase', () => {
   it('reads a word that is no title through its rewrites, each matching rewrite once', () => {
     // 表侄 is no title; its rewrites 姑表侄男 and 姑表侄女 are reached twice each (表侄→姑表侄→…, 表侄→表侄男→…).
     expect(RelativeData.textToSelectors('表侄的爸爸')).toEqual([
-      ',f,xs,s,s,f', ',f,xs,s,s,f', ',f,xs,s,d,f', ',f,xs,s,d,f', ',m,xb,s,s,f', ',m,xb,s,s,f', ',m,xb,s,d,f', ',m,xb,s,d,f',
+      ',f,xs,s,s,f',
+      ',f,xs,s,s,f',
+      ',f,xs,s,d,f',
+      ',f,xs,s,d,f',
+      ',m,xb,s,s,f',
+      ',m,xb,s,s,f',
+      ',m,xb,s,d,f',
+      ',m,xb,s,d,f',
     ]);
   });
 });

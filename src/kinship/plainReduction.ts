@@ -27,7 +27,9 @@ function builtPasses(): PlainPasses {
     return 1 << index;
   };
   const rules = chainRules().flatMap(({ exp, plain }) =>
-    plain === null ? [] : [{ exp, needs: plain.needs.reduce((set, pair) => set | kindOf(pair), 0), rewrite: plain.rewrite }],
+    plain === null
+      ? []
+      : [{ exp, needs: plain.needs.reduce((set, pair) => set | kindOf(pair), 0), rewrite: plain.rewrite }],
   );
   const size = STEP_NAMES.length;
   const kindsOfPair = new Array<number>(size * size).fill(0);
@@ -68,7 +70,7 @@ export function reducePlainChain(start: Steps): PlainReduction {
   const { rules } = plainPasses();
   let steps = start;
   let kinds = pairKinds(steps);
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const rule of rules) {
       if ((kinds & rule.needs) !== rule.needs) continue;

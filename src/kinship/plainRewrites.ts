@@ -130,7 +130,11 @@ export function siblingsAfterEach(people: number, kinds: number, merged: number)
 }
 
 /** A chain that begins with a step of `first` and one of `second`: two alternatives, each a step (or nothing, for null) in their place before the rest. */
-export function leading(first: number, second: number, alternatives: readonly [number | null, number | null]): PlainRewrite {
+export function leading(
+  first: number,
+  second: number,
+  alternatives: readonly [number | null, number | null],
+): PlainRewrite {
   return (steps) => {
     if (!is(first, steps[0]) || !is(second, steps[1])) return null;
     const rest = steps.slice(2);

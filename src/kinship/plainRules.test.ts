@@ -42,7 +42,8 @@ describe('plain chains', () => {
       for (const text of texts) {
         const expected = text.replace(pattern, rule.template);
         const actual = rule.plain === null ? text : rendered(text, rule.plain.rewrite(plainSteps(text) ?? []));
-        if (actual !== expected && differing.length < 20) differing.push(`rule ${index} on ${text}: ${actual}, pattern ${expected}`);
+        if (actual !== expected && differing.length < 20)
+          differing.push(`rule ${index} on ${text}: ${actual}, pattern ${expected}`);
       }
     });
     expect(differing).toEqual([]);
@@ -54,7 +55,8 @@ describe('plain chains', () => {
       const steps = plainSteps(text) ?? [];
       const kinds = pairKinds(steps);
       for (const { exp, needs, rewrite } of plainPassRules()) {
-        if ((kinds & needs) !== needs && rewrite(steps) !== null && skipped.length < 20) skipped.push(`rule ${exp} on ${text}`);
+        if ((kinds & needs) !== needs && rewrite(steps) !== null && skipped.length < 20)
+          skipped.push(`rule ${exp} on ${text}`);
       }
     }
     expect(skipped).toEqual([]);
@@ -77,7 +79,10 @@ describe('plain chains', () => {
     expect(plainText(steps)).toBe(text);
   });
 
-  it.each([',', ',f,', 'f,m', ',s&o', ',[f|m]', ',f#,m', ',ob,x', ',fm', ',2', ',ox'])('leave %j to the patterns', (text) => {
-    expect(plainSteps(text)).toBeNull();
-  });
+  it.each([',', ',f,', 'f,m', ',s&o', ',[f|m]', ',f#,m', ',ob,x', ',fm', ',2', ',ox'])(
+    'leave %j to the patterns',
+    (text) => {
+      expect(plainSteps(text)).toBeNull();
+    },
+  );
 });

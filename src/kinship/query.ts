@@ -67,7 +67,8 @@ function optionOf(options: Options, key: string): unknown {
     given = options.get(key);
   } else if (options !== null) {
     given = (options as Readonly<Record<string, unknown>>)[key];
-    if (given !== undefined && given !== null && !Object.prototype.propertyIsEnumerable.call(options, key)) given = undefined;
+    if (given !== undefined && given !== null && !Object.prototype.propertyIsEnumerable.call(options, key))
+      given = undefined;
   }
   return given ?? defaultOptions.get(key);
 }

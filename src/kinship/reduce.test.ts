@@ -63,9 +63,18 @@ describe('removing repeated ids', () => {
   it.each([
     [['f,ob', 'f,xb', 'f,ob'], ['f,xb']],
     [['xb,s&o', 'xb,s'], ['xb,s']],
-    [['f,ob', 'f,lb'], ['f,ob', 'f,lb']],
-    [['哥哥', '哥哥', '兄弟'], ['哥哥', '兄弟']],
-    [['x外公', '外公', 'x外公'], ['x外公', '外公']],
+    [
+      ['f,ob', 'f,lb'],
+      ['f,ob', 'f,lb'],
+    ],
+    [
+      ['哥哥', '哥哥', '兄弟'],
+      ['哥哥', '兄弟'],
+    ],
+    [
+      ['x外公', '外公', 'x外公'],
+      ['x外公', '外公'],
+    ],
     [[], []],
   ])('%j gives %j', (list, expected) => {
     expect(RelativeData.dedupeIds(list)).toEqual(expected);

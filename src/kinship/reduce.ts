@@ -292,13 +292,25 @@ function computedIds(selector: Selector, steps: Steps | null, speaker: number, q
 }
 
 // Reduces a selector for a speaker of the given sex, on its steps when it is a plain chain.
-function reduceMarked(selector: Selector, steps: Steps | null, sex: number, call: ReductionCall, query: QueryWork): void {
+function reduceMarked(
+  selector: Selector,
+  steps: Steps | null,
+  sex: number,
+  call: ReductionCall,
+  query: QueryWork,
+): void {
   if (steps === null) reduceInto(selector, sex, call, query);
   else reduceStepsInto(hasPlainSexMark(steps) ? steps : withSexMark(steps, sex as 0 | 1), call, query);
 }
 
 // Plain chains reduce in about the time a memo lookup takes, so only other selectors are remembered.
-function rememberedIds(selector: Selector, slot: number, key: string, speaker: number, query: QueryWork): readonly Id[] {
+function rememberedIds(
+  selector: Selector,
+  slot: number,
+  key: string,
+  speaker: number,
+  query: QueryWork,
+): readonly Id[] {
   const memo = idsBySelector[slot];
   const known = memo.get(key);
   // A result remembered from an earlier query costs what computing it would, so answers never depend on the memo.
@@ -318,7 +330,10 @@ function reduceSelector(selector: Selector, speaker: number, query: QueryWork): 
   const again = reduced.get(key);
   if (again !== undefined) return again;
   const steps = slot === 3 ? null : plainSteps(selector);
-  const ids = steps !== null ? computedIds(selector, steps, speaker, query).ids : rememberedIds(selector, slot, key, speaker, query);
+  const ids =
+    steps !== null
+      ? computedIds(selector, steps, speaker, query).ids
+      : rememberedIds(selector, slot, key, speaker, query);
   reduced.set(key, ids);
   return ids;
 }

@@ -28,8 +28,16 @@ describe('answering a kinship query', () => {
   });
 
   it.each<[string, KinshipQuery, KinshipQuery]>([
-    ['a null option is the default', { text: '哥哥的儿子', sex: null, type: null, reverse: null, target: null, mode: null }, { text: '哥哥的儿子' }],
-    ['mode guangdong answers as default', { text: '老婆的哥哥', mode: 'guangdong', reverse: true }, { text: '老婆的哥哥', reverse: true }],
+    [
+      'a null option is the default',
+      { text: '哥哥的儿子', sex: null, type: null, reverse: null, target: null, mode: null },
+      { text: '哥哥的儿子' },
+    ],
+    [
+      'mode guangdong answers as default',
+      { text: '老婆的哥哥', mode: 'guangdong', reverse: true },
+      { text: '老婆的哥哥', reverse: true },
+    ],
     ['an unreadable target is no target', { text: '爸爸', target: '外星人', sex: 1 }, { text: '爸爸', sex: 1 }],
     ['any type but chain answers with terms', { text: '姑父', type: 'terms' }, { text: '姑父' }],
     ['unknown keys are ignored', { text: '舅舅', colour: 'blue' }, { text: '舅舅' }],

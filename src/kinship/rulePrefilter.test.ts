@@ -14,7 +14,24 @@ function textsOf(pieces: readonly string[], count: number): string[] {
   return all;
 }
 
-const STEPS = [',f', ',m', ',h', ',w', ',s', ',d', ',ob', ',os', ',lb', ',ls', ',xb', ',xs', ',s&o', ',d&l', ',1', ',0'];
+const STEPS = [
+  ',f',
+  ',m',
+  ',h',
+  ',w',
+  ',s',
+  ',d',
+  ',ob',
+  ',os',
+  ',lb',
+  ',ls',
+  ',xb',
+  ',xs',
+  ',s&o',
+  ',d&l',
+  ',1',
+  ',0',
+];
 const MARKS = [',[', '|', ']', '&o', '&l', ',x'];
 
 describe('rule prefilters', () => {
@@ -24,15 +41,29 @@ describe('rule prefilters', () => {
   it.each([
     ['steps and marks, up to three pieces', textsOf([...STEPS, ...MARKS], 3)],
     ['steps, four pieces', textsOf(STEPS.slice(0, 12), 4).filter((text) => text.length > 8)],
-    ['texts of the engine', [',1,f,ob,m', ',0,[ob|os],m,s', ',1,s&o,ob,f', ',1,h,[d|s&l],lb', '[,f|,m],d,m', ',xs', ',f,s', ',d,f,w,ls']],
+    [
+      'texts of the engine',
+      [',1,f,ob,m', ',0,[ob|os],m,s', ',1,s&o,ob,f', ',1,h,[d|s&l],lb', '[,f|,m],d,m', ',xs', ',f,s', ',d,f,w,ls'],
+    ],
     // Groups side by side: the three-member rule's first member may reach over a bracket.
-    ['texts with several groups', [',1,[f|m],[s|d|s,s],f', ',1,[s|d|d,d],[f|m]', ',0,[f],[m|s|d]', ',1,[f|m],s,[d|h]', ',1,[[|f]|m|s]', ',1,[f|[m|s|d]]']],
+    [
+      'texts with several groups',
+      [
+        ',1,[f|m],[s|d|s,s],f',
+        ',1,[s|d|d,d],[f|m]',
+        ',0,[f],[m|s|d]',
+        ',1,[f|m],s,[d|h]',
+        ',1,[[|f]|m|s]',
+        ',1,[f|[m|s|d]]',
+      ],
+    ],
   ])('never rule out a text its rule matches: %s', (_label, texts) => {
     const missed: string[] = [];
     for (const text of texts) {
       const pairs = stepPairsOf(text);
       rules.forEach((rule, index) => {
-        if (new RegExp(rule.exp).test(text) && !passesPrefilter(rule.prefilter, text, pairs)) missed.push(`${index}: ${text}`);
+        if (new RegExp(rule.exp).test(text) && !passesPrefilter(rule.prefilter, text, pairs))
+          missed.push(`${index}: ${text}`);
       });
     }
     expect(missed).toEqual([]);

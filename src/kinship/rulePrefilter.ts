@@ -80,7 +80,8 @@ function holdsGroup(text: string, kind: GroupNeed): boolean {
 export function passesPrefilter(filter: RulePrefilter, text: WorkingText, pairs: number): boolean {
   if (filter.pair !== 0 && (pairs & filter.pair) === 0) return false;
   if ((pairs & filter.marks) !== filter.marks) return false;
-  if (filter.leads !== null && !(text.charCodeAt(0) === 44 && text.length > 1 && filter.leads.includes(text[1]))) return false;
+  if (filter.leads !== null && !(text.charCodeAt(0) === 44 && text.length > 1 && filter.leads.includes(text[1])))
+    return false;
   if (filter.group !== null && !holdsGroup(text, filter.group)) return false;
   if (filter.texts === null) return true;
   for (const needed of filter.texts) if (text.includes(needed)) return true;

@@ -122,93 +122,174 @@ function records(): readonly RuleRecord[] {
     { exp: '(,[ds],(.+),[ds])&[ol]', to: [1], needs: { texts: ['&'], marks: AGE } },
     // A run of elder (younger) siblings is the last of them.
     {
-      exp: '(,o[sb])+(,o[sb])', to: [2], needs: { pair: ELDER_THEN_ELDER },
+      exp: '(,o[sb])+(,o[sb])',
+      to: [2],
+      needs: { pair: ELDER_THEN_ELDER },
       plain: { rewrite: lastOfRun(ELDER), needs: [[ELDER, ELDER]] },
     },
     {
-      exp: '(,l[sb])+(,l[sb])', to: [2], needs: { pair: YOUNGER_THEN_YOUNGER },
+      exp: '(,l[sb])+(,l[sb])',
+      to: [2],
+      needs: { pair: YOUNGER_THEN_YOUNGER },
       plain: { rewrite: lastOfRun(YOUNGER), needs: [[YOUNGER, YOUNGER]] },
     },
     // Siblings of a man ending in a brother: his brother or himself; of a woman ending in a sister likewise.
     {
-      exp: '^(.*)(,[fh1])(,[olx][sb])+,[olx]b(.*)$', to: [1, 2, ',xb', 4, '#', 1, 2, 4], needs: { pair: SIBLING_THEN_BROTHER },
-      plain: { rewrite: siblingsAfterLast(MAN, BROTHER, XB), needs: [[MAN, SIBLING], [SIBLING, BROTHER]] },
+      exp: '^(.*)(,[fh1])(,[olx][sb])+,[olx]b(.*)$',
+      to: [1, 2, ',xb', 4, '#', 1, 2, 4],
+      needs: { pair: SIBLING_THEN_BROTHER },
+      plain: {
+        rewrite: siblingsAfterLast(MAN, BROTHER, XB),
+        needs: [
+          [MAN, SIBLING],
+          [SIBLING, BROTHER],
+        ],
+      },
     },
     {
-      exp: '^(.*)(,[mw0])(,[olx][sb])+,[olx]s(.*)$', to: [1, 2, ',xs', 4, '#', 1, 2, 4], needs: { pair: SIBLING_THEN_SISTER },
-      plain: { rewrite: siblingsAfterLast(WOMAN, SISTER, XS), needs: [[WOMAN, SIBLING], [SIBLING, SISTER]] },
+      exp: '^(.*)(,[mw0])(,[olx][sb])+,[olx]s(.*)$',
+      to: [1, 2, ',xs', 4, '#', 1, 2, 4],
+      needs: { pair: SIBLING_THEN_SISTER },
+      plain: {
+        rewrite: siblingsAfterLast(WOMAN, SISTER, XS),
+        needs: [
+          [WOMAN, SIBLING],
+          [SIBLING, SISTER],
+        ],
+      },
     },
     // Siblings of a man ending in a sister: his sister; of a woman ending in a brother: her brother.
     {
-      exp: '(,[fh1])(,[olx][sb])+,[olx]s', to: [1, ',xs'], needs: { pair: SIBLING_THEN_SISTER },
-      plain: { rewrite: siblingsAfterEach(MAN, SISTER, XS), needs: [[MAN, SIBLING], [SIBLING, SISTER]] },
+      exp: '(,[fh1])(,[olx][sb])+,[olx]s',
+      to: [1, ',xs'],
+      needs: { pair: SIBLING_THEN_SISTER },
+      plain: {
+        rewrite: siblingsAfterEach(MAN, SISTER, XS),
+        needs: [
+          [MAN, SIBLING],
+          [SIBLING, SISTER],
+        ],
+      },
     },
     {
-      exp: '(,[mw0])(,[olx][sb])+,[olx]b', to: [1, ',xb'], needs: { pair: SIBLING_THEN_BROTHER },
-      plain: { rewrite: siblingsAfterEach(WOMAN, BROTHER, XB), needs: [[WOMAN, SIBLING], [SIBLING, BROTHER]] },
+      exp: '(,[mw0])(,[olx][sb])+,[olx]b',
+      to: [1, ',xb'],
+      needs: { pair: SIBLING_THEN_BROTHER },
+      plain: {
+        rewrite: siblingsAfterEach(WOMAN, BROTHER, XB),
+        needs: [
+          [WOMAN, SIBLING],
+          [SIBLING, BROTHER],
+        ],
+      },
     },
     // Two leading sibling steps: the rest alone, or a sibling followed by the rest.
     {
-      exp: '^,[olx][sb],[olx]b(.+)?$', to: [1, '#,xb', 1], needs: { pair: SIBLING_THEN_BROTHER, leads: 'olx' },
+      exp: '^,[olx][sb],[olx]b(.+)?$',
+      to: [1, '#,xb', 1],
+      needs: { pair: SIBLING_THEN_BROTHER, leads: 'olx' },
       plain: { rewrite: leading(SIBLING, BROTHER, [null, XB]), needs: [[SIBLING, BROTHER]] },
     },
     {
-      exp: '^,[olx][sb],[olx]s(.+)?$', to: [1, '#,xs', 1], needs: { pair: SIBLING_THEN_SISTER, leads: 'olx' },
+      exp: '^,[olx][sb],[olx]s(.+)?$',
+      to: [1, '#,xs', 1],
+      needs: { pair: SIBLING_THEN_SISTER, leads: 'olx' },
       plain: { rewrite: leading(SIBLING, SISTER, [null, XS]), needs: [[SIBLING, SISTER]] },
     },
     // A lone sibling of either age: the elder and the younger one.
     {
-      exp: '^,x([sb])$', to: [',o', 1, '#,l', 1], needs: { texts: [',x'], leads: 'x' },
+      exp: '^,x([sb])$',
+      to: [',o', 1, '#,l', 1],
+      needs: { texts: [',x'], leads: 'x' },
       plain: { rewrite: loneSibling, needs: [] },
     },
     // A mother's husband is the father; a father's wife is the mother.
     {
-      exp: 'm,h', to: ['f'], needs: { texts: ['m,h'] },
+      exp: 'm,h',
+      to: ['f'],
+      needs: { texts: ['m,h'] },
       plain: { rewrite: eachPair((a, b) => (a === M && b === H ? [F] : null)), needs: [[bit(M), bit(H)]] },
     },
     {
-      exp: 'f,w', to: ['m'], needs: { texts: ['f,w'] },
+      exp: 'f,w',
+      to: ['m'],
+      needs: { texts: ['f,w'] },
       plain: { rewrite: eachPair((a, b) => (a === F && b === W ? [M] : null)), needs: [[bit(F), bit(W)]] },
     },
     // A sibling's parent is one's own parent.
     {
-      exp: ',[xol][sb](,[mf])', to: [1], needs: { pair: SIBLING_THEN_PARENT },
-      plain: { rewrite: eachPair((a, b) => (is(SIBLING, a) && is(PARENT, b) ? [b] : null)), needs: [[SIBLING, PARENT]] },
+      exp: ',[xol][sb](,[mf])',
+      to: [1],
+      needs: { pair: SIBLING_THEN_PARENT },
+      plain: {
+        rewrite: eachPair((a, b) => (is(SIBLING, a) && is(PARENT, b) ? [b] : null)),
+        needs: [[SIBLING, PARENT]],
+      },
     },
     // A parent's child marked older or younger is an elder or younger sibling.
     { exp: ',[mf],d&([ol])', to: [',', 1, 's'], needs: { texts: [',d&'], pair: PARENT_THEN_DAUGHTER, marks: AGE } },
     { exp: ',[mf],s&([ol])', to: [',', 1, 'b'], needs: { texts: [',s&'], pair: PARENT_THEN_SON, marks: AGE } },
     // A man's parent's son: his brother or himself; a woman's parent's daughter: her sister or herself.
     {
-      exp: '^(.*)(,[fh1]|[xol]b),[mf],s(.*)$', to: [1, 2, ',xb', 3, '#', 1, 2, 3], needs: { pair: PARENT_THEN_SON },
-      plain: { rewrite: parentsChildAfterLast(MAN_OR_BROTHER, S, XB), needs: [[MAN_OR_BROTHER, PARENT], [PARENT, bit(S)]] },
-    },
-    {
-      exp: '^(.*)(,[mw0]|[xol]s),[mf],d(.*)$', to: [1, 2, ',xs', 3, '#', 1, 2, 3], needs: { pair: PARENT_THEN_DAUGHTER },
-      plain: { rewrite: parentsChildAfterLast(WOMAN_OR_SISTER, D, XS), needs: [[WOMAN_OR_SISTER, PARENT], [PARENT, bit(D)]] },
-    },
-    // A woman's parent's son is her brother; a man's parent's daughter is his sister.
-    {
-      exp: '(,[mw0]|[xol]s),[mf],s', to: [1, ',xb'], needs: { pair: PARENT_THEN_SON },
+      exp: '^(.*)(,[fh1]|[xol]b),[mf],s(.*)$',
+      to: [1, 2, ',xb', 3, '#', 1, 2, 3],
+      needs: { pair: PARENT_THEN_SON },
       plain: {
-        rewrite: eachTriple((a, b, c) => (is(WOMAN_OR_SISTER, a) && is(PARENT, b) && c === S ? [a, XB] : null)),
-        needs: [[WOMAN_OR_SISTER, PARENT], [PARENT, bit(S)]],
+        rewrite: parentsChildAfterLast(MAN_OR_BROTHER, S, XB),
+        needs: [
+          [MAN_OR_BROTHER, PARENT],
+          [PARENT, bit(S)],
+        ],
       },
     },
     {
-      exp: '(,[fh1]|[xol]b),[mf],d', to: [1, ',xs'], needs: { pair: PARENT_THEN_DAUGHTER },
+      exp: '^(.*)(,[mw0]|[xol]s),[mf],d(.*)$',
+      to: [1, 2, ',xs', 3, '#', 1, 2, 3],
+      needs: { pair: PARENT_THEN_DAUGHTER },
+      plain: {
+        rewrite: parentsChildAfterLast(WOMAN_OR_SISTER, D, XS),
+        needs: [
+          [WOMAN_OR_SISTER, PARENT],
+          [PARENT, bit(D)],
+        ],
+      },
+    },
+    // A woman's parent's son is her brother; a man's parent's daughter is his sister.
+    {
+      exp: '(,[mw0]|[xol]s),[mf],s',
+      to: [1, ',xb'],
+      needs: { pair: PARENT_THEN_SON },
+      plain: {
+        rewrite: eachTriple((a, b, c) => (is(WOMAN_OR_SISTER, a) && is(PARENT, b) && c === S ? [a, XB] : null)),
+        needs: [
+          [WOMAN_OR_SISTER, PARENT],
+          [PARENT, bit(S)],
+        ],
+      },
+    },
+    {
+      exp: '(,[fh1]|[xol]b),[mf],d',
+      to: [1, ',xs'],
+      needs: { pair: PARENT_THEN_DAUGHTER },
       plain: {
         rewrite: eachTriple((a, b, c) => (is(MAN_OR_BROTHER, a) && is(PARENT, b) && c === D ? [a, XS] : null)),
-        needs: [[MAN_OR_BROTHER, PARENT], [PARENT, bit(D)]],
+        needs: [
+          [MAN_OR_BROTHER, PARENT],
+          [PARENT, bit(D)],
+        ],
       },
     },
     // A leading parent's son (daughter): the speaker as a man (woman), or a brother (sister).
     {
-      exp: '^,[mf],s(.+)?$', to: [',1', 1, '#,xb', 1], needs: { pair: PARENT_THEN_SON, leads: 'mf' },
+      exp: '^,[mf],s(.+)?$',
+      to: [',1', 1, '#,xb', 1],
+      needs: { pair: PARENT_THEN_SON, leads: 'mf' },
       plain: { rewrite: leading(PARENT, bit(S), [ONE, XB]), needs: [[PARENT, bit(S)]] },
     },
     {
-      exp: '^,[mf],d(.+)?$', to: [',0', 1, '#,xs', 1], needs: { pair: PARENT_THEN_DAUGHTER, leads: 'mf' },
+      exp: '^,[mf],d(.+)?$',
+      to: [',0', 1, '#,xs', 1],
+      needs: { pair: PARENT_THEN_DAUGHTER, leads: 'mf' },
       plain: { rewrite: leading(PARENT, bit(D), [ZERO, XS]), needs: [[PARENT, bit(D)]] },
     },
     // A child's sibling of the same age direction is a child of that age.
@@ -218,70 +299,104 @@ function records(): readonly RuleRecord[] {
     { exp: ',[ds]&l,ls', to: [',d&l'], needs: { texts: ['&l,ls'], pair: CHILD_THEN_SISTER, marks: AGE } },
     // A child's sister is a daughter, a child's brother a son.
     {
-      exp: ',[ds](&[ol])?,[olx]s', to: [',d'], needs: { pair: CHILD_THEN_SISTER },
+      exp: ',[ds](&[ol])?,[olx]s',
+      to: [',d'],
+      needs: { pair: CHILD_THEN_SISTER },
       plain: { rewrite: eachPair((a, b) => (is(CHILD, a) && is(SISTER, b) ? [D] : null)), needs: [[CHILD, SISTER]] },
     },
     {
-      exp: ',[ds](&[ol])?,[olx]b', to: [',s'], needs: { pair: CHILD_THEN_BROTHER },
+      exp: ',[ds](&[ol])?,[olx]b',
+      to: [',s'],
+      needs: { pair: CHILD_THEN_BROTHER },
       plain: { rewrite: eachPair((a, b) => (is(CHILD, a) && is(BROTHER, b) ? [S] : null)), needs: [[CHILD, BROTHER]] },
     },
     // A woman's child's mother is herself, its father her husband.
     {
-      exp: '(,[mwd0](&[ol])?|[olx]s),[ds](&[ol])?,m', to: [1], needs: { pair: CHILD_THEN_MOTHER },
+      exp: '(,[mwd0](&[ol])?|[olx]s),[ds](&[ol])?,m',
+      to: [1],
+      needs: { pair: CHILD_THEN_MOTHER },
       plain: {
         rewrite: eachTriple((a, b, c) => (is(WOMAN_CHILD_OR_SISTER, a) && is(CHILD, b) && c === M ? [a] : null)),
-        needs: [[WOMAN_CHILD_OR_SISTER, CHILD], [CHILD, bit(M)]],
+        needs: [
+          [WOMAN_CHILD_OR_SISTER, CHILD],
+          [CHILD, bit(M)],
+        ],
       },
     },
     {
-      exp: '(,[mwd0](&[ol])?|[olx]s),[ds](&[ol])?,f', to: [1, ',h'], needs: { pair: CHILD_THEN_FATHER },
+      exp: '(,[mwd0](&[ol])?|[olx]s),[ds](&[ol])?,f',
+      to: [1, ',h'],
+      needs: { pair: CHILD_THEN_FATHER },
       plain: {
         rewrite: eachTriple((a, b, c) => (is(WOMAN_CHILD_OR_SISTER, a) && is(CHILD, b) && c === F ? [a, H] : null)),
-        needs: [[WOMAN_CHILD_OR_SISTER, CHILD], [CHILD, bit(F)]],
+        needs: [
+          [WOMAN_CHILD_OR_SISTER, CHILD],
+          [CHILD, bit(F)],
+        ],
       },
     },
     // A man's child's father is himself, its mother his wife.
     {
-      exp: '(,[fhs1](&[ol])?|[olx]b),[ds](&[ol])?,f', to: [1], needs: { pair: CHILD_THEN_FATHER },
+      exp: '(,[fhs1](&[ol])?|[olx]b),[ds](&[ol])?,f',
+      to: [1],
+      needs: { pair: CHILD_THEN_FATHER },
       plain: {
         rewrite: eachTriple((a, b, c) => (is(MAN_CHILD_OR_BROTHER, a) && is(CHILD, b) && c === F ? [a] : null)),
-        needs: [[MAN_CHILD_OR_BROTHER, CHILD], [CHILD, bit(F)]],
+        needs: [
+          [MAN_CHILD_OR_BROTHER, CHILD],
+          [CHILD, bit(F)],
+        ],
       },
     },
     {
-      exp: '(,[fhs1](&[ol])?|[olx]b),[ds](&[ol])?,m', to: [1, ',w'], needs: { pair: CHILD_THEN_MOTHER },
+      exp: '(,[fhs1](&[ol])?|[olx]b),[ds](&[ol])?,m',
+      to: [1, ',w'],
+      needs: { pair: CHILD_THEN_MOTHER },
       plain: {
         rewrite: eachTriple((a, b, c) => (is(MAN_CHILD_OR_BROTHER, a) && is(CHILD, b) && c === M ? [a, W] : null)),
-        needs: [[MAN_CHILD_OR_BROTHER, CHILD], [CHILD, bit(M)]],
+        needs: [
+          [MAN_CHILD_OR_BROTHER, CHILD],
+          [CHILD, bit(M)],
+        ],
       },
     },
     // A leading child's mother (father): the speaker, or the wife (husband).
     {
-      exp: '^,[ds],m(.+)?$', to: [1, '#,w', 1], needs: { pair: CHILD_THEN_MOTHER, leads: 'ds' },
+      exp: '^,[ds],m(.+)?$',
+      to: [1, '#,w', 1],
+      needs: { pair: CHILD_THEN_MOTHER, leads: 'ds' },
       plain: { rewrite: leading(CHILD, bit(M), [null, W]), needs: [[CHILD, bit(M)]] },
     },
     {
-      exp: '^,[ds],f(.+)?$', to: [1, '#,h', 1], needs: { pair: CHILD_THEN_FATHER, leads: 'ds' },
+      exp: '^,[ds],f(.+)?$',
+      to: [1, '#,h', 1],
+      needs: { pair: CHILD_THEN_FATHER, leads: 'ds' },
       plain: { rewrite: leading(CHILD, bit(F), [null, H]), needs: [[CHILD, bit(F)]] },
     },
     // A spouse's child is one's own child.
     {
-      exp: ',[wh](,[ds])', to: [1], needs: { pair: SPOUSE_THEN_CHILD },
+      exp: ',[wh](,[ds])',
+      to: [1],
+      needs: { pair: SPOUSE_THEN_CHILD },
       plain: { rewrite: eachPair((a, b) => (is(SPOUSE, a) && is(CHILD, b) ? [b] : null)), needs: [[SPOUSE, CHILD]] },
     },
     // A wife's husband or a husband's wife is the person before them.
     {
-      exp: ',w,h|,h,w', to: [], needs: { texts: [',w,h', ',h,w'] },
+      exp: ',w,h|,h,w',
+      to: [],
+      needs: { texts: [',w,h', ',h,w'] },
       plain: { rewrite: eachPair((a, b) => ((a === W && b === H) || (a === H && b === W) ? [] : null)), needs: [] },
     },
     // A group of three or more: its first member, and the group of the others.
     {
-      exp: '(.+)?\\[([^\\|]+?)\\|([^\\[\\]]*\\|[^\\[\\]]*)\\](.+)?', to: [1, 2, 4, '#', 1, '[', 3, ']', 4],
+      exp: '(.+)?\\[([^\\|]+?)\\|([^\\[\\]]*\\|[^\\[\\]]*)\\](.+)?',
+      to: [1, 2, 4, '#', 1, '[', 3, ']', 4],
       needs: { texts: ['['], marks: HOLDS_GROUP, group: 'more' },
     },
     // A group of two: each member (an empty second member is the speaker).
     {
-      exp: '(.+)?\\[([^\\[\\]\\|]+?)\\|([^\\[\\]\\|]+?)?\\](.+)?', to: [1, 2, 4, '#', 1, 3, 4],
+      exp: '(.+)?\\[([^\\[\\]\\|]+?)\\|([^\\[\\]\\|]+?)?\\](.+)?',
+      to: [1, 2, 4, '#', 1, 3, 4],
       needs: { texts: ['['], marks: HOLDS_GROUP, group: 'two' },
     },
   ];

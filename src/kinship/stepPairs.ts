@@ -71,7 +71,10 @@ function pairsOf(text: string, start: number, end: number, next: number): number
   }
   const child =
     (first === D || first === S) &&
-    (length === 1 || (length === 3 && text.charCodeAt(start + 1) === AND && (text.charCodeAt(start + 2) === O || text.charCodeAt(start + 2) === L)));
+    (length === 1 ||
+      (length === 3 &&
+        text.charCodeAt(start + 1) === AND &&
+        (text.charCodeAt(start + 2) === O || text.charCodeAt(start + 2) === L)));
   if (child) {
     if (nextSibling) pairs |= b === S ? CHILD_THEN_SISTER : CHILD_THEN_BROTHER;
     if (a === M) pairs |= CHILD_THEN_MOTHER;

@@ -16,4 +16,6 @@ const completeRows = new Set(fixtureRows('fixed_rows.tsv').map(([key]) => key));
  * Whether the input synonyms of the rows that had only their answer are in the table yet. Cases
  * that read a synonym (such as 外甥孙 or 老表) can only pass once they are.
  */
-export const synonymsLoaded = [...RelativeData.map].some(([key, titles]) => !completeRows.has(key) && titles.length > 1);
+export const synonymsLoaded = [...RelativeData.map].some(
+  ([key, titles]) => !completeRows.has(key) && titles.length > 1,
+);

@@ -42,16 +42,47 @@ describe('standard message codec', () => {
     ['int32 array', new Int32Array([-1, 2, 3]), new Int32Array([-1, 2, 3])],
     ['float64 array', new Float64Array([0.25, -1e300]), new Float64Array([0.25, -1e300])],
     ['nested list', [1, 'a', [true, null], 2.5], [1, 'a', [true, null], 2.5]],
-    ['text-keyed map as object', new Map([['b', 1], ['a', 2]]), { b: 1, a: 2 }],
-    ['object', { appId: 'x', muted: true, orientation: 1, list: [] }, { appId: 'x', muted: true, orientation: 1, list: [] }],
-    ['map with int keys stays a Map', new Map<unknown, unknown>([[1, 'one'], ['two', 2]]), new Map<unknown, unknown>([[1, 'one'], ['two', 2]])],
+    [
+      'text-keyed map as object',
+      new Map([
+        ['b', 1],
+        ['a', 2],
+      ]),
+      { b: 1, a: 2 },
+    ],
+    [
+      'object',
+      { appId: 'x', muted: true, orientation: 1, list: [] },
+      { appId: 'x', muted: true, orientation: 1, list: [] },
+    ],
+    [
+      'map with int keys stays a Map',
+      new Map<unknown, unknown>([
+        [1, 'one'],
+        ['two', 2],
+      ]),
+      new Map<unknown, unknown>([
+        [1, 'one'],
+        ['two', 2],
+      ]),
+    ],
   ])('%s survives the round trip', (_name, value, expected) => {
     expect(roundTrip(value)).toEqual(expected);
   });
 
   it('keeps the insertion order of map keys', () => {
-    const decoded = roundTrip({ mIsExpress: false, androidCodeId: '1', supportDeepLink: true, expressViewWidth: 315.5 });
-    expect(Object.keys(decoded as object)).toEqual(['mIsExpress', 'androidCodeId', 'supportDeepLink', 'expressViewWidth']);
+    const decoded = roundTrip({
+      mIsExpress: false,
+      androidCodeId: '1',
+      supportDeepLink: true,
+      expressViewWidth: 315.5,
+    });
+    expect(Object.keys(decoded as object)).toEqual([
+      'mIsExpress',
+      'androidCodeId',
+      'supportDeepLink',
+      'expressViewWidth',
+    ]);
   });
 
   it('writes a whole number marked as a double with the double tag, and reads it back as that number', () => {
@@ -97,7 +128,10 @@ describe('standard message codec', () => {
 describe('standard method codec', () => {
   it('round-trips a call of a method with a map argument', () => {
     const bytes = standardMethodCodec.encodeMethodCall({ method: 'pay', args: { payInfo: 'order=1&sign=ab' } });
-    expect(standardMethodCodec.decodeMethodCall(bytes)).toEqual({ method: 'pay', args: { payInfo: 'order=1&sign=ab' } });
+    expect(standardMethodCodec.decodeMethodCall(bytes)).toEqual({
+      method: 'pay',
+      args: { payInfo: 'order=1&sign=ab' },
+    });
   });
 
   it('turns an error envelope into a PlatformException with code, message and details', () => {
@@ -140,8 +174,20 @@ describe('method channels', () => {
   });
 
   it.each<[string, () => never, Partial<PlatformException>]>([
-    ['a PlatformException', () => { throw new PlatformException('NO_FILL', 'no ad', { code: 20001 }); }, { code: 'NO_FILL', message: 'no ad', details: { code: 20001 } }],
-    ['any other error', () => { throw new Error('native crashed'); }, { code: 'error', message: 'native crashed' }],
+    [
+      'a PlatformException',
+      () => {
+        throw new PlatformException('NO_FILL', 'no ad', { code: 20001 });
+      },
+      { code: 'NO_FILL', message: 'no ad', details: { code: 20001 } },
+    ],
+    [
+      'any other error',
+      () => {
+        throw new Error('native crashed');
+      },
+      { code: 'error', message: 'native crashed' },
+    ],
   ])('turns %s of the native handler into a PlatformException', async (_name, handler, expected) => {
     setMethodHandler('vexel_gromore_ads', handler);
     const call = new MethodChannel('vexel_gromore_ads').invokeMethod('initAd', {});
@@ -161,7 +207,9 @@ describe('method channels', () => {
     await expect(invokeAppMethod('vexel_gromore_ads_banner_3', 'onAdError', { code: 1 })).resolves.toBeNull();
     expect(seen).toEqual([{ method: 'onAdError', args: { code: 1 } }]);
     channel.setMethodCallHandler(null);
-    await expect(invokeAppMethod('vexel_gromore_ads_banner_3', 'onAdError')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(invokeAppMethod('vexel_gromore_ads_banner_3', 'onAdError')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 });
 
@@ -250,7 +298,9 @@ describe('recording fake', () => {
     const umeng = new MethodChannel('umeng_common_sdk');
     await expect(umeng.invokeMethod('getDeviceInfo')).resolves.toEqual({ androidId: 'a1' });
     await expect(umeng.invokeMethod('onEvent', { event: 'calculate' })).resolves.toBeNull();
-    await expect(new MethodChannel('vexel_alipay').invokeMethod('pay', { payInfo: '9000' })).resolves.toEqual({ resultStatus: '9000' });
+    await expect(new MethodChannel('vexel_alipay').invokeMethod('pay', { payInfo: '9000' })).resolves.toEqual({
+      resultStatus: '9000',
+    });
     await expect(new MethodChannel('bugly').invokeMethod('init')).rejects.toMatchObject({ code: 'DENIED' });
     await expect(new MethodChannel('applog').invokeMethod('init')).rejects.toBeInstanceOf(MissingPluginException);
     expect(fake.calls.map((c) => `${c.channel}.${c.method}`)).toEqual([

@@ -160,7 +160,10 @@ export class EventStream<T = unknown> {
   ) {}
 
   /** Subscribes; `onData` may be given alone or with error and done listeners. */
-  listen(onData: ((event: T) => void) | StreamListener<T>, handlers: Omit<StreamListener<T>, 'onData'> = {}): StreamSubscription {
+  listen(
+    onData: ((event: T) => void) | StreamListener<T>,
+    handlers: Omit<StreamListener<T>, 'onData'> = {},
+  ): StreamSubscription {
     const listener: StreamListener<T> = typeof onData === 'function' ? { onData, ...handlers } : onData;
     this.listeners.add(listener);
     if (!this.active) this.start();

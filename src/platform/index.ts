@@ -14,7 +14,14 @@ export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } fr
 export { log, maskSecrets, setLogSink, type LogSink } from './log';
 export { localStorageBackend, memoryBackend, preferences } from './preferences';
 export { AppLog, Bugly, quietly, UmengCommonSdk, type AppLogStartOptions, type UmengStartOptions } from './sdks';
-export { ArgumentError, QQSdk, WeChatSdk, type QQLoginAnswer, type WeChatPayment, type WeChatResponse } from './socialSdks';
+export {
+  ArgumentError,
+  QQSdk,
+  WeChatSdk,
+  type QQLoginAnswer,
+  type WeChatPayment,
+  type WeChatResponse,
+} from './socialSdks';
 export {
   androidRecord,
   browserConnectivity,

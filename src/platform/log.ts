@@ -14,7 +14,10 @@ const enabled = (() => {
 const secretPatterns: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',;}]+/gi, '$1***'],
   // A key counts only as a whole word, so "errCode" or "tokenType" keep their values.
-  [/((?<![\w])"?(?:authorization|token|code|smsCode|sms_code|access_token|openid)"?\s*[:=]\s*"?)[^\s"',;}&]+/gi, '$1***'],
+  [
+    /((?<![\w])"?(?:authorization|token|code|smsCode|sms_code|access_token|openid)"?\s*[:=]\s*"?)[^\s"',;}&]+/gi,
+    '$1***',
+  ],
 ];
 
 /** The text with every token, "Authorization" value and login or SMS code replaced by ***. */

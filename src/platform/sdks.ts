@@ -41,7 +41,10 @@ export interface AppLogStartOptions {
 export const UmengCommonSdk = {
   /** Starts the SDK (pre-initialises it with `preInit`); answers the SDK's bool, false when it answers none. */
   async initCommon(options: UmengStartOptions): Promise<boolean> {
-    const answer = await umengChannel.invokeMethod<unknown>('initCommon', { ...options, crashOptions: { ...options.crashOptions } });
+    const answer = await umengChannel.invokeMethod<unknown>('initCommon', {
+      ...options,
+      crashOptions: { ...options.crashOptions },
+    });
     if (answer === null || answer === undefined) return false;
     if (typeof answer !== 'boolean') throw new TypeError(`initCommon answered ${String(answer)}, not a bool`);
     return answer;

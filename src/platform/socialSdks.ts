@@ -52,7 +52,12 @@ function bool(answer: unknown, what: string): boolean {
 /** The WeChat SDK. */
 export const WeChatSdk = {
   /** Registers the app with WeChat; on iOS the universal link must be an https address. */
-  async registerApi(options: { appId: string; doOnAndroid: boolean; doOnIOS: boolean; universalLink: string }): Promise<boolean> {
+  async registerApi(options: {
+    appId: string;
+    doOnAndroid: boolean;
+    doOnIOS: boolean;
+    universalLink: string;
+  }): Promise<boolean> {
     if (isIOS() && (options.universalLink.trim() === '' || !options.universalLink.startsWith('https'))) {
       throw new ArgumentError('the universal link must be an https address on iOS');
     }
@@ -69,7 +74,10 @@ export const WeChatSdk = {
   openCustomerServiceChat: async (options: { corpId: string; url: string }) =>
     bool(await weChatChannel.invokeMethod('openWeChatCustomerServiceChat', options), 'openWeChatCustomerServiceChat'),
   /** Listens to WeChat's responses (login and payment answers). */
-  listenResponses(onResponse: (response: WeChatResponse) => void, onError?: (error: unknown) => void): StreamSubscription {
+  listenResponses(
+    onResponse: (response: WeChatResponse) => void,
+    onError?: (error: unknown) => void,
+  ): StreamSubscription {
     return weChatResponses.receiveBroadcastStream<WeChatResponse>().listen(onResponse, { onError });
   },
 };

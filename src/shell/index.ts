@@ -7,7 +7,14 @@ export { registerQQ } from './sdks/qq';
 export { AppStart, type AppStartProps } from './consent/AppStart';
 export { OverlayView } from './overlay/OverlayView';
 export { MyApp, appTitle, runMyApp, type MyAppProps } from './app/MyApp';
-export { resolveLocale, languageForLocale, localeText, browserLocale, type DeviceLocale, type LanguageChoiceStore } from './app/resolveLocale';
+export {
+  resolveLocale,
+  languageForLocale,
+  localeText,
+  browserLocale,
+  type DeviceLocale,
+  type LanguageChoiceStore,
+} from './app/resolveLocale';
 export { homePages, setHomePages, type HomePages } from './app/homePages';
 export { installSplashPage } from './splash/installSplashPage';
 export { SplashPage, type SplashPageProps } from './splash/SplashPage';

@@ -1,7 +1,13 @@
 // A recording native side for unit tests. It takes every channel at once: each call is decoded,
 // recorded and answered from the test's script (null when nothing is scripted), and the test can
 // push events into event channels and call into the app's per-view handlers.
-import { clearNativeHandlers, eventSink, invokeAppMethod, MissingPluginException, PlatformException } from '../platform/channels';
+import {
+  clearNativeHandlers,
+  eventSink,
+  invokeAppMethod,
+  MissingPluginException,
+  PlatformException,
+} from '../platform/channels';
 import { standardMethodCodec as codec } from '../platform/channel/methodCodec';
 import { toApp, toNative } from '../platform/channel/messenger';
 import { clearViewFactories, setViewFactoryFallback } from '../platform/platformViews';
@@ -83,10 +89,14 @@ export function installFakeNative(): FakeNative {
     if (missingKeys.has(key(channel, anyMethod)) || missingKeys.has(key(channel, method))) return null;
     const scripted = script.get(key(channel, method));
     try {
-      const value = typeof scripted === 'function' ? await (scripted as (a: unknown, c: RecordedCall) => unknown)(args, call) : scripted;
+      const value =
+        typeof scripted === 'function'
+          ? await (scripted as (a: unknown, c: RecordedCall) => unknown)(args, call)
+          : scripted;
       return codec.encodeSuccessEnvelope(value ?? null);
     } catch (error) {
-      if (error instanceof PlatformException) return codec.encodeErrorEnvelope(error.code, error.message, error.details);
+      if (error instanceof PlatformException)
+        return codec.encodeErrorEnvelope(error.code, error.message, error.details);
       if (error instanceof MissingPluginException) return null;
       throw error;
     }
@@ -102,7 +112,8 @@ export function installFakeNative(): FakeNative {
   const fake: FakeNative = {
     calls,
     views,
-    callsOn: (channel, method) => calls.filter((c) => c.channel === channel && (method === undefined || c.method === method)),
+    callsOn: (channel, method) =>
+      calls.filter((c) => c.channel === channel && (method === undefined || c.method === method)),
     answer(channel: string, method: string, valueOrFn: ScriptedAnswer) {
       script.set(key(channel, method), valueOrFn);
       missingKeys.delete(key(channel, method));

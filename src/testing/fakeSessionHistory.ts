@@ -70,7 +70,9 @@ export class FakeSessionHistory {
         },
       },
       {
-        currentEntry: { get: () => this.appEntries().find((entry) => entry.key === this.steps[this.index].top.key) ?? null },
+        currentEntry: {
+          get: () => this.appEntries().find((entry) => entry.key === this.steps[this.index].top.key) ?? null,
+        },
       },
     );
     this.window = {
@@ -213,7 +215,8 @@ export class FakeSessionHistory {
   private nearestStepOf(key: string): number {
     let nearest = -1;
     this.steps.forEach((step, at) => {
-      if (step.top.key === key && (nearest < 0 || Math.abs(at - this.index) < Math.abs(nearest - this.index))) nearest = at;
+      if (step.top.key === key && (nearest < 0 || Math.abs(at - this.index) < Math.abs(nearest - this.index)))
+        nearest = at;
     });
     return nearest < 0 ? this.index : nearest;
   }

@@ -49,7 +49,11 @@ describe('RSAKeyParser.parse', () => {
   it.each([
     ['another label', pem.spki.replace(/PUBLIC KEY/g, 'CERTIFICATE'), '-----BEGIN CERTIFICATE-----'],
     ['a blank first row', '\n' + pem.spki, ''],
-    ['a marker with trailing space', pem.spki.replace('-----BEGIN PUBLIC KEY-----', '-----BEGIN PUBLIC KEY----- '), '-----BEGIN PUBLIC KEY----- '],
+    [
+      'a marker with trailing space',
+      pem.spki.replace('-----BEGIN PUBLIC KEY-----', '-----BEGIN PUBLIC KEY----- '),
+      '-----BEGIN PUBLIC KEY----- ',
+    ],
     ['no PEM at all', 'not a key', 'not a key'],
   ])('refuses %s with a format error naming the first row', (_case, text, firstRow) => {
     let thrown: unknown;
@@ -65,7 +69,9 @@ describe('RSAKeyParser.parse', () => {
 
   it('refuses a body that is not a sequence', () => {
     const integerBody = Buffer.from([0x02, 0x01, 0x05]).toString('base64');
-    expect(() => parser.parse(`-----BEGIN RSA PUBLIC KEY-----\n${integerBody}\n-----END RSA PUBLIC KEY-----\n`)).toThrow(FormatException);
+    expect(() =>
+      parser.parse(`-----BEGIN RSA PUBLIC KEY-----\n${integerBody}\n-----END RSA PUBLIC KEY-----\n`),
+    ).toThrow(FormatException);
   });
 
   it('refuses a truncated body', () => {

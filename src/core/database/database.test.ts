@@ -90,7 +90,9 @@ describe('the database file', () => {
   });
 
   it('lets overlapping first operations create the table once', async () => {
-    await expect(Promise.all([place.insertPlace(info(1, 'a')), place.insertPlace(info(2, 'b'))])).resolves.toEqual([1, 2]);
+    await expect(Promise.all([place.insertPlace(info(1, 'a')), place.insertPlace(info(2, 'b'))])).resolves.toEqual([
+      1, 2,
+    ]);
   });
 
   it('tries to open again after a failed open', async () => {

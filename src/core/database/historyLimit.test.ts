@@ -3,7 +3,12 @@ import { History } from './history';
 import { newestHistory, prependHistory } from './historyLimit';
 
 const at = (second: number) =>
-  History.fromMap({ id: second, date: `2024-05-01 10:${String(Math.floor(second / 60)).padStart(2, '0')}:${String(second % 60).padStart(2, '0')}.000000`, text: 't', result: 'r' });
+  History.fromMap({
+    id: second,
+    date: `2024-05-01 10:${String(Math.floor(second / 60)).padStart(2, '0')}:${String(second % 60).padStart(2, '0')}.000000`,
+    text: 't',
+    result: 'r',
+  });
 
 describe('the newest 30', () => {
   it('orders stored rows newest first by their date text and drops the oldest beyond 30', () => {

@@ -5,7 +5,10 @@ import type { History } from './history';
 export const historyLimit = 30;
 
 /** The records newest first (by their date text), split into the newest `limit` and the rest. */
-export function newestHistory(records: readonly History[], limit = historyLimit): { kept: History[]; dropped: History[] } {
+export function newestHistory(
+  records: readonly History[],
+  limit = historyLimit,
+): { kept: History[]; dropped: History[] } {
   const sorted = [...records].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
   return { kept: sorted.slice(0, limit), dropped: sorted.slice(limit) };
 }

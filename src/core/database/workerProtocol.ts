@@ -7,5 +7,4 @@ export type WorkerCall = { op: 'open'; path: string } | { op: 'run'; sql: string
 export type WorkerRequest = WorkerCall & { id: number };
 
 export type WorkerReply =
-  | { id: number; ok: true; result?: RunResult }
-  | { id: number; ok: false; error: { name: string; message: string } };
+  { id: number; ok: true; result?: RunResult } | { id: number; ok: false; error: { name: string; message: string } };

@@ -50,7 +50,13 @@ describe('getDeviceInfo', () => {
       { model: null, scene: '-1' },
       `${appInfo},"deviceInfo":{"os":2,"baseInfo":{"osv":"Ios 17.2"},"iosInfo":{"idfa":"VENDOR-1"}},"scene":"-1"}`,
     ],
-    ['another platform, with "os" alone', 'other', 'x', { model: 'M' }, `${appInfo},"deviceInfo":{"os":3},"scene":"-1"}`],
+    [
+      'another platform, with "os" alone',
+      'other',
+      'x',
+      { model: 'M' },
+      `${appInfo},"deviceInfo":{"os":3},"scene":"-1"}`,
+    ],
   ])('%s', async (_case, kind, androidId, options, expected) => {
     setPlatformKind(kind);
     expect(await getDeviceInfo(androidId, options)).toBe(expected);
@@ -67,14 +73,21 @@ describe('getDeviceInfo', () => {
     const record = await getDeviceInfo(hostile.androidId, { model: hostile.model, scene: hostile.scene });
     expect(JSON.parse(record)).toEqual({
       appInfo: { name: hostile.channel, pkgName: 'com.example.app', version: '42' },
-      deviceInfo: { os: 1, baseInfo: { osv: 'Android 13', model: hostile.model }, androidInfo: { androidId: hostile.androidId } },
+      deviceInfo: {
+        os: 1,
+        baseInfo: { osv: 'Android 13', model: hostile.model },
+        androidInfo: { androidId: hostile.androidId },
+      },
       scene: hostile.scene,
     });
   });
 
   it('records the channel as it stands once the package information has arrived', async () => {
     let arrive!: () => void;
-    fakes.device.packageInfo = () => new Promise((resolve) => (arrive = () => resolve({ appName: 'A', packageName: 'p', version: 'v', buildNumber: 'b' })));
+    fakes.device.packageInfo = () =>
+      new Promise(
+        (resolve) => (arrive = () => resolve({ appName: 'A', packageName: 'p', version: 'v', buildNumber: 'b' })),
+      );
     const pending = getDeviceInfo('id');
     adIds.umeng_channel = 'ch01_sub';
     arrive();
@@ -112,7 +125,12 @@ describe('umengDeviceInfomap', () => {
 
   it('is replaced whole and read with each reader default', () => {
     setUmengDeviceInfomap({ stale: 1 });
-    setUmengDeviceInfomap(new Map<string, unknown>([['androidId', 12345], ['model', null]]));
+    setUmengDeviceInfomap(
+      new Map<string, unknown>([
+        ['androidId', 12345],
+        ['model', null],
+      ]),
+    );
     expect([...umengDeviceInfomap.keys()]).toEqual(['androidId', 'model']);
     expect(umengDeviceValue('androidId', '')).toBe('12345');
     expect(umengDeviceValue('model', null)).toBeNull();

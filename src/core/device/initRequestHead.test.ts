@@ -21,7 +21,10 @@ function rsaDecrypt(base64: string): string {
   const bytes = Buffer.from(base64, 'base64');
   let text = '';
   for (let at = 0; at < bytes.length; at += 128) {
-    const block = privateDecrypt({ key: pair.privateKey, padding: constants.RSA_NO_PADDING }, bytes.subarray(at, at + 128));
+    const block = privateDecrypt(
+      { key: pair.privateKey, padding: constants.RSA_NO_PADDING },
+      bytes.subarray(at, at + 128),
+    );
     expect([block[0], block[1]]).toEqual([0, 2]);
     const separator = block.indexOf(0, 2);
     expect(separator).toBeGreaterThanOrEqual(10);
@@ -97,7 +100,9 @@ describe('initRequestHead', () => {
     await expect(initRequestHead('id', null)).resolves.toBeUndefined();
     expect(deviceInfo).toBe(before);
     expect(draws).not.toHaveBeenCalled();
-    expect(logged.filter((line) => line.startsWith('获取设备信息异常：'))).toEqual(['获取设备信息异常：TypeError: broken record']);
+    expect(logged.filter((line) => line.startsWith('获取设备信息异常：'))).toEqual([
+      '获取设备信息异常：TypeError: broken record',
+    ]);
   });
 
   it('keeps the header when the public key cannot be read', async () => {

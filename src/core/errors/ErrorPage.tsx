@@ -26,7 +26,7 @@ const styles = {
   back: {
     width: u(38),
     height: u(38),
-    padding: `0 0 0 ${u((38 - 16.67) / 2 * 0.65)}`,
+    padding: `0 0 0 ${u(((38 - 16.67) / 2) * 0.65)}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'flex-start',
@@ -76,7 +76,11 @@ export function ErrorPage({ errorText, stackText, onBack, onCustomerService }: E
         </button>
         <h1 style={styles.title}>错误信息</h1>
         <button type="button" style={styles.service} onClick={onCustomerService} title="客服" aria-label="客服">
-          <img src="assets/images/service_icon_opinion_white.png" alt="" style={{ width: u(26.33), height: u(26.33) }} />
+          <img
+            src="assets/images/service_icon_opinion_white.png"
+            alt=""
+            style={{ width: u(26.33), height: u(26.33) }}
+          />
         </button>
       </header>
       <main style={styles.body}>

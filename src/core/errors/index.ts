@@ -1,5 +1,11 @@
 export { reportUncaughtError, uncaughtErrorType } from './reportUncaughtError';
-export { onFrameworkError, runUnawaited, runGuarded, uncaughtErrorHandler, type UncaughtErrorHandler } from './guardedZone';
+export {
+  onFrameworkError,
+  runUnawaited,
+  runGuarded,
+  uncaughtErrorHandler,
+  type UncaughtErrorHandler,
+} from './guardedZone';
 export { buildErrorPage, type ErrorPageBinding } from './buildErrorPage';
 export { ErrorPage, errorPageText, type ErrorPageProps } from './ErrorPage';
 export { ErrorBoundary } from './ErrorBoundary';

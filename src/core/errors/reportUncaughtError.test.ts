@@ -20,7 +20,10 @@ function pageText(): string {
   if (!build) throw new Error('no error page installed');
   const html = renderToStaticMarkup(build({ exception: new Error('the failed view') }));
   const text = /<pre[^>]*>([\s\S]*)<\/pre>/.exec(html)?.[1] ?? '';
-  return text.replace(/&#x27;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return text
+    .replace(/&#x27;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
 }
 
 describe('reportUncaughtError', () => {
@@ -42,7 +45,9 @@ describe('reportUncaughtError', () => {
     const done = reportUncaughtError(new Error('boom'), 'at f (a.ts:1)').then(() => (settled = true));
 
     expect(steps).toEqual(['context', 'post:page installed']);
-    expect(posts).toEqual([{ message: 'Error: boom', data: {}, detail: 'at f (a.ts:1)', type: 'vexel uncaught error' }]);
+    expect(posts).toEqual([
+      { message: 'Error: boom', data: {}, detail: 'at f (a.ts:1)', type: 'vexel uncaught error' },
+    ]);
     expect(pageText()).toBe('Error: Error: boom;\n StackTrace: at f (a.ts:1)');
     await Promise.resolve();
     expect(settled).toBe(false);
@@ -53,7 +58,12 @@ describe('reportUncaughtError', () => {
 
   it.each([
     { name: 'an empty error text keeps the whole frame', error: '', stack: '', text: 'Error: ;\n StackTrace: ' },
-    { name: 'an absent stack is the empty text', error: 'plain', stack: undefined, text: 'Error: plain;\n StackTrace: ' },
+    {
+      name: 'an absent stack is the empty text',
+      error: 'plain',
+      stack: undefined,
+      text: 'Error: plain;\n StackTrace: ',
+    },
     {
       name: 'login tokens and codes are masked',
       error: new Error('login failed: Authorization: Bearer s3cr3t {"smsCode":"654321"}'),
@@ -81,7 +91,9 @@ describe('reportUncaughtError', () => {
     setErrorPageContextSource(() => null);
     await reportUncaughtError(new Error('early'), 'at start');
     expect(errorViewBuilder()).toBeNull();
-    expect(posted).toEqual([['postException', { message: 'Error: early', data: {}, detail: 'at start', type: 'vexel uncaught error' }]]);
+    expect(posted).toEqual([
+      ['postException', { message: 'Error: early', data: {}, detail: 'at start', type: 'vexel uncaught error' }],
+    ]);
   });
 
   it('a later error replaces the page bound to an earlier one', async () => {
@@ -96,7 +108,11 @@ describe('guarded zone', () => {
   it('hands unawaited failures, window errors, rejections and framework errors to its handler', async () => {
     const seen: [unknown, unknown][] = [];
     const target = new EventTarget();
-    const leave = runGuarded(() => {}, (error, stack) => void seen.push([error, stack]), target);
+    const leave = runGuarded(
+      () => {},
+      (error, stack) => void seen.push([error, stack]),
+      target,
+    );
     try {
       const unawaited = new Error('unawaited');
       runUnawaited(Promise.reject(unawaited));
@@ -119,9 +135,13 @@ describe('guarded zone', () => {
   it('hands on the synchronous failure of the body it runs', () => {
     const seen: unknown[] = [];
     const failure = new Error('start-up failed');
-    const leave = runGuarded(() => {
-      throw failure;
-    }, (error) => void seen.push(error), undefined);
+    const leave = runGuarded(
+      () => {
+        throw failure;
+      },
+      (error) => void seen.push(error),
+      undefined,
+    );
     leave();
     expect(seen).toEqual([failure]);
   });

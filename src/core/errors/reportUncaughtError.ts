@@ -19,7 +19,8 @@ export async function reportUncaughtError(error: unknown, stackTrace?: unknown):
   const context = currentErrorPageContext();
   const errorText = errorTextOf(error);
   const stackText = stackTextOf(stackTrace);
-  if (context) setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
+  if (context)
+    setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
   else log('根视图出现前的错误，只上报 / error before the root view: reported, not shown', errorText);
   try {
     await Bugly.postException({ message: errorText, data: {}, detail: stackText, type: uncaughtErrorType });

@@ -22,26 +22,128 @@ import { setUploadFileReader } from './uploadFile';
 import { rememberPickedFile } from '../../platform/adapters';
 import { setLogSink } from '../../platform';
 
-const server = setUpLoopbackApi({ reply: { status: 200, body: '{"code":200,"token":"t"}' }, authorization: 'Bearer tok-1', deviceInfo: 'dev' });
+const server = setUpLoopbackApi({
+  reply: { status: 200, body: '{"code":200,"token":"t"}' },
+  authorization: 'Bearer tok-1',
+  deviceInfo: 'dev',
+});
 const lastRequest = () => server.lastRequest();
 
 describe('every endpoint: method, path, body with its key order, and whether the login token goes along', () => {
   it.each<[string, () => Promise<ReplyMap>, string, string, string | null, boolean]>([
-    ['httpPersonalInfoGetUserInfo', () => httpPersonalInfoGetUserInfo(), 'GET', '/app/v1/velmora/user/getUserInfo', null, true],
+    [
+      'httpPersonalInfoGetUserInfo',
+      () => httpPersonalInfoGetUserInfo(),
+      'GET',
+      '/app/v1/velmora/user/getUserInfo',
+      null,
+      true,
+    ],
     ['httpVipGetVipInfo', () => httpVipGetVipInfo(), 'GET', '/app/v1/velmora/vip/getVipInfo', null, true],
-    ['httpAutomaticRenewalList', () => httpAutomaticRenewalList(), 'GET', '/app/v1/velmora/automaticRenewal/list', null, true],
-    ['httpVipGetVipPackageList', () => httpVipGetVipPackageList(), 'GET', '/open/app/v1/velmora/vip/getVipPackageList', null, true],
-    ['http_login_sendSmsCode', () => http_login_sendSmsCode('13800138000'), 'POST', '/open/app/v1/velmora/sendSmsCode', '{"phoneNumber":"13800138000"}', false],
-    ['http_login_phoneLogin', () => http_login_phoneLogin('13800138000', '123456'), 'POST', '/open/app/v1/velmora/phoneLogin', '{"phoneNumber":"13800138000","smsCode":"123456"}', false],
-    ['http_login_weChatAndQQLogin (QQ)', () => http_login_weChatAndQQLogin(1, '{"openid":"o"}'), 'POST', '/open/app/v1/velmora/authLogin', '{"authType":1,"data":"{\\"openid\\":\\"o\\"}","authModeType":1}', false],
-    ['http_login_weChatAndQQLogin (WeChat)', () => http_login_weChatAndQQLogin(2, '{"state":"s","code":"c"}'), 'POST', '/open/app/v1/velmora/authLogin', '{"authType":2,"data":"{\\"state\\":\\"s\\",\\"code\\":\\"c\\"}","authModeType":2}', false],
-    ['httpFamilyRelationshipList', () => httpFamilyRelationshipList(), 'POST', '/open/app/v1/topic/listTopic', '{"subjectType":5,"topicNumber":10}', false],
-    ['http_login_deleteUser', () => http_login_deleteUser('我同意注销账号'), 'POST', '/app/v1/velmora/user/deleteUser', '{"confirmText":"我同意注销账号"}', true],
-    ['httpRecommend', () => httpRecommend(), 'POST', '/open/app/v1/velmora/game/list', '{"pageNum":1,"pageSize":1000,"businessType":15}', true],
-    ['httpOpenRecommend', () => httpOpenRecommend('g-7'), 'POST', '/open/app/v1/velmora/game/play', '{"gameGameId":"g-7"}', true],
-    ['httpVipGeneratePrepaidPayTrade', () => httpVipGeneratePrepaidPayTrade(12), 'POST', '/app/v1/velmora/vip/generatePrepaidPayTrade', '{"resVipPackageId":12}', true],
-    ['httpVipGenerateAgreementSign', () => httpVipGenerateAgreementSign(12), 'POST', '/app/v1/velmora/vip/generateAgreementSign', '{"resVipPackageId":12,"payPlatformType":2}', true],
-    ['httpPayGeneratePayParam', () => httpPayGeneratePayParam(99, 1), 'POST', '/app/v1/velmora/payTrade/generatePayParam', '{"payTradeId":99,"payPlatformType":1}', true],
+    [
+      'httpAutomaticRenewalList',
+      () => httpAutomaticRenewalList(),
+      'GET',
+      '/app/v1/velmora/automaticRenewal/list',
+      null,
+      true,
+    ],
+    [
+      'httpVipGetVipPackageList',
+      () => httpVipGetVipPackageList(),
+      'GET',
+      '/open/app/v1/velmora/vip/getVipPackageList',
+      null,
+      true,
+    ],
+    [
+      'http_login_sendSmsCode',
+      () => http_login_sendSmsCode('13800138000'),
+      'POST',
+      '/open/app/v1/velmora/sendSmsCode',
+      '{"phoneNumber":"13800138000"}',
+      false,
+    ],
+    [
+      'http_login_phoneLogin',
+      () => http_login_phoneLogin('13800138000', '123456'),
+      'POST',
+      '/open/app/v1/velmora/phoneLogin',
+      '{"phoneNumber":"13800138000","smsCode":"123456"}',
+      false,
+    ],
+    [
+      'http_login_weChatAndQQLogin (QQ)',
+      () => http_login_weChatAndQQLogin(1, '{"openid":"o"}'),
+      'POST',
+      '/open/app/v1/velmora/authLogin',
+      '{"authType":1,"data":"{\\"openid\\":\\"o\\"}","authModeType":1}',
+      false,
+    ],
+    [
+      'http_login_weChatAndQQLogin (WeChat)',
+      () => http_login_weChatAndQQLogin(2, '{"state":"s","code":"c"}'),
+      'POST',
+      '/open/app/v1/velmora/authLogin',
+      '{"authType":2,"data":"{\\"state\\":\\"s\\",\\"code\\":\\"c\\"}","authModeType":2}',
+      false,
+    ],
+    [
+      'httpFamilyRelationshipList',
+      () => httpFamilyRelationshipList(),
+      'POST',
+      '/open/app/v1/topic/listTopic',
+      '{"subjectType":5,"topicNumber":10}',
+      false,
+    ],
+    [
+      'http_login_deleteUser',
+      () => http_login_deleteUser('我同意注销账号'),
+      'POST',
+      '/app/v1/velmora/user/deleteUser',
+      '{"confirmText":"我同意注销账号"}',
+      true,
+    ],
+    [
+      'httpRecommend',
+      () => httpRecommend(),
+      'POST',
+      '/open/app/v1/velmora/game/list',
+      '{"pageNum":1,"pageSize":1000,"businessType":15}',
+      true,
+    ],
+    [
+      'httpOpenRecommend',
+      () => httpOpenRecommend('g-7'),
+      'POST',
+      '/open/app/v1/velmora/game/play',
+      '{"gameGameId":"g-7"}',
+      true,
+    ],
+    [
+      'httpVipGeneratePrepaidPayTrade',
+      () => httpVipGeneratePrepaidPayTrade(12),
+      'POST',
+      '/app/v1/velmora/vip/generatePrepaidPayTrade',
+      '{"resVipPackageId":12}',
+      true,
+    ],
+    [
+      'httpVipGenerateAgreementSign',
+      () => httpVipGenerateAgreementSign(12),
+      'POST',
+      '/app/v1/velmora/vip/generateAgreementSign',
+      '{"resVipPackageId":12,"payPlatformType":2}',
+      true,
+    ],
+    [
+      'httpPayGeneratePayParam',
+      () => httpPayGeneratePayParam(99, 1),
+      'POST',
+      '/app/v1/velmora/payTrade/generatePayParam',
+      '{"payTradeId":99,"payPlatformType":1}',
+      true,
+    ],
   ])('%s', async (_name, call, method, path, body, withToken) => {
     await call();
     const request = lastRequest();
@@ -66,13 +168,16 @@ describe('the login token rule', () => {
   ] as const;
 
   it.each(
-    logins.flatMap(([name, call]) => [
-      [name, call, '{"code":200,"token":"abc.DEF-1"}', 'Bearer abc.DEF-1'],
-      [name, call, '{"code":"200","token":"abc"}', 'Bearer tok-1'],
-      [name, call, '{"code":401,"msg":"expired"}', ''],
-      [name, call, '{"code":"401"}', ''],
-      [name, call, '{"code":500,"msg":"busy"}', 'Bearer tok-1'],
-    ] as const),
+    logins.flatMap(
+      ([name, call]) =>
+        [
+          [name, call, '{"code":200,"token":"abc.DEF-1"}', 'Bearer abc.DEF-1'],
+          [name, call, '{"code":"200","token":"abc"}', 'Bearer tok-1'],
+          [name, call, '{"code":401,"msg":"expired"}', ''],
+          [name, call, '{"code":"401"}', ''],
+          [name, call, '{"code":500,"msg":"busy"}', 'Bearer tok-1'],
+        ] as const,
+    ),
   )('%s answered %s leaves Authorization %j', async (_name, call, body, after) => {
     server.reply({ status: 200, body });
     expect(await call()).toEqual(JSON.parse(body));
@@ -133,7 +238,11 @@ describe('user information', () => {
   it.each([
     ['a missing avatar', '{"code":200,"data":{"nickName":"n"}}', { code: 200, data: { nickName: 'n', avatar: '' } }],
     ['a null avatar', '{"code":"200","data":{"avatar":null}}', { code: '200', data: { avatar: '' } }],
-    ['an avatar', '{"code":200,"data":{"avatar":"https://x/a.png"}}', { code: 200, data: { avatar: 'https://x/a.png' } }],
+    [
+      'an avatar',
+      '{"code":200,"data":{"avatar":"https://x/a.png"}}',
+      { code: 200, data: { avatar: 'https://x/a.png' } },
+    ],
     ['no data', '{"code":200}', { code: 200 }],
     ['a list as data', '{"code":200,"data":[1]}', { code: 200, data: [1] }],
     ['another code', '{"code":500,"data":{}}', { code: 500, data: {} }],

@@ -68,11 +68,14 @@ describe('header sets', () => {
     expect(headers.deviceinfo).toBeDefined();
   });
 
-  it.each(['GET', 'multipart', 'POST with auth'] as const)('%s sends an empty Authorization when logged out', async (kind) => {
-    setAuthorization('');
-    await calls[kind]();
-    expect(lastRequest().headers.authorization).toBe('');
-  });
+  it.each(['GET', 'multipart', 'POST with auth'] as const)(
+    '%s sends an empty Authorization when logged out',
+    async (kind) => {
+      setAuthorization('');
+      await calls[kind]();
+      expect(lastRequest().headers.authorization).toBe('');
+    },
+  );
 
   it('reads the header values when each request is built', async () => {
     await getRequest(url());
@@ -115,44 +118,56 @@ describe('the 401 rule', () => {
       refusals.length = 0;
     });
 
-    it.each(['GET', 'multipart', 'POST with auth'] as const)('%s: a 401 to the current login ends it once', async (kind) => {
-      setLoginRefusedListener(() => void refusals.push(authorization));
-      server.reply({ status: 200, body: '{"code":401}' });
-      await calls[kind]();
-      await calls[kind]();
-      expect([authorization, refusals]).toEqual(['', ['']]);
-    });
+    it.each(['GET', 'multipart', 'POST with auth'] as const)(
+      '%s: a 401 to the current login ends it once',
+      async (kind) => {
+        setLoginRefusedListener(() => void refusals.push(authorization));
+        server.reply({ status: 200, body: '{"code":401}' });
+        await calls[kind]();
+        await calls[kind]();
+        expect([authorization, refusals]).toEqual(['', ['']]);
+      },
+    );
 
-    it.each(['GET', 'multipart', 'POST with auth'] as const)('%s: a late 401 to an older login keeps the newer one', async (kind) => {
-      setLoginRefusedListener(() => void refusals.push('refused'));
-      const realFetch = globalThis.fetch;
-      // A new login lands while the request is on its way.
-      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-        setAuthorization('Bearer tok-2');
-        return realFetch(input, init);
-      });
-      server.reply({ status: 200, body: '{"code":401}' });
-      await calls[kind]();
-      expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
-      expect([authorization, refusals]).toEqual(['Bearer tok-2', []]);
-    });
+    it.each(['GET', 'multipart', 'POST with auth'] as const)(
+      '%s: a late 401 to an older login keeps the newer one',
+      async (kind) => {
+        setLoginRefusedListener(() => void refusals.push('refused'));
+        const realFetch = globalThis.fetch;
+        // A new login lands while the request is on its way.
+        vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+          setAuthorization('Bearer tok-2');
+          return realFetch(input, init);
+        });
+        server.reply({ status: 200, body: '{"code":401}' });
+        await calls[kind]();
+        expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+        expect([authorization, refusals]).toEqual(['Bearer tok-2', []]);
+      },
+    );
   });
 });
 
 describe('status rules', () => {
-  it.each([201, 204, 302, 401, 500])('a JSON POST answered with status %i gives {} without reading the body', async (status) => {
-    server.reply({ status, body: status === 204 || status === 302 ? '' : '{"code":401}' });
-    expect(await postRequest(true, url(), {})).toEqual({});
-    expect(authorization).toBe('Bearer tok-1');
-  });
+  it.each([201, 204, 302, 401, 500])(
+    'a JSON POST answered with status %i gives {} without reading the body',
+    async (status) => {
+      server.reply({ status, body: status === 204 || status === 302 ? '' : '{"code":401}' });
+      expect(await postRequest(true, url(), {})).toEqual({});
+      expect(authorization).toBe('Bearer tok-1');
+    },
+  );
 
-  it.each(['GET', 'multipart'] as const)('%s answered with status 401 fails and leaves Authorization as it was', async (kind) => {
-    server.reply({ status: 401, body: '{"code":401}' });
-    const failure = await calls[kind]().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpStatusError);
-    expect((failure as HttpStatusError).status).toBe(401);
-    expect(authorization).toBe('Bearer tok-1');
-  });
+  it.each(['GET', 'multipart'] as const)(
+    '%s answered with status 401 fails and leaves Authorization as it was',
+    async (kind) => {
+      server.reply({ status: 401, body: '{"code":401}' });
+      const failure = await calls[kind]().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpStatusError);
+      expect((failure as HttpStatusError).status).toBe(401);
+      expect(authorization).toBe('Bearer tok-1');
+    },
+  );
 
   it('a GET answered with another 2xx status is read like 200', async () => {
     server.reply({ status: 201, body: '{"code":200,"data":1}' });
@@ -163,14 +178,17 @@ describe('status rules', () => {
 describe('reply bodies that are not a JSON object fail every kind', () => {
   const kinds = Object.keys(calls) as Kind[];
   it.each(
-    kinds.flatMap((kind) => [
-      [kind, '[{"code":200}]', ReplyFormatError],
-      [kind, 'null', ReplyFormatError],
-      [kind, '42', ReplyFormatError],
-      [kind, '"text"', ReplyFormatError],
-      [kind, '', SyntaxError],
-      [kind, '<html>', SyntaxError],
-    ] as const),
+    kinds.flatMap(
+      (kind) =>
+        [
+          [kind, '[{"code":200}]', ReplyFormatError],
+          [kind, 'null', ReplyFormatError],
+          [kind, '42', ReplyFormatError],
+          [kind, '"text"', ReplyFormatError],
+          [kind, '', SyntaxError],
+          [kind, '<html>', SyntaxError],
+        ] as const,
+    ),
   )('%s with body %j', async (kind, body, errorType) => {
     server.reply({ status: 200, body });
     await expect(calls[kind]()).rejects.toBeInstanceOf(errorType);
@@ -188,7 +206,10 @@ describe('requests', () => {
   it('a JSON POST sends the UTF-8 JSON text of the map, Chinese included; an empty map sends {}', async () => {
     await postRequest(true, url(), { confirmText: '我同意注销账号', n: 1 });
     await postRequest(false, url(), {});
-    expect(server.requests.map((r) => r.body.toString('utf8'))).toEqual(['{"confirmText":"我同意注销账号","n":1}', '{}']);
+    expect(server.requests.map((r) => r.body.toString('utf8'))).toEqual([
+      '{"confirmText":"我同意注销账号","n":1}',
+      '{}',
+    ]);
   });
 
   it.each(Object.keys(calls) as Kind[])('%s to a missing address fails at once and sends nothing', async (kind) => {

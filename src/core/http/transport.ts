@@ -154,7 +154,9 @@ export async function getRequest(url: string): Promise<ReplyMap> {
   const options = buildDioOptions();
   const headers = { ...options.headers, 'Content-Type': options.contentType };
   return withFailureLog('GET', url, () =>
-    fetchWithin(url, { method: 'GET', headers }, (response) => readStrictReply(response, url, options.headers.Authorization)),
+    fetchWithin(url, { method: 'GET', headers }, (response) =>
+      readStrictReply(response, url, options.headers.Authorization),
+    ),
   );
 }
 

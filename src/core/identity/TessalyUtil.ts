@@ -25,7 +25,13 @@ export class TessalyUtil {
       TessalyUtil.buildNumber = info.buildNumber;
       TessalyUtil.packageName = info.packageName;
       TessalyUtil.isOpenDev = await VexelGromoreAds.isOpenDev();
-      log('应用信息 / app identity', TessalyUtil.appName, TessalyUtil.packageName, TessalyUtil.buildNumber, TessalyUtil.isOpenDev);
+      log(
+        '应用信息 / app identity',
+        TessalyUtil.appName,
+        TessalyUtil.packageName,
+        TessalyUtil.buildNumber,
+        TessalyUtil.isOpenDev,
+      );
     } catch (error) {
       log('应用信息读取失败 / app identity failed', error);
       throw error;

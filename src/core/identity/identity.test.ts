@@ -48,13 +48,21 @@ describe('TessalyUtil.init', () => {
     ['android', true, true, 1],
     ['ios', false, true, 0],
     ['other', false, true, 0],
-  ])('on %s with a native answer %s keeps the package identity and open-developer flag %s', async (kind, native, flag, calls) => {
-    setPlatformKind(kind);
-    answerIsOpenDev(() => native);
-    await TessalyUtil.init();
-    expect({ ...TessalyUtil }).toEqual({ appName: '亲戚计算', packageName: 'com.example.kin', buildNumber: '210', isOpenDev: flag });
-    expect(nativeCalls).toEqual(calls ? [['isOpenDev', null]] : []);
-  });
+  ])(
+    'on %s with a native answer %s keeps the package identity and open-developer flag %s',
+    async (kind, native, flag, calls) => {
+      setPlatformKind(kind);
+      answerIsOpenDev(() => native);
+      await TessalyUtil.init();
+      expect({ ...TessalyUtil }).toEqual({
+        appName: '亲戚计算',
+        packageName: 'com.example.kin',
+        buildNumber: '210',
+        isOpenDev: flag,
+      });
+      expect(nativeCalls).toEqual(calls ? [['isOpenDev', null]] : []);
+    },
+  );
 
   it('changes nothing and fails when the package information fails', async () => {
     const failure = new Error('package info unavailable');
@@ -68,14 +76,22 @@ describe('TessalyUtil.init', () => {
   });
 
   it.each([
-    ['a native error', () => {
-      throw new PlatformException('DENIED');
-    }],
+    [
+      'a native error',
+      () => {
+        throw new PlatformException('DENIED');
+      },
+    ],
     ['an answer that is not a bool', () => 'yes'],
   ])('sets the texts, keeps the flag and fails on %s', async (_case, answer) => {
     answerIsOpenDev(answer);
     await expect(TessalyUtil.init()).rejects.toThrow();
-    expect({ ...TessalyUtil }).toEqual({ appName: '亲戚计算', packageName: 'com.example.kin', buildNumber: '210', isOpenDev: false });
+    expect({ ...TessalyUtil }).toEqual({
+      appName: '亲戚计算',
+      packageName: 'com.example.kin',
+      buildNumber: '210',
+      isOpenDev: false,
+    });
   });
 });
 

@@ -48,7 +48,10 @@ const cases: { name: string; steps: Step[]; probes: Probe[] }[] = [
   {
     name: 'dismiss with nothing shown does nothing',
     steps: [{ at: 0, call: 'dismiss' }],
-    probes: [{ at: 0, item: null }, { at: 3000, item: null }],
+    probes: [
+      { at: 0, item: null },
+      { at: 3000, item: null },
+    ],
   },
   {
     name: 'dismiss right after a toast on an empty overlay removes the toast at once',
@@ -56,7 +59,11 @@ const cases: { name: string; steps: Step[]; probes: Probe[] }[] = [
       { at: 0, call: 'toast', text: 'A' },
       { at: 0, call: 'dismiss' },
     ],
-    probes: [{ at: 0, item: null }, { at: 1, item: null }, { at: 2500, item: null }],
+    probes: [
+      { at: 0, item: null },
+      { at: 1, item: null },
+      { at: 2500, item: null },
+    ],
   },
   {
     name: 'toast over loading then dismiss at once: the dismiss hits the loading, the toast shows 2 s',
@@ -90,7 +97,10 @@ const cases: { name: string; steps: Step[]; probes: Probe[] }[] = [
       { at: 0, call: 'loading', status: '正在加载...' },
       { at: 9000, call: 'dismiss' },
     ],
-    probes: [{ at: 8999, item: loading('正在加载...') }, { at: 9000, item: null }],
+    probes: [
+      { at: 8999, item: loading('正在加载...') },
+      { at: 9000, item: null },
+    ],
   },
   {
     name: 'two shows in one turn over a shown item: the last one wins',
@@ -99,7 +109,11 @@ const cases: { name: string; steps: Step[]; probes: Probe[] }[] = [
       { at: 10, call: 'toast', text: 'A' },
       { at: 10, call: 'toast', text: 'B' },
     ],
-    probes: [{ at: 11, item: toast('B') }, { at: 2005, item: toast('B') }, { at: 2012, item: null }],
+    probes: [
+      { at: 11, item: toast('B') },
+      { at: 2005, item: toast('B') },
+      { at: 2012, item: null },
+    ],
   },
 ];
 

@@ -77,7 +77,16 @@ interface ReuseCase {
 
 describe('fetch or reuse', () => {
   it.each<ReuseCase>([
-    { name: 'first call ever', prefs: {}, answer: { body: stored(adsOn) }, sent: true, gap: '0', requestTime: now, kept: undefined, ads: true },
+    {
+      name: 'first call ever',
+      prefs: {},
+      answer: { body: stored(adsOn) },
+      sent: true,
+      gap: '0',
+      requestTime: now,
+      kept: undefined,
+      ads: true,
+    },
     {
       name: 'stored ads-off answer, last fetch 10 minutes ago',
       prefs: { requestTime: now - 600000, configTask_update: stored(adsOff) },
@@ -136,9 +145,36 @@ describe('fetch or reuse', () => {
       kept: undefined,
       ads: true,
     },
-    { name: 'status 202', prefs: {}, answer: { status: 202, body: stored(adsOff) }, sent: true, gap: '0', requestTime: undefined, kept: undefined, ads: true },
-    { name: 'no connection', prefs: {}, answer: { fail: true }, sent: true, gap: '0', requestTime: undefined, kept: undefined, ads: true },
-    { name: 'a list, not an object', prefs: {}, answer: { body: '[1]' }, sent: true, gap: '0', requestTime: undefined, kept: undefined, ads: true },
+    {
+      name: 'status 202',
+      prefs: {},
+      answer: { status: 202, body: stored(adsOff) },
+      sent: true,
+      gap: '0',
+      requestTime: undefined,
+      kept: undefined,
+      ads: true,
+    },
+    {
+      name: 'no connection',
+      prefs: {},
+      answer: { fail: true },
+      sent: true,
+      gap: '0',
+      requestTime: undefined,
+      kept: undefined,
+      ads: true,
+    },
+    {
+      name: 'a list, not an object',
+      prefs: {},
+      answer: { body: '[1]' },
+      sent: true,
+      gap: '0',
+      requestTime: undefined,
+      kept: undefined,
+      ads: true,
+    },
   ])('$name', async ({ prefs, answer, sent, gap, requestTime, kept, ads }) => {
     startPreferences(prefs);
     answerWith(answer);
@@ -146,7 +182,9 @@ describe('fetch or reuse', () => {
     expect(requested.length).toBe(sent ? 1 : 0);
     if (sent) expect(requested[0].searchParams.get('gap')).toBe(gap);
     expect(preferences.has('requestTime') ? preferences.getInt('requestTime', -1) : undefined).toBe(requestTime);
-    expect(preferences.has('configTask_update') ? preferences.getString('configTask_update', '') : undefined).toBe(kept);
+    expect(preferences.has('configTask_update') ? preferences.getString('configTask_update', '') : undefined).toBe(
+      kept,
+    );
     expect(VexelGromoreAds.isShowAd).toBe(ads);
   });
 
@@ -227,9 +265,17 @@ describe('apply', () => {
 
   it.each([
     { name: 'empty record', record: {}, policy: { isShowAd: true, rcp: 0, SST: 15, aui: 0 } },
-    { name: 'closeall 1', record: { closeall: 1, rcp: 20, SST: 8, aui: 1 }, policy: { isShowAd: false, rcp: 20, SST: 8, aui: 1 } },
+    {
+      name: 'closeall 1',
+      record: { closeall: 1, rcp: 20, SST: 8, aui: 1 },
+      policy: { isShowAd: false, rcp: 20, SST: 8, aui: 1 },
+    },
     { name: 'closeall 2', record: { closeall: 2 }, policy: { isShowAd: true, rcp: 0, SST: 15, aui: 0 } },
-    { name: 'null values take defaults', record: { closeall: null, SST: null }, policy: { isShowAd: true, rcp: 0, SST: 15, aui: 0 } },
+    {
+      name: 'null values take defaults',
+      record: { closeall: null, SST: null },
+      policy: { isShowAd: true, rcp: 0, SST: 15, aui: 0 },
+    },
   ])('ad policy: $name', ({ record, policy }) => {
     Object.assign(VexelGromoreAds, { isShowAd: false, rcp: 99, SST: 99, aui: 99 });
     applyShareConfig(record);
@@ -248,7 +294,15 @@ describe('apply', () => {
   });
 
   it('replaces only the ids given non-empty, each in its own field', () => {
-    applyShareConfig({ tt_appid: 'A1', tt_kp: '', tt_cp: 'CP', tt_newcp: 'NEWCP', nativeExpress: 'IOS-INFO', cpid: 'IOS-CP', splashid: null });
+    applyShareConfig({
+      tt_appid: 'A1',
+      tt_kp: '',
+      tt_cp: 'CP',
+      tt_newcp: 'NEWCP',
+      nativeExpress: 'IOS-INFO',
+      cpid: 'IOS-CP',
+      splashid: null,
+    });
     expect(adIds.TT_APPID).toBe('A1');
     expect(adIds.TT_SPLASHID).toBe(builtIn.ids.TT_SPLASHID);
     expect(adIds.TT_INTERID).toBe('CP');
@@ -261,9 +315,27 @@ describe('apply', () => {
   });
 
   it.each([
-    { name: 'a bad policy value writes nothing', record: { closeall: 1, aui: '1', appid: 'I', tt_appid: 'A' }, policy: false, ios: false, android: false },
-    { name: 'a bad iOS id writes the policy only', record: { closeall: 1, appid: 'I', btmsplashid: 7, tt_appid: 'A' }, policy: true, ios: false, android: false },
-    { name: 'a bad Android id writes the policy and the iOS ids', record: { closeall: 1, appid: 'I', tt_appid: 'A', tt_btmsplashid: false }, policy: true, ios: true, android: false },
+    {
+      name: 'a bad policy value writes nothing',
+      record: { closeall: 1, aui: '1', appid: 'I', tt_appid: 'A' },
+      policy: false,
+      ios: false,
+      android: false,
+    },
+    {
+      name: 'a bad iOS id writes the policy only',
+      record: { closeall: 1, appid: 'I', btmsplashid: 7, tt_appid: 'A' },
+      policy: true,
+      ios: false,
+      android: false,
+    },
+    {
+      name: 'a bad Android id writes the policy and the iOS ids',
+      record: { closeall: 1, appid: 'I', tt_appid: 'A', tt_btmsplashid: false },
+      policy: true,
+      ios: true,
+      android: false,
+    },
   ])('$name', ({ record, policy, ios, android }) => {
     expect(() => applyShareConfig(record)).toThrow(TypeError);
     expect(VexelGromoreAds.isShowAd).toBe(!policy);
@@ -287,7 +359,11 @@ describe('getShareConfig', () => {
     startPreferences({});
     answerWith({ body: stored({ rcp: 'many' }) });
     const handled: unknown[] = [];
-    const leave = runGuarded(() => {}, (error) => void handled.push(error), undefined);
+    const leave = runGuarded(
+      () => {},
+      (error) => void handled.push(error),
+      undefined,
+    );
     try {
       await getShareConfig('web', 'pkg', '1', '-1', '-1', '', '');
       await vi.waitFor(() => expect(handled).toHaveLength(1));

@@ -33,7 +33,15 @@ function cut(value: string, [longest, keep]: readonly [number, number]): string 
 }
 
 /** What a configuration request tells the host: the app, its build and the device. */
-export type ConfigRequest = [appid: string, pkg: string, versionCode: string, aid: string, did: string, model: string, osver: string];
+export type ConfigRequest = [
+  appid: string,
+  pkg: string,
+  versionCode: string,
+  aid: string,
+  did: string,
+  model: string,
+  osver: string,
+];
 
 /** The configuration request's query pairs, in the order the host reads them. */
 export function configQueryPairs(request: ConfigRequest, gap: number): [string, string][] {

@@ -9,7 +9,8 @@ export function encodeQueryComponent(text: string): string {
   for (const char of text) {
     if (char === ' ') out += '+';
     else if (unreserved.test(char)) out += char;
-    else for (const byte of new TextEncoder().encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    else
+      for (const byte of new TextEncoder().encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
 }

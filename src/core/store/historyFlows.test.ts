@@ -16,7 +16,8 @@ beforeEach(() => {
 
 describe('the history list and table', () => {
   it('restores the newest 30 rows, newest first, and deletes the older ones', async () => {
-    for (const n of [20, 5, 42, 12, ...Array.from({ length: 28 }, (_, i) => 13 + i).filter((n) => n !== 20), 41]) await historyProvider.insertPlace(second(n));
+    for (const n of [20, 5, 42, 12, ...Array.from({ length: 28 }, (_, i) => 13 + i).filter((n) => n !== 20), 41])
+      await historyProvider.insertPlace(second(n));
     await restoreHistory(store);
     expect(store.history.map((h) => h.id)).toEqual(Array.from({ length: 30 }, (_, i) => second(42 - i).id));
     expect(await storedIds()).toEqual(store.history.map((h) => h.id));

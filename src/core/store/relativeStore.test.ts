@@ -41,27 +41,68 @@ describe('a new store', () => {
   it('starts from these values on a fresh install', () => {
     const store = new RelativeStore();
     expect({
-      text: store.text, equalto: store.equalto, result: store.result, sex: store.sex, offstage: store.offstage,
-      switchover: store.switchover, relative: store.relative, guidance: store.guidance, lang: store.lang,
-      choose: store.choose, error: store.error, isChecked: store.isChecked, curentTimer: store.curentTimer,
-      payMode: store.payMode, selectedPackage: store.selectedPackage, membersPackage: store.membersPackage,
-      resVipPackageId: store.resVipPackageId, price: store.price, hasPrivacy: store.hasPrivacy,
-      relationIndex: store.relationIndex, languageMode: store.languageMode, history: store.history,
+      text: store.text,
+      equalto: store.equalto,
+      result: store.result,
+      sex: store.sex,
+      offstage: store.offstage,
+      switchover: store.switchover,
+      relative: store.relative,
+      guidance: store.guidance,
+      lang: store.lang,
+      choose: store.choose,
+      error: store.error,
+      isChecked: store.isChecked,
+      curentTimer: store.curentTimer,
+      payMode: store.payMode,
+      selectedPackage: store.selectedPackage,
+      membersPackage: store.membersPackage,
+      resVipPackageId: store.resVipPackageId,
+      price: store.price,
+      hasPrivacy: store.hasPrivacy,
+      relationIndex: store.relationIndex,
+      languageMode: store.languageMode,
+      history: store.history,
     }).toEqual({
-      text: '', equalto: false, result: '', sex: 1, offstage: false, switchover: false, relative: 'default',
-      guidance: true, lang: null, choose: 0, error: '', isChecked: false, curentTimer: 60, payMode: 2,
-      selectedPackage: 0, membersPackage: [], resVipPackageId: 0, price: 0, hasPrivacy: true, relationIndex: 0,
-      languageMode: 'default', history: [],
+      text: '',
+      equalto: false,
+      result: '',
+      sex: 1,
+      offstage: false,
+      switchover: false,
+      relative: 'default',
+      guidance: true,
+      lang: null,
+      choose: 0,
+      error: '',
+      isChecked: false,
+      curentTimer: 60,
+      payMode: 2,
+      selectedPackage: 0,
+      membersPackage: [],
+      resVipPackageId: 0,
+      price: 0,
+      hasPrivacy: true,
+      relationIndex: 0,
+      languageMode: 'default',
+      history: [],
     });
     expect(store.usercache).toBe(UsercacheUtil.instance);
-    expect(store.languageGroup.map((entry) => Object.keys(entry)[0])).toEqual(
-      ['zh_CN', 'zh_TW', 'zh_HK', 'en_US', 'bo_CN', 'ug_CN', 'ja_JP', 'ko_KR'],
-    );
+    expect(store.languageGroup.map((entry) => Object.keys(entry)[0])).toEqual([
+      'zh_CN',
+      'zh_TW',
+      'zh_HK',
+      'en_US',
+      'bo_CN',
+      'ug_CN',
+      'ja_JP',
+      'ko_KR',
+    ]);
     expect(store.member[4]).toBe('永久会员');
     expect(store.bg[4]).toBe('assets/images/vip_card_year.png');
   });
 
-  it('names each field\'s observable after the field', () => {
+  it("names each field's observable after the field", () => {
     const store = new RelativeStore();
     expect(getDebugName(store.boxes.curentTimer)).toBe('_RelativeStore.curentTimer');
     expect(getDebugName(store.boxes.hasPrivacy)).toBe('_RelativeStore.hasPrivacy');
@@ -85,7 +126,10 @@ describe('preferences', () => {
     store.hasPrivacy = false;
     store.updateHasPrivacy();
     expect(Object.fromEntries(backend.entries)).toEqual({
-      language: '"en_US"', choose: '3', guidance: 'false', hasPrivacy: 'false',
+      language: '"en_US"',
+      choose: '3',
+      guidance: 'false',
+      hasPrivacy: 'false',
     });
     const later = new RelativeStore();
     expect([later.lang, later.choose, later.guidance, later.hasPrivacy]).toEqual(['en_US', 3, false, false]);
@@ -141,17 +185,23 @@ describe('detection', () => {
 describe('notifying views', () => {
   it('notifies for every write, also of the very same record', () => {
     const store = new RelativeStore();
-    const seen = watch(() => store.usercache, () => {
-      store.updateUserInfo();
-      store.updateUserInfo();
-    });
+    const seen = watch(
+      () => store.usercache,
+      () => {
+        store.updateUserInfo();
+        store.updateUserInfo();
+      },
+    );
     expect(seen.runs).toBe(2);
     expect(seen.actions).toContain('_RelativeStore.updateUserInfo');
   });
 
   it('runs a direct assignment as an action of its own', () => {
     const store = new RelativeStore();
-    const seen = watch(() => store.result, () => (store.result = '奶奶'));
+    const seen = watch(
+      () => store.result,
+      () => (store.result = '奶奶'),
+    );
     expect(seen).toEqual({ runs: 1, actions: ['_RelativeStore.result_set'] });
   });
 

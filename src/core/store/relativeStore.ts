@@ -37,7 +37,8 @@ const cardPictures: readonly string[] = [
 ];
 
 /** The mobile-number pattern of the login: 11 digits, 1 and an allowed second and third digit. */
-export const phonePattern = /^[1](([3][0-9])|([4][0,1,4-9])|([5][0-3,5-9])|([6][2,5,6,7])|([7][0-8])|([8][0-9])|([9][0-3,5-9]))[0-9]{8}$/;
+export const phonePattern =
+  /^[1](([3][0-9])|([4][0,1,4-9])|([5][0-3,5-9])|([6][2,5,6,7])|([7][0-8])|([8][0-9])|([9][0-3,5-9]))[0-9]{8}$/;
 
 /** The message under the login dialog's phone field for a malformed number. */
 export const phoneFormatError = '手机格式错误';
@@ -107,10 +108,32 @@ function initialValues(): Fields {
 
 // The field names in declaration order (the record's type makes sure none is missing).
 const declaredFields: Record<Field, true> = {
-  text: true, equalto: true, result: true, sex: true, offstage: true, switchover: true, relative: true,
-  guidance: true, lang: true, choose: true, languageGroup: true, usercache: true, error: true, isChecked: true,
-  curentTimer: true, payMode: true, selectedPackage: true, membersPackage: true, resVipPackageId: true,
-  price: true, member: true, bg: true, hasPrivacy: true, relationIndex: true, languageMode: true, history: true,
+  text: true,
+  equalto: true,
+  result: true,
+  sex: true,
+  offstage: true,
+  switchover: true,
+  relative: true,
+  guidance: true,
+  lang: true,
+  choose: true,
+  languageGroup: true,
+  usercache: true,
+  error: true,
+  isChecked: true,
+  curentTimer: true,
+  payMode: true,
+  selectedPackage: true,
+  membersPackage: true,
+  resVipPackageId: true,
+  price: true,
+  member: true,
+  bg: true,
+  hasPrivacy: true,
+  relationIndex: true,
+  languageMode: true,
+  history: true,
 };
 const fieldOrder = Object.keys(declaredFields) as Field[];
 
@@ -264,8 +287,17 @@ for (const field of fieldOrder) {
 
 // Actions: each body runs as the named action "_RelativeStore.<name>".
 const actionNames = [
-  'updateUserInfo', 'clearUserInfo', 'updateIsChecked', 'countDown', 'detection', 'updateLanguage',
-  'updateChoose', 'updateGuidance', 'updateHasPrivacy', 'updateMembersPackage', 'updatePayMode',
+  'updateUserInfo',
+  'clearUserInfo',
+  'updateIsChecked',
+  'countDown',
+  'detection',
+  'updateLanguage',
+  'updateChoose',
+  'updateGuidance',
+  'updateHasPrivacy',
+  'updateMembersPackage',
+  'updatePayMode',
   'updateSelectedPackage',
 ] as const;
 for (const name of actionNames) {

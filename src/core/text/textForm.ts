@@ -9,7 +9,9 @@ export function textForm(value: unknown): string {
   if (typeof value === 'object') {
     const prototype = Object.getPrototypeOf(value);
     if (prototype === Object.prototype || prototype === null) {
-      return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`;
+      return `{${Object.entries(value)
+        .map(([k, v]) => `${k}: ${textForm(v)}`)
+        .join(', ')}}`;
     }
     return `Instance of '${(value as object).constructor.name}'`;
   }

@@ -26,7 +26,8 @@ export function requiredText(data: Record<string, unknown>, key: string, what: s
 /** A required integer member. */
 export function requiredInteger(data: Record<string, unknown>, key: string, what: string): number {
   const value = data[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what}: "${key}" must be an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`${what}: "${key}" must be an integer`);
   return value;
 }
 

@@ -28,7 +28,15 @@ function deferred(): { promise: Promise<Reply>; answer: (reply: Reply) => void }
 const ok = (data: unknown): Reply => ({ body: { code: 200, msg: 'ok', data } });
 const userInfo = ok({ nickName: '小明', avatar: 'https://img/a.png', appUserId: 1024 });
 const vipInfo = (data: Record<string, unknown> = {}): Reply =>
-  ok({ isVip: 1, isPermanent: 0, vipType: 2, startTime: '2024-01-01 00:00:00', nextTime: '2024-07-01 00:00:00', endTime: '2099-01-01 00:00:00', ...data });
+  ok({
+    isVip: 1,
+    isPermanent: 0,
+    vipType: 2,
+    startTime: '2024-01-01 00:00:00',
+    nextTime: '2024-07-01 00:00:00',
+    endTime: '2099-01-01 00:00:00',
+    ...data,
+  });
 const renewals = ok([{ agreementNo: 'A1' }]);
 
 beforeEach(() => {
@@ -78,8 +86,14 @@ describe('the token check', () => {
       { endpoint: 'renewals', authorization: 'Bearer tk1' },
     ]);
     expect(record.toJson()).toMatchObject({
-      user_name: '小明', user_avatar: 'https://img/a.png', is_vip: 1, is_permanent: 0, vip_type: 2,
-      start_time: '2024-01-01 00:00:00', next_time: '2024-07-01 00:00:00', end_time: '2099-01-01 00:00:00',
+      user_name: '小明',
+      user_avatar: 'https://img/a.png',
+      is_vip: 1,
+      is_permanent: 0,
+      vip_type: 2,
+      start_time: '2024-01-01 00:00:00',
+      next_time: '2024-07-01 00:00:00',
+      end_time: '2099-01-01 00:00:00',
     });
     expect(record.renewalList).toEqual([{ agreementNo: 'A1' }]);
     expect(storedJson()).toEqual(record.toJson());
@@ -98,19 +112,22 @@ describe('the token check', () => {
     expect(UsercacheUtil.instance.token).toBe('Bearer tk1');
   });
 
-  it.each(['user', 'vip'] as const)('a 401 from the %s step ends the stored login, keeping the phone', async (endpoint) => {
-    Object.assign(UsercacheUtil.instance, { phone: '13800138000', user_name: '小明', is_vip: 1 });
-    relativeStore.isChecked = true;
-    routes[endpoint] = { body: { code: 401, msg: 'expired' } };
-    await checkToken();
-    expect(authorization).toBe('');
-    const fresh = new UsercacheUtil();
-    fresh.phone = '13800138000';
-    expect(UsercacheUtil.instance.toJson()).toEqual(fresh.toJson());
-    expect(storedJson()).toEqual(fresh.toJson());
-    expect(relativeStore.usercache).toBe(UsercacheUtil.instance);
-    expect(relativeStore.isChecked).toBe(false);
-  });
+  it.each(['user', 'vip'] as const)(
+    'a 401 from the %s step ends the stored login, keeping the phone',
+    async (endpoint) => {
+      Object.assign(UsercacheUtil.instance, { phone: '13800138000', user_name: '小明', is_vip: 1 });
+      relativeStore.isChecked = true;
+      routes[endpoint] = { body: { code: 401, msg: 'expired' } };
+      await checkToken();
+      expect(authorization).toBe('');
+      const fresh = new UsercacheUtil();
+      fresh.phone = '13800138000';
+      expect(UsercacheUtil.instance.toJson()).toEqual(fresh.toJson());
+      expect(storedJson()).toEqual(fresh.toJson());
+      expect(relativeStore.usercache).toBe(UsercacheUtil.instance);
+      expect(relativeStore.isChecked).toBe(false);
+    },
+  );
 
   it('a late 401 to the token of an earlier login leaves the newer login in place', async () => {
     const late = deferred();
@@ -163,7 +180,10 @@ describe('the refresh after login', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     expect(storedJson()).toMatchObject({ token: 'Bearer tk1', user_name: '小明', is_login_state: true, is_vip: 0 });
     expect(relativeStore.usercache.user_name).toBe('小明');
-    expect(analytics).toEqual(['onProfileSignIn {"userId":"1024"}', 'onEventV3 {"event":"grown_attribution_event_register","params":{}}']);
+    expect(analytics).toEqual([
+      'onProfileSignIn {"userId":"1024"}',
+      'onEventV3 {"event":"grown_attribution_event_register","params":{}}',
+    ]);
     expect(overlay.item).not.toBeNull();
 
     membership.answer(vipInfo());

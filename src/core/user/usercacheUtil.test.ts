@@ -24,9 +24,19 @@ const stored = () => preferences.getString('user_cache', '');
 function member(): UsercacheUtil {
   const record = UsercacheUtil.instance;
   Object.assign(record, {
-    token: 'Bearer tk1', user_name: '小明', phone: '13912345678', is_check: true, user_avatar: 'https://a/b.png',
-    is_login_state: true, is_vip: 1, is_permanent: 0, vip_type: null, start_time: '2024-01-01 00:00:00',
-    next_time: '', end_time: '2025-01-01 00:00:00', renewalList: [{ id: 1 }],
+    token: 'Bearer tk1',
+    user_name: '小明',
+    phone: '13912345678',
+    is_check: true,
+    user_avatar: 'https://a/b.png',
+    is_login_state: true,
+    is_vip: 1,
+    is_permanent: 0,
+    vip_type: null,
+    start_time: '2024-01-01 00:00:00',
+    next_time: '',
+    end_time: '2025-01-01 00:00:00',
+    renewalList: [{ id: 1 }],
   });
   return record;
 }
@@ -89,7 +99,13 @@ describe('loading an absent or damaged record', () => {
     const record = member();
     backend.write('user_cache', JSON.stringify(json({ user_name: '阿华', is_vip: '1', vip_type: 2, end_time: null })));
     loadUserCache();
-    expect(record.toJson()).toMatchObject({ token: 'Bearer tk1', user_name: '阿华', is_vip: 1, vip_type: 2, end_time: '2025-01-01 00:00:00' });
+    expect(record.toJson()).toMatchObject({
+      token: 'Bearer tk1',
+      user_name: '阿华',
+      is_vip: 1,
+      vip_type: 2,
+      end_time: '2025-01-01 00:00:00',
+    });
   });
 });
 

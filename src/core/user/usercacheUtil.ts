@@ -186,7 +186,8 @@ export class UsercacheUtil {
       if (hasKind(map[key], kind)) target[key] = map[key];
       else kept.push(key);
     }
-    if (kept.length > 0) log(`用户缓存字段无效 / stored user record members missing or mistyped, kept as they were: ${kept.join(', ')}`);
+    if (kept.length > 0)
+      log(`用户缓存字段无效 / stored user record members missing or mistyped, kept as they were: ${kept.join(', ')}`);
   }
 
   /** Logs out the record: a fresh current record keeping only the phone, the agreement box unticked, saved. */

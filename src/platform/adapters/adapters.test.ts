@@ -9,7 +9,10 @@ import { browserUrlLauncher, isOpenableUrl } from './urlLauncher';
 /** A window and document pair whose visibility and focus the test sets. */
 function fakePage() {
   const win = new EventTarget() as unknown as Window;
-  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState, focused: true }) as unknown as Document & {
+  const doc = Object.assign(new EventTarget(), {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    focused: true,
+  }) as unknown as Document & {
     visibilityState: DocumentVisibilityState;
     focused: boolean;
   };
@@ -100,7 +103,12 @@ describe('browser connectivity', () => {
 describe('browser device information', () => {
   it.each([
     ['an Android phone', 'Mozilla/5.0 (Linux; Android 13; XY-100 Build/TQ3A) AppleWebKit/537.36', '13', 'XY-100'],
-    ['an Android phone without a build tag', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', '14', 'Pixel 8'],
+    [
+      'an Android phone without a build tag',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36',
+      '14',
+      'Pixel 8',
+    ],
     ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', '', 'Browser'],
   ])('reads %s', async (_case, agent, release, model) => {
     const record = await browserDeviceInfo(agent).androidInfo();
@@ -114,7 +122,10 @@ describe('browser device information', () => {
 
   it('keeps one random device identifier in storage, or one for the page without storage', async () => {
     const kept = new Map<string, string>();
-    const storage = { getItem: (key: string) => kept.get(key) ?? null, setItem: (key: string, value: string) => void kept.set(key, value) } as Storage;
+    const storage = {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+    } as Storage;
     const first = await browserDeviceInfo('', storage).deviceId();
     expect(first).toMatch(/^[0-9a-f]{16}$/);
     expect(await browserDeviceInfo('', storage).deviceId()).toBe(first);
@@ -137,7 +148,13 @@ describe('browser speech', () => {
   it('says Mandarin is not available where the browser has no voices, and speaks nothing', async () => {
     vi.useFakeTimers();
     try {
-      const synth = { getVoices: () => [], addEventListener: vi.fn(), removeEventListener: vi.fn(), speak: vi.fn(), cancel: vi.fn() };
+      const synth = {
+        getVoices: () => [],
+        addEventListener: vi.fn(),
+        removeEventListener: vi.fn(),
+        speak: vi.fn(),
+        cancel: vi.fn(),
+      };
       const engine = browserSpeech(synth as unknown as SpeechSynthesis).createEngine();
       const available = engine.isLanguageAvailable('zh-CN');
       await vi.advanceTimersByTimeAsync(1000);
@@ -149,7 +166,11 @@ describe('browser speech', () => {
 
   it('finds a voice whatever the case and separator of its language code', async () => {
     const synth = { getVoices: () => [{ lang: 'zh_CN' }], speak: vi.fn(), cancel: vi.fn() };
-    await expect(browserSpeech(synth as unknown as SpeechSynthesis).createEngine().isLanguageAvailable('zh-cn')).resolves.toBe(true);
+    await expect(
+      browserSpeech(synth as unknown as SpeechSynthesis)
+        .createEngine()
+        .isLanguageAvailable('zh-cn'),
+    ).resolves.toBe(true);
   });
 });
 

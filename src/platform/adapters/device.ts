@@ -4,7 +4,15 @@ import { identitySettings } from '../../config/identity';
 
 /** The Android build record. */
 export interface AndroidBuildRecord {
-  version: { securityPatch: string | null; sdkInt: number; release: string; previewSdkInt: number | null; incremental: string; codename: string; baseOS: string | null };
+  version: {
+    securityPatch: string | null;
+    sdkInt: number;
+    release: string;
+    previewSdkInt: number | null;
+    incremental: string;
+    codename: string;
+    baseOS: string | null;
+  };
   board: string;
   bootloader: string;
   brand: string;
@@ -55,9 +63,24 @@ export interface DeviceInfo {
 }
 
 /** An Android record with every field empty but those given. */
-export function androidRecord(fields: { model: string; brand?: string; manufacturer?: string; release: string; sdkInt: number; id?: string }): AndroidBuildRecord {
+export function androidRecord(fields: {
+  model: string;
+  brand?: string;
+  manufacturer?: string;
+  release: string;
+  sdkInt: number;
+  id?: string;
+}): AndroidBuildRecord {
   return {
-    version: { securityPatch: null, sdkInt: fields.sdkInt, release: fields.release, previewSdkInt: null, incremental: '', codename: 'REL', baseOS: null },
+    version: {
+      securityPatch: null,
+      sdkInt: fields.sdkInt,
+      release: fields.release,
+      previewSdkInt: null,
+      incremental: '',
+      codename: 'REL',
+      baseOS: null,
+    },
     board: '',
     bootloader: '',
     brand: fields.brand ?? '',
@@ -81,7 +104,12 @@ export function androidRecord(fields: { model: string; brand?: string; manufactu
 }
 
 /** An iOS record for a model and system version. */
-export function iosRecord(fields: { model: string; systemVersion: string; machine?: string; identifierForVendor?: string | null }): IosDeviceRecord {
+export function iosRecord(fields: {
+  model: string;
+  systemVersion: string;
+  machine?: string;
+  identifierForVendor?: string | null;
+}): IosDeviceRecord {
   return {
     name: fields.model,
     systemName: 'iOS',
@@ -100,11 +128,17 @@ export const defaultPackageInfo: PackageInfo = { ...identitySettings };
 const deviceIdKey = 'platform_device_id';
 
 function randomHex(bytes: number): string {
-  return Array.from(globalThis.crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(globalThis.crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
 }
 
 /** The browser described in the records' terms: what the user agent tells, empty texts for the rest. */
-export function browserDeviceInfo(agent: string = globalThis.navigator?.userAgent ?? '', storage: Storage | undefined = globalThis.localStorage, pkg: PackageInfo = defaultPackageInfo): DeviceInfo {
+export function browserDeviceInfo(
+  agent: string = globalThis.navigator?.userAgent ?? '',
+  storage: Storage | undefined = globalThis.localStorage,
+  pkg: PackageInfo = defaultPackageInfo,
+): DeviceInfo {
   let pageId: string | undefined;
   return {
     async androidInfo() {
@@ -131,8 +165,20 @@ export function browserDeviceInfo(agent: string = globalThis.navigator?.userAgen
 
 /** Fixed records that tests change as they need. */
 export class FakeDeviceInfo implements DeviceInfo {
-  android = androidRecord({ model: 'Pixel 7', brand: 'google', manufacturer: 'Google', release: '14', sdkInt: 34, id: 'UQ1A.240105.004' });
-  ios = iosRecord({ model: 'iPhone', systemVersion: '17.2', machine: 'iPhone15,2', identifierForVendor: '00000000-0000-4000-8000-000000000001' });
+  android = androidRecord({
+    model: 'Pixel 7',
+    brand: 'google',
+    manufacturer: 'Google',
+    release: '14',
+    sdkInt: 34,
+    id: 'UQ1A.240105.004',
+  });
+  ios = iosRecord({
+    model: 'iPhone',
+    systemVersion: '17.2',
+    machine: 'iPhone15,2',
+    identifierForVendor: '00000000-0000-4000-8000-000000000001',
+  });
   id = 'fake-android-id';
   pkg: PackageInfo = { ...defaultPackageInfo };
 

@@ -355,7 +355,9 @@ export function readValue(buffer: ReadBuffer): unknown {
       return buffer.getInt32();
     case Tag.Int64: {
       const value = buffer.getInt64();
-      return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+      return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
+        ? Number(value)
+        : value;
     }
     case Tag.Float64:
       buffer.align(8);

@@ -9,7 +9,10 @@ import { log } from '../log';
 export type BinaryHandler = (message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;
 
 /** Takes every message that no per-channel handler takes (the recording fakes use it). */
-export type CatchAllHandler = (channel: string, message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;
+export type CatchAllHandler = (
+  channel: string,
+  message: Uint8Array | null,
+) => Uint8Array | null | Promise<Uint8Array | null>;
 
 class Route {
   private readonly handlers = new Map<string, BinaryHandler>();

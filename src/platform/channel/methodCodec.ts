@@ -43,7 +43,12 @@ export const standardMethodCodec = {
   },
 
   /** The bytes of an error answer. */
-  encodeErrorEnvelope(code: string, message?: string | null, details?: unknown, stacktrace?: string | null): Uint8Array {
+  encodeErrorEnvelope(
+    code: string,
+    message?: string | null,
+    details?: unknown,
+    stacktrace?: string | null,
+  ): Uint8Array {
     const buffer = new WriteBuffer();
     buffer.putUint8(1);
     writeValue(buffer, code);
@@ -72,6 +77,11 @@ export const standardMethodCodec = {
     if (typeof code !== 'string' || (message !== null && typeof message !== 'string')) {
       throw new TypeError('Envelope corrupted: an error without a text code');
     }
-    throw new PlatformException(code, message ?? undefined, details ?? undefined, typeof stacktrace === 'string' ? stacktrace : undefined);
+    throw new PlatformException(
+      code,
+      message ?? undefined,
+      details ?? undefined,
+      typeof stacktrace === 'string' ? stacktrace : undefined,
+    );
   },
 };

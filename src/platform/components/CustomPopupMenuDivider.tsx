@@ -15,13 +15,25 @@ export interface CustomPopupMenuDividerProps {
 /** The divider line's box is always this high. */
 export const dividerBoxHeight = 16;
 
-export function CustomPopupMenuDivider({ height = dividerBoxHeight, color = '#e0e0e0', thickness = 1, indent = 0, endIndent = 0 }: CustomPopupMenuDividerProps) {
+export function CustomPopupMenuDivider({
+  height = dividerBoxHeight,
+  color = '#e0e0e0',
+  thickness = 1,
+  indent = 0,
+  endIndent = 0,
+}: CustomPopupMenuDividerProps) {
   return (
     <div role="separator" style={{ height: `${height}px`, display: 'flex', alignItems: 'center' }}>
       <div style={{ height: `${dividerBoxHeight}px`, flex: 1, display: 'flex', alignItems: 'center' }}>
         <div
           data-testid="divider-line"
-          style={{ height: `${thickness}px`, background: color, marginLeft: `${indent}px`, marginRight: `${endIndent}px`, flex: 1 }}
+          style={{
+            height: `${thickness}px`,
+            background: color,
+            marginLeft: `${indent}px`,
+            marginRight: `${endIndent}px`,
+            flex: 1,
+          }}
         />
       </div>
     </div>

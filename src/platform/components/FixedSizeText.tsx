@@ -14,10 +14,25 @@ export interface FixedSizeTextProps extends Omit<HTMLAttributes<HTMLSpanElement>
   maxLines?: number;
 }
 
-export function FixedSizeText({ children, size = 14, color, weight, align, maxLines, style, ...rest }: FixedSizeTextProps) {
+export function FixedSizeText({
+  children,
+  size = 14,
+  color,
+  weight,
+  align,
+  maxLines,
+  style,
+  ...rest
+}: FixedSizeTextProps) {
   const clamp: CSSProperties =
     maxLines !== undefined
-      ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: 'ellipsis' }
+      ? {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }
       : {};
   return (
     <span

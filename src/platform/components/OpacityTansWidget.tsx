@@ -30,7 +30,10 @@ export function OpacityTansWidget({ children, className, style }: OpacityTansWid
   const [shown, setShown] = useState(false);
   useEffect(() => afterFirstFrame(() => setShown(true)), []);
   return (
-    <div className={className} style={{ ...style, opacity: shown ? 1 : 0.5, transition: `opacity ${fadeDurationMs}ms linear` }}>
+    <div
+      className={className}
+      style={{ ...style, opacity: shown ? 1 : 0.5, transition: `opacity ${fadeDurationMs}ms linear` }}
+    >
       {children}
     </div>
   );

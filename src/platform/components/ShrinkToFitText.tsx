@@ -33,7 +33,15 @@ function wrapsOver(element: HTMLElement, lines: number): boolean {
 }
 
 /** A label shrunk, down to `minSize`, until it fits its box. */
-export function ShrinkToFitText({ children, size, minSize, lines = 1, scaled = false, className, style }: ShrinkToFitTextProps) {
+export function ShrinkToFitText({
+  children,
+  size,
+  minSize,
+  lines = 1,
+  scaled = false,
+  className,
+  style,
+}: ShrinkToFitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;

@@ -24,13 +24,21 @@ describe('OpacityTansWidget', () => {
   it('starts at half opacity, fades linearly over 500 ms, and does not fade again on a new child', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
-      const { container, rerender } = render(<OpacityTansWidget flag={false}><i>a</i></OpacityTansWidget>);
+      const { container, rerender } = render(
+        <OpacityTansWidget flag={false}>
+          <i>a</i>
+        </OpacityTansWidget>,
+      );
       const box = () => container.firstElementChild as HTMLElement;
       expect(box().style.opacity).toBe('0.5');
       expect(box().style.transition).toBe('opacity 500ms linear');
       await act(async () => void vi.advanceTimersByTime(50));
       expect(box().style.opacity).toBe('1');
-      rerender(<OpacityTansWidget flag={false}><b>b</b></OpacityTansWidget>);
+      rerender(
+        <OpacityTansWidget flag={false}>
+          <b>b</b>
+        </OpacityTansWidget>,
+      );
       expect(box().style.opacity).toBe('1');
       expect(box().textContent).toBe('b');
     } finally {
@@ -46,7 +54,12 @@ describe('CustomPopupMenuDivider', () => {
     const line = screen.getByTestId('divider-line');
     expect(entry.style.height).toBe('24px');
     expect((line.parentElement as HTMLElement).style.height).toBe('16px');
-    expect([line.style.height, line.style.background, line.style.marginLeft, line.style.marginRight]).toEqual(['2px', 'green', '6px', '8px']);
+    expect([line.style.height, line.style.background, line.style.marginLeft, line.style.marginRight]).toEqual([
+      '2px',
+      'green',
+      '6px',
+      '8px',
+    ]);
   });
 });
 
@@ -76,7 +89,15 @@ describe('ShrinkToFitText', () => {
     ['one line stops at its smallest size', '十个字十个字十个字十', 15, 12, 1, false, '12px'],
     ['a half-step size is kept', '八个字八个字八个', 15, 5, 1, false, '12.5px'],
     ['scaled sizes stay in design units', '十个字十个字十个字十', 15, 5, 1, true, 'calc(var(--p, 1) * 10px)'],
-    ['two lines shrink until the text takes two', '二十个字二十个字二十个字二十个字二十个字', 16, 9, 2, true, 'calc(var(--p, 1) * 10px)'],
+    [
+      'two lines shrink until the text takes two',
+      '二十个字二十个字二十个字二十个字二十个字',
+      16,
+      9,
+      2,
+      true,
+      'calc(var(--p, 1) * 10px)',
+    ],
     ['two lines stop at their smallest size', '二十个字二十个字二十个字二十个字二十个字', 16, 12, 2, false, '12px'],
   ])('%s', (_case, text, size, minSize, lines, scaled, fontSize) => {
     fakeLayout();
@@ -91,12 +112,24 @@ describe('ShrinkToFitText', () => {
   it('keeps its fitted size through a re-render, and fits a new text from its starting size again', () => {
     fakeLayout();
     const long = '十个字十个字十个字十';
-    const { container, rerender } = render(<ShrinkToFitText size={15} minSize={5}>{long}</ShrinkToFitText>);
+    const { container, rerender } = render(
+      <ShrinkToFitText size={15} minSize={5}>
+        {long}
+      </ShrinkToFitText>,
+    );
     const span = container.querySelector('span')!;
     expect(span.style.fontSize).toBe('10px');
-    rerender(<ShrinkToFitText size={15} minSize={5} className="moved">{long}</ShrinkToFitText>);
+    rerender(
+      <ShrinkToFitText size={15} minSize={5} className="moved">
+        {long}
+      </ShrinkToFitText>,
+    );
     expect(span.style.fontSize).toBe('10px');
-    rerender(<ShrinkToFitText size={15} minSize={5} className="moved">五个字五个</ShrinkToFitText>);
+    rerender(
+      <ShrinkToFitText size={15} minSize={5} className="moved">
+        五个字五个
+      </ShrinkToFitText>,
+    );
     expect(span.style.fontSize).toBe('15px');
   });
 });

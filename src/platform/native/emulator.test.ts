@@ -41,9 +41,13 @@ describe('the emulated phone', () => {
     const responses = collect<WeChatResponse>('wechat_sdk_response');
     await vi.advanceTimersByTimeAsync(0);
     await expect(WeChatSdk.isWeChatInstalled()).resolves.toBe(true);
-    await expect(WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state: 'com.vexel.lanwick', nonAutomatic: false })).resolves.toBe(true);
+    await expect(
+      WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state: 'com.vexel.lanwick', nonAutomatic: false }),
+    ).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(300);
-    expect(responses).toEqual([{ kind: 'auth', errCode: 0, errStr: null, code: 'emulator-wechat-code', state: 'com.vexel.lanwick' }]);
+    expect(responses).toEqual([
+      { kind: 'auth', errCode: 0, errStr: null, code: 'emulator-wechat-code', state: 'com.vexel.lanwick' },
+    ]);
   });
 
   it.each<[string, object, string, string, object]>([
@@ -52,7 +56,9 @@ describe('the emulated phone', () => {
     ['a signed agreement', {}, 'sign', 'signInfo', { status: 'NORMAL', code: '9000' }],
   ])('answers %s from the script', async (_name, script, method, key, expected) => {
     installEmulator(script);
-    await expect(new MethodChannel('vexel_alipay').invokeMethod(method, { [key]: 'x' })).resolves.toMatchObject(expected);
+    await expect(new MethodChannel('vexel_alipay').invokeMethod(method, { [key]: 'x' })).resolves.toMatchObject(
+      expected,
+    );
   });
 
   it.each([
@@ -86,7 +92,11 @@ describe('the emulated phone', () => {
     await expect(ads.invokeMethod('showInterstitialFullAd', { posId: 'inter1' })).resolves.toBe(true);
     expect(document.querySelector('[data-emulator-ad="interstitial"]')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(events.map((e) => `${e.adId}:${e.action}`)).toEqual(['inter1:onAdShow', 'init:onInitSuccess', 'inter1:onAdClosed']);
+    expect(events.map((e) => `${e.adId}:${e.action}`)).toEqual([
+      'inter1:onAdShow',
+      'init:onInitSuccess',
+      'inter1:onAdClosed',
+    ]);
     expect(document.querySelector('[data-emulator-ad="interstitial"]')).toBeNull();
   });
 
@@ -94,7 +104,9 @@ describe('the emulated phone', () => {
     installEmulator();
     const view = createPlatformView('vexel_gromore_ads_splash', { mIsExpress: false, androidCodeId: 's' });
     const reports: string[] = [];
-    new MethodChannel(viewChannelName(view.viewType, view.id)).setMethodCallHandler((call) => void reports.push(call.method));
+    new MethodChannel(viewChannelName(view.viewType, view.id)).setMethodCallHandler(
+      (call) => void reports.push(call.method),
+    );
     await vi.waitFor(() => expect(reports).toContain('onAdExposure'));
     const skip = view.element.querySelector('button')!;
     skip.click();

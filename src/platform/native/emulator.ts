@@ -116,7 +116,14 @@ function placeholder(label: string, style: Partial<CSSStyleDeclaration>): HTMLDi
 
 function umengDeviceMap(): Record<string, string> {
   if (isIOS()) {
-    return { idfa: '00000000-0000-0000-0000-000000000000', idfv: 'EMULATOR-IDFV', deviceId: 'emulator-ios-device', model: 'iPhone15,2', osver: '17.2', mac: '-1' };
+    return {
+      idfa: '00000000-0000-0000-0000-000000000000',
+      idfv: 'EMULATOR-IDFV',
+      deviceId: 'emulator-ios-device',
+      model: 'iPhone15,2',
+      osver: '17.2',
+      mac: '-1',
+    };
   }
   return {
     androidId: 'emulatorandroid1',
@@ -132,7 +139,11 @@ function umengDeviceMap(): Record<string, string> {
 
 /** Installs the emulated phone and answers its handle. */
 export function installEmulator(overrides: Partial<EmulatorScript> = {}): EmulatorHandle {
-  const script: EmulatorScript = { ...defaultEmulatorScript, ...(globalThis.window?.__emulatorScript ?? {}), ...overrides };
+  const script: EmulatorScript = {
+    ...defaultEmulatorScript,
+    ...(globalThis.window?.__emulatorScript ?? {}),
+    ...overrides,
+  };
   const calls: EmulatorCall[] = [];
   const answer = (channel: string, handler: MethodHandler) =>
     setMethodHandler(channel, (method, args) => {
@@ -141,7 +152,9 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
     });
 
   // Analytics and crash reports accept everything; Umeng knows its device.
-  answer(umengChannel, (method) => (method === 'getDeviceInfo' ? umengDeviceMap() : method === 'preInit' || method === 'initCommon' ? true : null));
+  answer(umengChannel, (method) =>
+    method === 'getDeviceInfo' ? umengDeviceMap() : method === 'preInit' || method === 'initCommon' ? true : null,
+  );
   answer(appLogChannel, () => null);
   answer(buglyChannel, () => null);
 
@@ -187,7 +200,16 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
         return script.qqInstalled;
       case 'login':
         return script.qqLoginCode === 0
-          ? { Code: 0, Message: '', Response: { openid: 'emulator-openid', access_token: 'emulator-qq-token', pay_token: '', expires_in: 7776000 } }
+          ? {
+              Code: 0,
+              Message: '',
+              Response: {
+                openid: 'emulator-openid',
+                access_token: 'emulator-qq-token',
+                pay_token: '',
+                expires_in: 7776000,
+              },
+            }
           : { Code: script.qqLoginCode, Message: script.qqLoginCode === 1 ? '登录失败' : '用户取消', Response: {} };
       default:
         return notImplemented;
@@ -202,7 +224,8 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
       return { resultStatus: script.alipayPayStatus, result: paid ? '{"code":"10000"}' : '', memo: '' };
     }
     if (method === 'sign') {
-      if (script.alipaySignStatus === 'NORMAL' && script.alipaySignCode === '9000') await reportPaid({ signInfo: order.signInfo });
+      if (script.alipaySignStatus === 'NORMAL' && script.alipaySignCode === '9000')
+        await reportPaid({ signInfo: order.signInfo });
       return { status: script.alipaySignStatus, code: script.alipaySignCode, sub_msg: '' };
     }
     return notImplemented;
@@ -216,15 +239,34 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
 
 /** A frame-wide notice that the app has been left. */
 function showExited(): void {
-  const layer = placeholder('应用已退出', { position: 'fixed', inset: '0', zIndex: '2147483600', background: '#000', color: '#fff', border: 'none' });
+  const layer = placeholder('应用已退出', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483600',
+    background: '#000',
+    color: '#fff',
+    border: 'none',
+  });
   layer.dataset.emulatorExited = 'true';
   document.body.append(layer);
 }
 
 function emulatedServices(script: EmulatorScript): Partial<PlatformServices> {
   const device = new FakeDeviceInfo();
-  device.android = androidRecord({ model: 'Pixel 7', brand: 'google', manufacturer: 'Google', release: '14', sdkInt: 34, id: 'UQ1A.240105.004' });
-  device.ios = iosRecord({ model: 'iPhone', systemVersion: '17.2', machine: 'iPhone15,2', identifierForVendor: 'EMULATOR-IDFV' });
+  device.android = androidRecord({
+    model: 'Pixel 7',
+    brand: 'google',
+    manufacturer: 'Google',
+    release: '14',
+    sdkInt: 34,
+    id: 'UQ1A.240105.004',
+  });
+  device.ios = iosRecord({
+    model: 'iPhone',
+    systemVersion: '17.2',
+    machine: 'iPhone15,2',
+    identifierForVendor: 'EMULATOR-IDFV',
+  });
   device.id = 'emulatorandroid1';
   const permissions = new FakePermissions({ storage: script.storagePermission });
   permissions.onRequest = () => script.storagePromptAnswer;

@@ -32,22 +32,32 @@ describe('the browser native side answers at once where it has nothing', () => {
   });
 
   it('says WeChat and QQ are not installed, and a QQ login fails', async () => {
-    await expect(WeChatSdk.registerApi({ appId: 'wx', doOnAndroid: true, doOnIOS: true, universalLink: 'https://x/' })).resolves.toBe(true);
+    await expect(
+      WeChatSdk.registerApi({ appId: 'wx', doOnAndroid: true, doOnIOS: true, universalLink: 'https://x/' }),
+    ).resolves.toBe(true);
     await expect(WeChatSdk.isWeChatInstalled()).resolves.toBe(false);
-    await expect(WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state: 's', nonAutomatic: false })).resolves.toBe(false);
+    await expect(WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state: 's', nonAutomatic: false })).resolves.toBe(
+      false,
+    );
     await expect(QQSdk.isQQInstalled()).resolves.toBe(false);
     await expect(QQSdk.login()).resolves.toMatchObject({ Code: 1 });
   });
 
   it('accepts the analytics calls of the SDK wrappers', async () => {
     await expect(UmengCommonSdk.onEvent('calculate', {})).resolves.toBeNull();
-    await expect(UmengCommonSdk.initCommon({ appKey: 'k', channel: 'hw2601', preInit: true, crashOptions: {}, messageSecret: '' })).resolves.toBe(false);
-    await expect(AppLog.init({ appId: '1', channel: 'hw2601', abEnable: true, encrypt: true, logEnable: false, host: null })).resolves.toBeNull();
+    await expect(
+      UmengCommonSdk.initCommon({ appKey: 'k', channel: 'hw2601', preInit: true, crashOptions: {}, messageSecret: '' }),
+    ).resolves.toBe(false);
+    await expect(
+      AppLog.init({ appId: '1', channel: 'hw2601', abEnable: true, encrypt: true, logEnable: false, host: null }),
+    ).resolves.toBeNull();
     await expect(Bugly.init({ appId: 'a', debugMode: false })).resolves.toBeNull();
   });
 
   it('answers an unknown method of a known channel as a missing plugin', async () => {
-    await expect(new MethodChannel('vexel_gromore_ads').invokeMethod('noSuchCall')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel('vexel_gromore_ads').invokeMethod('noSuchCall')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 
   it('reports the failed ad SDK start on the event channel', async () => {

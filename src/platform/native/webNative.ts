@@ -5,7 +5,15 @@
 import { type EventSink, notImplemented, setMethodHandler, setStreamHandler } from '../channels';
 import { registerViewFactory } from '../platformViews';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
-import { adChannel, adEventChannel, adViewTypes, alipayChannel, appLogChannel, buglyChannel, umengChannel } from './channelNames';
+import {
+  adChannel,
+  adEventChannel,
+  adViewTypes,
+  alipayChannel,
+  appLogChannel,
+  buglyChannel,
+  umengChannel,
+} from './channelNames';
 import { reportFromView } from './viewReports';
 
 /** What the browser's Alipay answers: no Alipay here, so the order fails the normal way. */
@@ -31,7 +39,16 @@ function installAds(): void {
     switch (method) {
       case 'initAd':
         // There is no ad SDK in a browser: the start fails at once, and says so on the event channel.
-        setTimeout(() => events?.success({ adId: 'init', action: 'onAdError', errCode: -1, errMsg: '浏览器没有广告SDK / no ad SDK in the browser' }), 0);
+        setTimeout(
+          () =>
+            events?.success({
+              adId: 'init',
+              action: 'onAdError',
+              errCode: -1,
+              errMsg: '浏览器没有广告SDK / no ad SDK in the browser',
+            }),
+          0,
+        );
         return false;
       case 'showInterstitialFullAd':
         return false;

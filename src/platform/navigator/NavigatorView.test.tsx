@@ -24,7 +24,12 @@ describe('NavigatorView', () => {
     const navigator = new RootNavigator();
     const key = new NavigatorKey();
     const { container, unmount } = render(
-      <NavigatorView navigator={navigator} navigatorKey={key} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />,
+      <NavigatorView
+        navigator={navigator}
+        navigatorKey={key}
+        browserBack={false}
+        initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })}
+      />,
     );
     expect(key.currentState).toBe(navigator);
     let result: Promise<unknown> | undefined;
@@ -70,7 +75,12 @@ describe('NavigatorView', () => {
   it('routes the browser back button to the top page, which may refuse it', async () => {
     const navigator = new RootNavigator({ onLeaveRoot: vi.fn() });
     const log: string[] = [];
-    render(<NavigatorView navigator={navigator} initialRoute={() => pageRoute(() => <TabsPage log={log} />, { name: 'tabs' })} />);
+    render(
+      <NavigatorView
+        navigator={navigator}
+        initialRoute={() => pageRoute(() => <TabsPage log={log} />, { name: 'tabs' })}
+      />,
+    );
     await act(async () => screen.getByRole('button', { name: 'open' }).click());
     expect(navigator.routes.map((r) => r.name)).toEqual(['tabs', 'member']);
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));

@@ -21,10 +21,23 @@ export interface NavigatorViewProps {
   browserBack?: boolean;
 }
 
-const RouteLayer = observer(function RouteLayer({ navigator, route, leaving }: { navigator: RootNavigator; route: Route; leaving: boolean }) {
+const RouteLayer = observer(function RouteLayer({
+  navigator,
+  route,
+  leaving,
+}: {
+  navigator: RootNavigator;
+  route: Route;
+  leaving: boolean;
+}) {
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
   const interactive = !leaving && navigator.top === route;
-  const classes = ['nav-layer', `nav-${route.kind}`, `nav-${route.transition}`, leaving ? 'nav-leaving' : 'nav-entering'];
+  const classes = [
+    'nav-layer',
+    `nav-${route.kind}`,
+    `nav-${route.transition}`,
+    leaving ? 'nav-leaving' : 'nav-entering',
+  ];
   return (
     <div
       className={classes.join(' ')}
@@ -65,7 +78,12 @@ const OverlayLayer = observer(function OverlayLayer({ overlay }: { overlay: Page
 });
 
 /** The navigator's stack as views. */
-export const NavigatorView = observer(function NavigatorView({ navigator, navigatorKey, initialRoute, browserBack = true }: NavigatorViewProps) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  navigatorKey,
+  initialRoute,
+  browserBack = true,
+}: NavigatorViewProps) {
   const firstRoute = useRef(initialRoute);
   useEffect(() => {
     if (firstRoute.current && navigator.routes.length === 0) void navigator.push(firstRoute.current());

@@ -133,7 +133,10 @@ export class RootNavigator {
     const duration = transitionMs[route.transition];
     if (wasTop && duration > 0) {
       this.leaving.push(route);
-      setTimeout(action(() => this.leaving.remove(route)), duration);
+      setTimeout(
+        action(() => this.leaving.remove(route)),
+        duration,
+      );
     }
     route.complete(value);
   }

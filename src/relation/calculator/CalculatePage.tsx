@@ -147,7 +147,13 @@ export const CalculatePage = observer(function CalculatePage() {
         <div className="calc-row">
           <SexKeys state={state} />
           <BannerSlot state={state} />
-          <button type="button" className="calc-voice" aria-label="朗读" ref={state.showcaseKey3} onClick={() => runUnawaited(speakResult())}>
+          <button
+            type="button"
+            className="calc-voice"
+            aria-label="朗读"
+            ref={state.showcaseKey3}
+            onClick={() => runUnawaited(speakResult())}
+          >
             <img src="assets/images/voice_icon.png" alt="" />
           </button>
         </div>

@@ -58,7 +58,9 @@ export function buildRecommendTile(app: RecommendBean) {
   return (
     <button key={app._id} type="button" className="recommend-tile" aria-label={app._title} onClick={() => tap(app._id)}>
       <AppPicture src={app._image} />
-      <ShrinkToFitText size={10} minSize={5} className="recommend-tile-name">{app._title}</ShrinkToFitText>
+      <ShrinkToFitText size={10} minSize={5} className="recommend-tile-name">
+        {app._title}
+      </ShrinkToFitText>
     </button>
   );
 }
@@ -69,8 +71,12 @@ export function buildRecommendRow(app: RecommendBean) {
     <div key={app._id} className="recommend-row">
       <AppPicture src={app._image} />
       <span className="recommend-row-lines">
-        <ShrinkToFitText size={15} minSize={12} className="recommend-row-name">{app._title}</ShrinkToFitText>
-        <ShrinkToFitText size={13} minSize={12} className="recommend-row-intro">{app._content}</ShrinkToFitText>
+        <ShrinkToFitText size={15} minSize={12} className="recommend-row-name">
+          {app._title}
+        </ShrinkToFitText>
+        <ShrinkToFitText size={13} minSize={12} className="recommend-row-intro">
+          {app._content}
+        </ShrinkToFitText>
       </span>
       <button type="button" className="recommend-use" aria-label={`使用${app._title}`} onClick={() => tap(app._id)}>
         使用

@@ -66,7 +66,12 @@ export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyA
         {/* A view that fails shows the error page in the navigator's place; a change of the routes
             (the error page's back button, the end of an exit transition) tries the pages again. */}
         <ErrorBoundary resetKey={`${rootNavigator.top?.id}:${rootNavigator.leaving.length}`}>
-          <NavigatorView navigator={rootNavigator} navigatorKey={navigatorKey} initialRoute={home} browserBack={false} />
+          <NavigatorView
+            navigator={rootNavigator}
+            navigatorKey={navigatorKey}
+            initialRoute={home}
+            browserBack={false}
+          />
         </ErrorBoundary>
         <OverlayView />
       </div>

@@ -15,8 +15,22 @@ function broken(name: string): Route {
 describe('the error page’s controls in the app', () => {
   it.each([
     // Where the error page stands decides whether the old stack can stay.
-    { where: 'over a failed bottom route', stack: ['MyTabBarPage'], shown: false, press: 'back', routes: ['MyTabBarPage'], kept: 0 },
-    { where: 'over a failed pushed page', stack: ['MyTabBarPage', 'broken'], shown: false, press: 'back', routes: ['MyTabBarPage'], kept: 0 },
+    {
+      where: 'over a failed bottom route',
+      stack: ['MyTabBarPage'],
+      shown: false,
+      press: 'back',
+      routes: ['MyTabBarPage'],
+      kept: 0,
+    },
+    {
+      where: 'over a failed pushed page',
+      stack: ['MyTabBarPage', 'broken'],
+      shown: false,
+      press: 'back',
+      routes: ['MyTabBarPage'],
+      kept: 0,
+    },
     { where: 'in a tab', stack: ['MyTabBarPage'], shown: true, press: 'back', routes: ['MyTabBarPage'], kept: 0 },
     {
       where: 'over a failed bottom route',
@@ -34,7 +48,14 @@ describe('the error page’s controls in the app', () => {
       routes: ['MyTabBarPage', 'CustomerServicePage'],
       kept: 0,
     },
-    { where: 'in a tab', stack: ['MyTabBarPage'], shown: true, press: 'service', routes: ['MyTabBarPage', 'CustomerServicePage'], kept: 1 },
+    {
+      where: 'in a tab',
+      stack: ['MyTabBarPage'],
+      shown: true,
+      press: 'service',
+      routes: ['MyTabBarPage', 'CustomerServicePage'],
+      kept: 1,
+    },
   ])('$press $where leaves $routes', ({ stack, shown, press, routes, kept }) => {
     const navigator = new RootNavigator();
     const key = new NavigatorKey();

@@ -2,7 +2,14 @@
 // opens the customer-service page over the app's pages.
 import type { ReactNode } from 'react';
 import { setErrorPageContextSource, type ErrorPageContext } from '../../core';
-import { cupertinoPageRoute, navigatorKey, rootNavigator, useNavigator, type NavigatorKey, type RootNavigator } from '../../platform';
+import {
+  cupertinoPageRoute,
+  navigatorKey,
+  rootNavigator,
+  useNavigator,
+  type NavigatorKey,
+  type RootNavigator,
+} from '../../platform';
 import { tabPageRoute } from '../tabpage/tabPageRoute';
 
 function CustomerServiceStandIn() {

@@ -17,11 +17,21 @@ function PayDialogCard({ navigator, onAgree }: { navigator: RootNavigator; onAgr
       {/* Sizes 14 and 16 here are used as they stand, not scaled. */}
       <FixedSizeText className="pay-dialog-text" style={{ fontSize: 14 }}>
         请确认您已经阅读了
-        <span role="link" tabIndex={0} className="pay-dialog-link" onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议')}>
+        <span
+          role="link"
+          tabIndex={0}
+          className="pay-dialog-link"
+          onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议')}
+        >
           《用户协议》
         </span>
         和
-        <span role="link" tabIndex={0} className="pay-dialog-link" onClick={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策')}>
+        <span
+          role="link"
+          tabIndex={0}
+          className="pay-dialog-link"
+          onClick={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策')}
+        >
           《隐私政策》
         </span>
         的全部条款，接受后可以开始使用我们的服务。
@@ -47,6 +57,8 @@ export const PayDialog = {
   /** Shows the consent dialog; completes when it closes (either button or the back button). */
   async show(context: { navigator: RootNavigator }, onAgree: () => void): Promise<void> {
     const { navigator } = context;
-    await navigator.push(dialogRoute(() => buildPayDialog(navigator, onAgree), { name: 'PayDialog', barrierDismissible: false }));
+    await navigator.push(
+      dialogRoute(() => buildPayDialog(navigator, onAgree), { name: 'PayDialog', barrierDismissible: false }),
+    );
   },
 };

@@ -12,7 +12,13 @@ let navigator: RootNavigator;
 beforeEach(() => {
   resetRelativeStore();
   navigator = new RootNavigator();
-  render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })} />);
+  render(
+    <NavigatorView
+      navigator={navigator}
+      browserBack={false}
+      initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })}
+    />,
+  );
 });
 
 const routeNames = () => navigator.routes.map((route) => route.name);
@@ -26,7 +32,9 @@ describe('PayDialog', () => {
     let closed = false;
     let shown!: Promise<void>;
     await act(async () => {
-      shown = PayDialog.show({ navigator }, () => events.push(`agree, isChecked ${relativeStore.isChecked}, open ${routeNames().includes('PayDialog')}`));
+      shown = PayDialog.show({ navigator }, () =>
+        events.push(`agree, isChecked ${relativeStore.isChecked}, open ${routeNames().includes('PayDialog')}`),
+      );
       void shown.then(() => (closed = true));
     });
     return { events, shown, isClosed: () => closed };
@@ -81,7 +89,9 @@ describe('CommonDialog and GeneralDialog', () => {
   });
 
   it('GeneralDialog closes on a tap outside even when its buttons would not', async () => {
-    await act(async () => GeneralDialog.show(<button type="button">去设置</button>, <p>需要存储权限</p>, { navigator }, <h3>提示</h3>));
+    await act(async () =>
+      GeneralDialog.show(<button type="button">去设置</button>, <p>需要存储权限</p>, { navigator }, <h3>提示</h3>),
+    );
     await click(button('去设置'));
     expect(routeNames()).toEqual(['home', 'GeneralDialog']);
     await click(barrier());

@@ -5,7 +5,15 @@ import type { ReactNode } from 'react';
 import './festivePage.css';
 
 /** A full-page section on the festive ground; `className` adds the page's own rules. */
-export function FestivePage({ className, testId, children }: { className: string; testId: string; children: ReactNode }) {
+export function FestivePage({
+  className,
+  testId,
+  children,
+}: {
+  className: string;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <section className={`festive-page ${className}`} data-testid={testId}>
       <img className="festive-bg" src="assets/images/bg.png" alt="" />

@@ -16,7 +16,10 @@ function message(source: unknown, data: unknown): MessageEvent {
 function setup() {
   const { frame, posted } = fakeFrame();
   const failures: string[] = [];
-  const host = new RelationScriptHost(() => frame, () => void failures.push('failed'));
+  const host = new RelationScriptHost(
+    () => frame,
+    () => void failures.push('failed'),
+  );
   const loaded = () => {
     host.onMessage(message(frame, { ready: true }));
     host.onLoad('https://pages.example/relation/index.html');

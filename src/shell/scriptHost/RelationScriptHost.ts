@@ -5,7 +5,8 @@
 import { log } from '../../platform';
 
 /** What the frame sends back: an answer to call `id`, or the page's "ready" note while loading. */
-type FrameMessage = { id: number; ok: true; value: string } | { id: number; ok: false; error: string } | { ready: true };
+type FrameMessage =
+  { id: number; ok: true; value: string } | { id: number; ok: false; error: string } | { ready: true };
 
 type Waiting = { resolve: (value: string) => void };
 

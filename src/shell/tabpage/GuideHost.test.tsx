@@ -8,7 +8,10 @@ import { GuideHost, useFirstUseGuide } from './GuideHost';
 function GuidedPage() {
   const guide = useFirstUseGuide();
   const [anchors] = useState(() => [1, 2, 3, 4].map(() => createRef<HTMLDivElement>()));
-  useEffect(() => guide.start(anchors.map((anchor, index) => ({ anchor, texts: [`第${index + 1}步`] }))), [guide, anchors]);
+  useEffect(
+    () => guide.start(anchors.map((anchor, index) => ({ anchor, texts: [`第${index + 1}步`] }))),
+    [guide, anchors],
+  );
   return (
     <>
       {anchors.map((anchor, index) => (
@@ -20,7 +23,11 @@ function GuidedPage() {
 
 it('advances on taps and stores that the guide was seen once its third step is done', async () => {
   resetRelativeStore();
-  render(<GuideHost><GuidedPage /></GuideHost>);
+  render(
+    <GuideHost>
+      <GuidedPage />
+    </GuideHost>,
+  );
   const overlay = () => screen.queryByRole('dialog', { name: '使用指引' });
   const seen: [string | undefined, boolean][] = [];
   for (let tap = 0; tap < 4; tap++) {

@@ -68,7 +68,12 @@ function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: 
   return (
     <div className="guide-overlay" role="dialog" aria-label="使用指引" onClick={advance}>
       <div className="guide-blur" />
-      {box && <div className="guide-hole" style={{ left: box.left - 6, top: box.top - 6, width: box.width + 12, height: box.height + 12 }} />}
+      {box && (
+        <div
+          className="guide-hole"
+          style={{ left: box.left - 6, top: box.top - 6, width: box.width + 12, height: box.height + 12 }}
+        />
+      )}
       <div className="guide-tip" style={tipPlace}>
         {step.texts.map((text) => (
           <p key={text}>{text}</p>

@@ -24,7 +24,9 @@ describe('back press on the tab page', () => {
     expect(await rule.onWillPop()).toBe(false);
     setNow(start + gap);
     expect(await rule.onWillPop()).toBe(closes);
-    expect(events).toEqual(closes ? ['toast 再次点击返回退出应用'] : ['toast 再次点击返回退出应用', 'toast 再次点击返回退出应用']);
+    expect(events).toEqual(
+      closes ? ['toast 再次点击返回退出应用'] : ['toast 再次点击返回退出应用', 'toast 再次点击返回退出应用'],
+    );
   });
 
   it('a refused late press starts a new interval', async () => {

@@ -50,8 +50,20 @@ describe('login check when the tab page first shows', () => {
       ['check with Bearer t1', 'toast 获取用户信息失败，请重新登录'],
       undefined,
     ],
-    ['check fails in transport', { token: 'Bearer t1', is_check: true }, 'fails', ['check with Bearer t1', 'uncaught offline'], 'Bearer t1'],
-    ['no token: reset, agreement box unticked', { token: '', is_check: true }, 'accepted', ['clear', 'isChecked false'], ''],
+    [
+      'check fails in transport',
+      { token: 'Bearer t1', is_check: true },
+      'fails',
+      ['check with Bearer t1', 'uncaught offline'],
+      'Bearer t1',
+    ],
+    [
+      'no token: reset, agreement box unticked',
+      { token: '', is_check: true },
+      'accepted',
+      ['clear', 'isChecked false'],
+      '',
+    ],
   ])('%s', async (_name, stored, answer, expected, finalAuthorization) => {
     const { deps, events, settle, authorization } = world(stored, answer);
     restoreLogin(deps);

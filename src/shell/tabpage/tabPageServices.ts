@@ -32,7 +32,9 @@ let listening = false;
 function listenForWeChatLogin(): void {
   if (listening) return;
   listening = true;
-  WeChatSdk.listenResponses(onWeChatAuthResponse, (error) => log('微信回调出错 / WeChat response stream failed', error));
+  WeChatSdk.listenResponses(onWeChatAuthResponse, (error) =>
+    log('微信回调出错 / WeChat response stream failed', error),
+  );
 }
 
 export interface TabPageServices {

@@ -8,8 +8,16 @@ export interface TabItem {
 }
 
 export const tabItems: readonly TabItem[] = [
-  { labelKey: 'calculate', icon: 'assets/images/calculation_icon.png', selectedIcon: 'assets/images/calculation_icon_sel.png' },
-  { labelKey: 'relation', icon: 'assets/images/relationship_icon.png', selectedIcon: 'assets/images/relationship_icon_sel.png' },
+  {
+    labelKey: 'calculate',
+    icon: 'assets/images/calculation_icon.png',
+    selectedIcon: 'assets/images/calculation_icon_sel.png',
+  },
+  {
+    labelKey: 'relation',
+    icon: 'assets/images/relationship_icon.png',
+    selectedIcon: 'assets/images/relationship_icon_sel.png',
+  },
   { labelKey: 'test', icon: 'assets/images/test_icon.png', selectedIcon: 'assets/images/test_icon_sel.png' },
   { labelKey: 'set', icon: 'assets/images/setting_icon.png', selectedIcon: 'assets/images/setting_icon_sel.png' },
 ];

@@ -22,7 +22,9 @@ describe('ContentLink.buildSpans', () => {
       <NavigatorView
         navigator={navigator}
         browserBack={false}
-        initialRoute={() => pageRoute(() => <p data-testid="paragraph">{ContentLink.buildSpans({ navigator }, link)}</p>)}
+        initialRoute={() =>
+          pageRoute(() => <p data-testid="paragraph">{ContentLink.buildSpans({ navigator }, link)}</p>)
+        }
       />,
     );
   });

@@ -10,7 +10,9 @@ describe('the in-app web page', () => {
 
   beforeEach(() => {
     navigator = new RootNavigator();
-    render(<NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>)} />);
+    render(
+      <NavigatorView navigator={navigator} browserBack={false} initialRoute={() => pageRoute(() => <p>home</p>)} />,
+    );
   });
 
   const frame = () => document.querySelector('iframe');
@@ -19,7 +21,9 @@ describe('the in-app web page', () => {
 
   it('frames a page of the page host without access to the app, and hands back "刷新" on the back arrow', async () => {
     let result!: Promise<string | undefined>;
-    await act(async () => void (result = openNewWeb(navigator, 'https://pages.example/ubuser.html?name=A&lang=cn', '用户协议')));
+    await act(
+      async () => void (result = openNewWeb(navigator, 'https://pages.example/ubuser.html?name=A&lang=cn', '用户协议')),
+    );
     expect(frame()?.getAttribute('src')).toBe('https://pages.example/ubuser.html?name=A&lang=cn');
     expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
     expect(shareButton()).toBeNull();

@@ -2,7 +2,16 @@
 // and a bottom bar with back, forward and reload. Only http(s) addresses are followed.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { browserHistory, cupertinoPageRoute, log, screenSize, services, useNavigator, useRoute, type RootNavigator } from '../../platform';
+import {
+  browserHistory,
+  cupertinoPageRoute,
+  log,
+  screenSize,
+  services,
+  useNavigator,
+  useRoute,
+  type RootNavigator,
+} from '../../platform';
 import { automaticRenewalAgreementsUrl, memberAgreementUrl } from './agreementUrls';
 import { framedPageSandbox, isWebAddress } from './webAddress';
 import { WebHistory } from './webHistory';
@@ -26,7 +35,14 @@ function shareWebPage(title: string, url: string): void {
 function LineIcon({ path, weight }: { path: string; weight: number }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill="none" stroke="currentColor" strokeWidth={weight} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={path}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={weight}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -111,8 +127,15 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
 });
 
 /** Opens the in-app web page on `navigator` with the iOS-style slide; answers "刷新" after the back arrow. */
-export function openNewWeb(navigator: RootNavigator, url: string, title: string, showShare = false): Promise<string | undefined> {
-  return navigator.push(cupertinoPageRoute<string>(() => <NewWeb url={url} title={title} showShare={showShare} />, { name: 'NewWeb' }));
+export function openNewWeb(
+  navigator: RootNavigator,
+  url: string,
+  title: string,
+  showShare = false,
+): Promise<string | undefined> {
+  return navigator.push(
+    cupertinoPageRoute<string>(() => <NewWeb url={url} title={title} showShare={showShare} />, { name: 'NewWeb' }),
+  );
 }
 
 interface NewWebStatics {

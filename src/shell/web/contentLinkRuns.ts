@@ -8,7 +8,11 @@ export type LinkTarget = [url: string, title: string, showShare: boolean];
 export type TextRun = { text: string; target?: LinkTarget };
 
 /** The runs of `text` for its link words (one plain run when there are none). */
-export function contentLinkRuns(text: string, linkWords: readonly string[], linkTargets: readonly LinkTarget[]): TextRun[] {
+export function contentLinkRuns(
+  text: string,
+  linkWords: readonly string[],
+  linkTargets: readonly LinkTarget[],
+): TextRun[] {
   if (linkWords.length === 0) return [{ text }];
   const runs: TextRun[] = [];
   let plainStart = 0;

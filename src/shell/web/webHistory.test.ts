@@ -44,12 +44,26 @@ async function openPage({ navigationApi = true } = {}) {
     shown: () => tab.shown?.url,
     top: () => navigator.top?.name,
     /** The tab's history beyond the page before the app, and where the tab is in it. */
-    history: () => ({ steps: tab.window.history.length - 1, at: tab.position, onGuard: Boolean((tab.window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard) }),
+    history: () => ({
+      steps: tab.window.history.length - 1,
+      at: tab.position,
+      onGuard: Boolean((tab.window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard),
+    }),
     backOnTabPage: () => backOnTabPage,
   };
 }
 
-type Step = 'link' | 'anchor' | 'anchor, not yet looked for' | 'page replaces itself' | 'page calls history.back()' | 'browser back' | 'arrow' | 'back' | 'forward' | 'reload';
+type Step =
+  | 'link'
+  | 'anchor'
+  | 'anchor, not yet looked for'
+  | 'page replaces itself'
+  | 'page calls history.back()'
+  | 'browser back'
+  | 'arrow'
+  | 'back'
+  | 'forward'
+  | 'reload';
 
 /** The app's two entries (its page and the guard over it), with the tab on the guard. */
 const clean = { steps: 2, at: 2, onGuard: true };
@@ -76,7 +90,11 @@ describe('the in-app web page’s history', () => {
     await page.run('anchor');
     expect([page.shown(), page.buttons().back]).toEqual([`${first}#part-2`, true]);
     await page.run('back');
-    expect([page.shown(), page.buttons(), page.tab.loads]).toEqual([first, { back: false, forward: true, reload: true }, [first]]);
+    expect([page.shown(), page.buttons(), page.tab.loads]).toEqual([
+      first,
+      { back: false, forward: true, reload: true },
+      [first],
+    ]);
     // With no load owed to that move, the page's next load is its own.
     await page.run('page replaces itself');
     expect(page.buttons().reload).toBe(false);
@@ -96,7 +114,11 @@ describe('the in-app web page’s history', () => {
     await page.run('link', 'reload');
     expect(page.tab.loads).toEqual([first, second]);
     await page.run('back', 'reload');
-    expect([page.shown(), page.tab.loads.slice(2), page.buttons()]).toEqual([first, [first, first], { back: false, forward: true, reload: true }]);
+    expect([page.shown(), page.tab.loads.slice(2), page.buttons()]).toEqual([
+      first,
+      [first, first],
+      { back: false, forward: true, reload: true },
+    ]);
     await page.run('forward');
     expect(page.shown()).toBe(second);
   });
@@ -118,8 +140,14 @@ describe('the in-app web page’s history', () => {
       ['a link and back, then the browser’s back button', ['link', 'back', 'browser back']],
       ['a link, reload, back and forward, then the arrow', ['link', 'reload', 'back', 'reload', 'forward', 'arrow']],
       ['two links and an in-page link, then the arrow', ['link', 'link', 'anchor', 'arrow']],
-      ['an in-page link the page has not yet looked for, then the arrow', ['link', 'anchor, not yet looked for', 'arrow']],
-      ['a link and back, an in-page link the page has not yet looked for, then the arrow', ['link', 'back', 'anchor, not yet looked for', 'arrow']],
+      [
+        'an in-page link the page has not yet looked for, then the arrow',
+        ['link', 'anchor, not yet looked for', 'arrow'],
+      ],
+      [
+        'a link and back, an in-page link the page has not yet looked for, then the arrow',
+        ['link', 'back', 'anchor, not yet looked for', 'arrow'],
+      ],
       ['a page that replaces itself, then the browser’s back button', ['page replaces itself', 'browser back']],
     ])('%s', async (_name, steps) => {
       const page = await openPage({ navigationApi });

@@ -6,7 +6,9 @@ export function PlaceholderPage({ title, note, children }: { title: string; note
   return (
     <section className="placeholder-page">
       <header className="placeholder-head">
-        <span className="placeholder-knot" aria-hidden="true">福</span>
+        <span className="placeholder-knot" aria-hidden="true">
+          福
+        </span>
         <h2>{title}</h2>
       </header>
       <p className="placeholder-note">{note}</p>
