@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { settings } from '../../config';
 import { relativeStore } from '../../core';
 import { FixedSizeText, screenSize, useNavigator } from '../../platform';
-import { label } from '../../shell';
+import { FestivePage, label } from '../../shell';
 import { disposeDeleteAccountController, logOut } from '../account';
 import { Recommend } from '../recommend/Recommend';
 import { recommendKind } from '../recommend/RecommendState';
@@ -57,10 +57,7 @@ export const SettingPage = observer(function SettingPage() {
   const member = untracked(() => relativeStore.usercache.is_vip !== 0);
 
   return (
-    <section className="settings-page" data-testid="setting-page">
-      <img className="settings-bg" src="assets/images/bg.png" alt="" />
-      <img className="settings-blessing settings-blessing-start" src="assets/images/blessing_img.png" alt="" />
-      <img className="settings-blessing settings-blessing-end" src="assets/images/blessing_img.png" alt="" />
+    <FestivePage className="settings-page" testId="setting-page">
       <Title />
       <div className="settings-scroll">
         <UserCard />
@@ -88,6 +85,6 @@ export const SettingPage = observer(function SettingPage() {
           {settings.filingNumber}
         </FixedSizeText>
       </div>
-    </section>
+    </FestivePage>
   );
 });
