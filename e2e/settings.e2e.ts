@@ -14,7 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Opener = 'openSwitchLanguage' | 'openFeedbackPage' | 'openCustomerServicePage';
+type Opener = 'openSwitchLanguage' | 'openFeedbackPage';
 
 /** Pushes the settings screen `opener` opens over the app's pages. */
 async function openSettingsScreen(page: Page, opener: Opener): Promise<void> {

@@ -19,7 +19,6 @@ export { openSwitchLanguage } from './language/openSwitchLanguage';
 export { FeedbackPage } from './feedback/FeedbackPage';
 export { openFeedbackPage } from './feedback/openFeedbackPage';
 export { CustomerServicePage } from './customerService/CustomerServicePage';
-export { openCustomerServicePage } from './customerService/openCustomerServicePage';
 export { Recommend, type RecommendProps } from './recommend/Recommend';
 export { RecommendBean } from './recommend/RecommendBean';
 export { recommendKind } from './recommend/RecommendState';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { runUnawaited } from '../../core';
 import { FixedSizeText, useNavigator } from '../../platform';
-import { openCustomerServicePage } from '../customerService/openCustomerServicePage';
+import { openCustomerServicePage } from '../../shell';
 import { FeedbackPageState } from './FeedbackPageState';
 import { FieldFocus, type FeedbackField } from './fieldFocus';
 import '../common/settingsPage.css';

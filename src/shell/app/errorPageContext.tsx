@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { setErrorPageContextSource, type ErrorPageContext } from '../../core';
 import {
   cupertinoPageRoute,
+  pageRoute,
   navigatorKey,
   rootNavigator,
   useNavigator,
@@ -34,9 +35,16 @@ export function setCustomerServicePage(build: () => ReactNode): void {
   customerServicePage = build;
 }
 
-/** Opens the customer-service page on `navigator` with the iOS-style slide. */
-export function openCustomerServicePage(navigator: RootNavigator): void {
-  void navigator.push(cupertinoPageRoute(() => customerServicePage(), { name: 'CustomerServicePage' }));
+/**
+ * Pushes the customer-service page on `navigator`, with the iOS-style slide or the platform's
+ * standard transition; answers when it has been popped.
+ */
+export function openCustomerServicePage(
+  navigator: RootNavigator,
+  transition: 'cupertino' | 'material' = 'cupertino',
+): Promise<unknown> {
+  const route = transition === 'cupertino' ? cupertinoPageRoute : pageRoute;
+  return navigator.push(route(() => customerServicePage(), { name: 'CustomerServicePage' }));
 }
 
 /**
@@ -51,7 +59,7 @@ export function appErrorPageContext(navigator: RootNavigator, key: NavigatorKey)
     back: startOver,
     openCustomerService: () => {
       if (key.currentState !== navigator) startOver();
-      openCustomerServicePage(navigator);
+      void openCustomerServicePage(navigator);
     },
   };
 }
