@@ -1,10 +1,9 @@
-// The browser entry: the relation screens in their places on the tab page, their keys vibrating
-// by the settings' key-vibration switch, then the start-up sequence inside the guarded zone.
-import { installRelationPages, setKeyVibrationSource } from './relation';
+// The browser entry: the relation and settings screens in their places, then the start-up
+// sequence inside the guarded zone.
+import { installRelationPages } from './relation';
 import { installSettingsPages } from './settings';
-import { main, SettingPageState } from './shell';
+import { main } from './shell';
 
 installRelationPages();
 installSettingsPages();
-setKeyVibrationSource(() => SettingPageState.Click);
 main();

@@ -10,7 +10,6 @@ export { CalculatePage } from './calculator/CalculatePage';
 export { CalculateState } from './calculator/CalculateState';
 export { TestPage } from './quiz/TestPage';
 export { RelationPage } from './relationPage/RelationPage';
-export { setKeyVibrationSource } from './common/keyVibration';
 export { recordCalculation } from './history/recordCalculation';
 export { historyPageRoute, openHistoryPage, type HistoryChoice } from './history/HistoryPage';
 export { TTSUtil } from './speech/TTSUtil';

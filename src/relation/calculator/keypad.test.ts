@@ -8,7 +8,6 @@ import { FakeScriptHost } from '../../testing/fakeScriptHost';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { freshMemoryDatabase } from '../../testing/memoryDatabase';
 import { setRelationScriptHost } from '../bridge/evaluateRelationship';
-import { setKeyVibrationSource } from '../common/keyVibration';
 import { selectLanguageMode, selectSex, toggleSwitchover } from './controls';
 import { appendRelationKey, calculateRelation, clearRelation, restoreFromHistory, withdrawRelationKey } from './keypad';
 import type { RelationKey } from './relationKeys';
@@ -27,7 +26,6 @@ beforeEach(() => {
   freshMemoryDatabase();
   host = new FakeScriptHost();
   setRelationScriptHost(host);
-  setKeyVibrationSource(() => SettingPageState.Click);
   SettingPageState.Click = true;
   toastAds = vi.spyOn(VexelGromoreAds, 'toastNativeAdView').mockResolvedValue();
 });
