@@ -6,48 +6,52 @@ import { ageFreeIndex, ageLetterFreeForm, tableIndex } from './tableIndex';
 const AGED_SIBLING = /[ol](b|s)/;
 const AGED_SIBLINGS = /[ol](b|s)/g;
 
+// Rows that match a text loosely: by key without age marks, or by generalised siblings, in table order.
+function looseRows(text: string): readonly number[] {
+  const byAgeFree = ageFreeIndex().rowsByAgeFreeKey.get(text) ?? [];
+  if (!AGED_SIBLING.test(text)) return byAgeFree;
+  const general = tableIndex().position.get(text.replace(AGED_SIBLINGS, 'x$1'));
+  if (general === undefined || byAgeFree.includes(general)) return byAgeFree;
+  return [...byAgeFree, general].sort((a, b) => a - b);
+}
+
 /** First titles of the rows that match a text loosely: by key without age marks, or by generalised siblings. */
 export function looseTitles(text: string): string[] {
-  const index = tableIndex();
-  const byAgeFree = ageFreeIndex().rowsByAgeFreeKey.get(text) ?? [];
-  let rows: readonly number[] = byAgeFree;
-  if (AGED_SIBLING.test(text)) {
-    const general = index.position.get(text.replace(AGED_SIBLINGS, 'x$1'));
-    if (general !== undefined && !byAgeFree.includes(general)) {
-      rows = [...byAgeFree, general].sort((a, b) => a - b);
-    }
-  }
-  return rows.map((row) => index.firstTitles[row]);
+  return titlesOfRows(looseRows(text));
 }
 
-function titlesOf(text: string): string[] {
-  const index = tableIndex();
-  const row = index.position.get(text);
-  if (row !== undefined) return [index.firstTitles[row]];
+function rowsOf(text: string): readonly number[] {
+  const row = tableIndex().position.get(text);
+  if (row !== undefined) return [row];
   if (!ageFreeIndex().ageLetterFreeKeys.has(ageLetterFreeForm(text))) return [];
   let current = text;
-  let terms = looseTitles(current);
-  if (terms.length === 0) {
+  let rows = looseRows(current);
+  if (rows.length === 0) {
     current = withoutAgeMarks(current);
-    terms = looseTitles(current);
+    rows = looseRows(current);
   }
-  if (terms.length === 0) {
+  if (rows.length === 0) {
     current = current.replace(AGED_SIBLINGS, 'x$1');
-    terms = looseTitles(current);
+    rows = looseRows(current);
   }
-  if (terms.length > 0) return terms;
-  return [...looseTitles(current.replaceAll('x', 'l')), ...looseTitles(current.replaceAll('x', 'o'))];
+  if (rows.length > 0) return rows;
+  return [...looseRows(current.replaceAll('x', 'l')), ...looseRows(current.replaceAll('x', 'o'))];
 }
 
-const titlesByText = new Memo<string, readonly string[]>(50_000);
+function titlesOfRows(rows: readonly number[]): string[] {
+  const { firstTitles } = tableIndex();
+  return rows.map((row) => firstTitles[row]);
+}
+
+const rowsByText = new Memo<string, readonly number[]>(50_000);
+
+function rowsFor(text: string): readonly number[] {
+  return rowsByText.get(text) ?? rowsByText.set(text, Object.freeze(rowsOf(text)));
+}
 
 /** The kinship terms of an id (or a sex-prefixed id), widening the search step by step; none when nothing fits. */
 export function lookupTitles(text: string): string[] {
-  return titlesFor(text).slice();
-}
-
-function titlesFor(text: string): readonly string[] {
-  return titlesByText.get(text) ?? titlesByText.set(text, Object.freeze(titlesOf(text)));
+  return titlesOfRows(rowsFor(text));
 }
 
 // Sex-marked rows exist only for a woman's or a man's brothers' and sisters' families, and every
@@ -56,10 +60,15 @@ function mayHaveSexMarkedRow(id: Id, sex: number): boolean {
   return (sex === 0 || sex === 1) && /^[olx][bs](&[ol])?(,|$)/.test(id);
 }
 
-/** The terms of an id for a speaker of the given sex: the sex-marked row first, then the id, then the id without the speaker's spouse. */
+/** The table rows of an id for a speaker of the given sex: the sex-marked row first, then the id, then the id without the speaker's spouse. */
+export function collectRows(id: Id, sex: number): readonly number[] {
+  let rows = mayHaveSexMarkedRow(id, sex) ? rowsFor(`${sex},${id}`) : [];
+  if (rows.length === 0) rows = rowsFor(id);
+  if (rows.length === 0 && (id.startsWith('w') || id.startsWith('h'))) rows = rowsFor(id.slice(2));
+  return rows;
+}
+
+/** The terms of an id for a speaker of the given sex: the first titles of its rows (see collectRows). */
 export function collectTitles(id: Id, sex: number): readonly string[] {
-  let terms = mayHaveSexMarkedRow(id, sex) ? titlesFor(`${sex},${id}`) : [];
-  if (terms.length === 0) terms = titlesFor(id);
-  if (terms.length === 0 && (id.startsWith('w') || id.startsWith('h'))) terms = titlesFor(id.slice(2));
-  return terms;
+  return titlesOfRows(collectRows(id, sex));
 }
