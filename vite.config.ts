@@ -48,10 +48,22 @@ const standInPaths = [
   '/games',
 ];
 
+// What it passes on to the stand-in payment provider: what the emulated payment apps ask of it.
+const payProviderPaths = ['/payprovider'];
+
+function under(prefixes: string[], url: string): boolean {
+  const path = url.split('?')[0];
+  return prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
 /** Whether the dev server passes this request path on to the stand-in servers. */
 export function forStandIn(url: string): boolean {
-  const path = url.split('?')[0];
-  return standInPaths.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+  return under(standInPaths, url);
+}
+
+/** Whether the dev server passes this request path on to the stand-in payment provider. */
+export function forPayProvider(url: string): boolean {
+  return under(payProviderPaths, url);
 }
 
 /** Passes a request on to `origin` and its answer back. */
@@ -76,10 +88,10 @@ function ownOrigin(server: ViteDevServer): string | null {
   return `${server.config.server.https ? 'https' : 'http'}://${host}:${address.port}`;
 }
 
-// Serving the app also serves the stand-in servers: the ones at STAND_IN_ORIGIN when it is set
-// (the browser journeys start their own and tell them the app's address), else one of this
-// process's own on a free loopback port, whose addresses handed out (avatars, app pages) lead
-// through the app's address. That one lives as long as the process, so a dev-server restart
+// Serving the app also serves the stand-in servers: the ones at STAND_IN_ORIGIN (and the payment
+// provider at STAND_IN_PAY_ORIGIN) when it is set (the browser journeys start their own and tell
+// them the app's address), else ones of this process's own on free loopback ports, whose addresses
+// handed out (avatars, app pages) lead through the app's address. That one lives as long as the process, so a dev-server restart
 // (which builds the new server before it closes the old) finds it still answering.
 type StandIn = import('./server/server').RunningServer;
 const ownStandInKey = Symbol.for('kinship.ownStandIn');
@@ -91,20 +103,28 @@ function standInServers(): Plugin {
     apply: 'serve',
     async configureServer(server) {
       let origin = processGlobals[ownStandInKey] ? undefined : process.env.STAND_IN_ORIGIN;
-      if (!origin) {
+      let payOrigin = process.env.STAND_IN_PAY_ORIGIN;
+      if (!origin || !payOrigin) {
         processGlobals[ownStandInKey] ??= (
           server.ssrLoadModule('/server/server.ts') as Promise<typeof import('./server/server')>
         ).then(({ startServer }) => startServer({ port: 0 }));
         const standIn = await processGlobals[ownStandInKey];
         origin = standIn.origin;
+        payOrigin = standIn.payProviderOrigin;
         process.env.STAND_IN_ORIGIN = origin;
+        process.env.STAND_IN_PAY_ORIGIN = payOrigin;
         server.httpServer?.once('listening', () => {
           const appOrigin = ownOrigin(server);
           if (appOrigin) standIn.setPublicOrigin(appOrigin);
         });
       }
-      const target = origin;
-      server.middlewares.use((req, res, next) => (forStandIn(req.url ?? '') ? passOn(target, req, res) : next()));
+      const [target, payTarget] = [origin, payOrigin];
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '';
+        if (forStandIn(url)) passOn(target, req, res);
+        else if (forPayProvider(url)) passOn(payTarget, req, res);
+        else next();
+      });
     },
   };
 }

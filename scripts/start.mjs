@@ -9,4 +9,7 @@ const vite = await createServer({
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 console.log(`\n  亲戚计算器 is running: open ${address}`);
-console.log(`  stand-in servers: ${process.env.STAND_IN_ORIGIN} (reached through the app's address)\n`);
+console.log(
+  `  stand-in servers: ${process.env.STAND_IN_ORIGIN}, payment provider: ${process.env.STAND_IN_PAY_ORIGIN}` +
+    ` (both reached through the app's address)\n`,
+);

@@ -1,7 +1,11 @@
-// In-memory accounts of the stand-in server: users, the bearer tokens it issued, pending SMS
-// codes, payment orders and memberships. Nothing is written to disk.
+// In-memory accounts of the stand-in server: users, the bearer tokens it issued and memberships.
+// Nothing is written to disk. A token lives for a while after its last use, a user holds only a
+// few at once, and a user none of whose tokens lives any more is forgotten, so that logins cannot
+// fill the memory.
 import { randomBytes } from 'node:crypto';
 import packages from './fixtures/packages.json';
+import { ExpiringMap, type Clock } from './expiringMap';
+import type { Limits } from './limits';
 
 export interface PackageGrant {
   vipType: number;
@@ -35,25 +39,11 @@ export interface User {
   phone: string | null;
   membership: Membership | null;
   renewals: RenewalAgreement[];
-}
-
-interface Trade {
-  payTradeId: number;
-  appUserId: string;
-  resVipPackageId: number;
-  /** Set once the payment provider reported the order paid. */
-  paid: boolean;
-}
-
-interface Agreement {
-  appUserId: string;
-  resVipPackageId: number;
-  signed: boolean;
+  /** The user's live tokens, oldest first. */
+  tokens: string[];
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
-/** Wrong codes a number may try before its code is spent. */
-const smsCodeTries = 5;
 
 /** The package of the id, or undefined. */
 export function findPackage(id: unknown): PackageRecord | undefined {
@@ -65,41 +55,38 @@ export function packageList(): Omit<PackageRecord, 'grant'>[] {
   return packages.map(({ grant: _grant, ...rest }) => rest);
 }
 
+/** Why buying the package would add nothing to the user's membership, or null when it adds. */
+export function addsNothing(user: User, pkg: PackageRecord): string | null {
+  if (user.membership?.isPermanent) return '您已是永久会员，无需再购买';
+  if (pkg.isAutomaticRenewal === 1 && user.renewals.some((r) => r.resVipPackageId === pkg.resVipPackageId))
+    return '您已开通该套餐的自动续费，无需重复签约';
+  return null;
+}
+
 export class Accounts {
-  private users = new Map<string, User>();
-  private byLogin = new Map<string, string>();
-  private tokens = new Map<string, string>();
-  private smsCodes = new Map<string, { code: string; wrong: number }>();
-  private trades = new Map<number, Trade>();
-  private agreements = new Map<string, Agreement>();
+  private users: ExpiringMap<string, User>;
+  private byLogin: ExpiringMap<string, string>;
+  private tokens: ExpiringMap<string, string>;
   private nextUser = 10001;
-  private nextTrade = 900001;
 
-  /** Remembers that `code` was sent to the phone; the phone login accepts it once. */
-  sendSmsCode(phone: string, code: string): void {
-    this.smsCodes.set(phone, { code, wrong: 0 });
-  }
-
-  /**
-   * Whether the code is the one sent to the phone. A matching code is used up; so is the code
-   * sent once five wrong ones were tried for the phone, after which only a new code logs in.
-   */
-  takeSmsCode(phone: string, code: string): boolean {
-    const sent = this.smsCodes.get(phone);
-    if (!sent) return false;
-    if (sent.code === code) {
-      this.smsCodes.delete(phone);
-      return true;
-    }
-    sent.wrong += 1;
-    if (sent.wrong >= smsCodeTries) this.smsCodes.delete(phone);
-    return false;
+  constructor(
+    private readonly limits: Limits,
+    private readonly now: Clock,
+  ) {
+    this.users = new ExpiringMap(limits.tokenMs, limits.maxEntries, now);
+    this.byLogin = new ExpiringMap(limits.tokenMs, limits.maxEntries, now);
+    this.tokens = new ExpiringMap(limits.tokenMs, limits.maxEntries, now);
   }
 
   /** The user of a login key, created on first login. */
   userFor(loginKey: string, nickName: string, phone: string | null): User {
-    const known = this.byLogin.get(loginKey);
-    if (known) return this.users.get(known)!;
+    const knownId = this.byLogin.get(loginKey);
+    const known = knownId === undefined ? undefined : this.users.get(knownId);
+    if (known) {
+      this.byLogin.touch(loginKey);
+      this.users.touch(known.appUserId);
+      return known;
+    }
     const user: User = {
       appUserId: String(this.nextUser++),
       nickName,
@@ -107,88 +94,48 @@ export class Accounts {
       phone,
       membership: null,
       renewals: [],
+      tokens: [],
     };
     this.users.set(user.appUserId, user);
     this.byLogin.set(loginKey, user.appUserId);
     return user;
   }
 
-  /** Issues a new bearer token for the user. */
+  /** Issues a new bearer token for the user, ending the user's oldest login beyond the limit. */
   issueToken(user: User): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user.appUserId);
+    user.tokens.push(token);
+    while (user.tokens.length > this.limits.tokensPerUser) this.tokens.delete(user.tokens.shift()!);
     return token;
   }
 
-  /** The user whose token the "Authorization" header carries, or undefined. */
+  /** The user whose live token the "Authorization" header carries, or undefined. */
   userOfHeader(header: string | undefined): User | undefined {
-    const match = /^Bearer (\S+)$/.exec(header ?? '');
-    const id = match ? this.tokens.get(match[1]) : undefined;
-    return id ? this.users.get(id) : undefined;
+    const token = /^Bearer (\S+)$/.exec(header ?? '')?.[1];
+    const id = token === undefined ? undefined : this.tokens.get(token);
+    const user = id === undefined ? undefined : this.users.get(id);
+    if (!user || token === undefined) return undefined;
+    this.tokens.touch(token);
+    this.users.touch(id!);
+    return user;
+  }
+
+  /** The user of the id, or undefined once forgotten. */
+  userOf(appUserId: string): User | undefined {
+    return this.users.get(appUserId);
   }
 
   /** Ends every login of the user and forgets the user. */
   deleteUser(user: User): void {
-    for (const [token, id] of this.tokens) if (id === user.appUserId) this.tokens.delete(token);
-    for (const [key, id] of this.byLogin) if (id === user.appUserId) this.byLogin.delete(key);
+    for (const token of user.tokens) this.tokens.delete(token);
+    user.tokens = [];
     this.users.delete(user.appUserId);
   }
 
-  /** Opens a payment order for the package. */
-  openTrade(user: User, pkg: PackageRecord): number {
-    const payTradeId = this.nextTrade++;
-    this.trades.set(payTradeId, {
-      payTradeId,
-      appUserId: user.appUserId,
-      resVipPackageId: pkg.resVipPackageId,
-      paid: false,
-    });
-    return payTradeId;
-  }
-
-  /** Opens an auto-renewal agreement of the package for the user; answers its number. */
-  openAgreement(user: User, pkg: PackageRecord): string {
-    const agreementNo = `AR${user.appUserId}${pkg.resVipPackageId}${randomBytes(3).toString('hex')}`;
-    this.agreements.set(agreementNo, {
-      appUserId: user.appUserId,
-      resVipPackageId: pkg.resVipPackageId,
-      signed: false,
-    });
-    return agreementNo;
-  }
-
-  /** Marks the order paid and grants its package once; false for an unknown order. */
-  payTrade(payTradeId: number): boolean {
-    const trade = this.trades.get(payTradeId);
-    return trade !== undefined && this.settle(trade, 'paid', trade.appUserId, trade.resVipPackageId);
-  }
-
-  /** Marks the agreement signed and grants its package once; false for an unknown agreement. */
-  signAgreement(agreementNo: string): boolean {
-    const agreement = this.agreements.get(agreementNo);
-    return agreement !== undefined && this.settle(agreement, 'signed', agreement.appUserId, agreement.resVipPackageId);
-  }
-
-  private settle<K extends string>(record: Record<K, boolean>, flag: K, appUserId: string, packageId: number): boolean {
-    const user = this.users.get(appUserId);
-    const pkg = findPackage(packageId);
-    if (!user || !pkg) return false;
-    if (!record[flag]) {
-      record[flag] = true;
-      this.grant(user, pkg);
-    }
-    return true;
-  }
-
-  /** The user's order of the id, or undefined. */
-  tradeOf(user: User, payTradeId: unknown): { payTradeId: number; pkg: PackageRecord } | undefined {
-    const trade = typeof payTradeId === 'number' ? this.trades.get(payTradeId) : undefined;
-    const pkg = trade && trade.appUserId === user.appUserId ? findPackage(trade.resVipPackageId) : undefined;
-    return trade && pkg ? { payTradeId: trade.payTradeId, pkg } : undefined;
-  }
-
   /** Makes the user a member of the package's level from now on (extending a running membership). */
-  grant(user: User, pkg: PackageRecord, now = new Date()): void {
+  grant(user: User, pkg: PackageRecord, agreementNo: string | null = null): void {
+    const now = new Date(this.now());
     const grant: PackageGrant = pkg.grant;
     const current = user.membership;
     if (grant.days === null) {
@@ -214,12 +161,18 @@ export class Accounts {
     }
     if (pkg.isAutomaticRenewal === 1 && !user.renewals.some((r) => r.resVipPackageId === pkg.resVipPackageId)) {
       user.renewals.push({
-        agreementNo: `AR${user.appUserId}${pkg.resVipPackageId}`,
+        agreementNo: agreementNo ?? `AR${user.appUserId}${pkg.resVipPackageId}`,
         resVipPackageId: pkg.resVipPackageId,
         title: pkg.title,
         price: pkg.price,
         payPlatformType: 2,
       });
     }
+  }
+
+  /** Whether the user's membership is running now. */
+  isMember(user: User): boolean {
+    const m = user.membership;
+    return m !== null && (m.isPermanent || (m.end !== null && m.end.getTime() > this.now()));
   }
 }

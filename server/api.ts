@@ -6,10 +6,19 @@
 import { randomBytes } from 'node:crypto';
 import apps from './fixtures/apps.json';
 import questions from './fixtures/questions.json';
-import { Accounts, findPackage, packageList, type User } from './accounts';
+import { Accounts, packageList, type User } from './accounts';
 import { Avatars } from './avatars';
+import type { Clock } from './expiringMap';
+import { jsonType } from './http';
 import { imageTypeOf } from './imageType';
+import { jsonObjectOf } from './jsonBody';
+import type { Limits } from './limits';
 import { formFile } from './multipart';
+import { Orders } from './orders';
+import { Payments } from './payments';
+import { signatureHeader } from './paySigning';
+import { ok, refused, type Reply } from './reply';
+import { SmsCodes } from './smsCodes';
 
 export interface ApiRequest {
   method: string;
@@ -17,6 +26,8 @@ export interface ApiRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: Buffer;
+  /** Who sends it: the address of the connection's other end. */
+  client: string;
 }
 
 export interface ApiResponse {
@@ -28,24 +39,24 @@ export interface ApiResponse {
 export interface ApiOptions {
   /** The SMS code every phone login accepts after a code was requested. */
   smsCode: string;
-  /** Whether the stand-in payment provider's reports of a paid order or a signed agreement are taken. */
-  payCompletes: boolean;
   /** Scheme, host and port of the addresses the replies hand out (avatars, app pages and tiles). */
   publicOrigin: string;
+  /** The key shared with the payment provider. */
+  payKey: string;
+  /** The payment provider's origin. */
+  payProviderOrigin: string;
+  limits: Limits;
+  now: Clock;
 }
 
-type Reply = Record<string, unknown>;
 type Handler = (input: { body: Reply; user: User | undefined; request: ApiRequest }) => Reply | Promise<Reply>;
 /** What a call's request carries: nothing, a JSON object, or a multipart form. */
 type BodyKind = 'none' | 'json' | 'form';
 
-const ok = (extra: Reply = {}): Reply => ({ code: 200, msg: '操作成功', ...extra });
-const refused = (msg: string): Reply => ({ code: 500, msg });
 const phonePattern = /^1\d{10}$/;
 const maxAvatarBytes = 2 * 1024 * 1024;
 /** Avatars kept at once (the newest; each user's latest). */
 export const keptAvatars = 8;
-const jsonType = /^application\/json\s*(;|$)/i;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -69,17 +80,29 @@ function loginKeyOf(authType: number, data: string): string | null {
 }
 
 export class Api {
-  readonly accounts = new Accounts();
+  readonly accounts: Accounts;
   readonly avatars = new Avatars(keptAvatars);
+  private smsCodes: SmsCodes;
+  private payments: Payments;
   private routes: Record<string, { method: 'GET' | 'POST'; body: BodyKind; auth: boolean; handle: Handler }>;
 
   constructor(private options: ApiOptions) {
+    const { limits, now } = options;
+    this.accounts = new Accounts(limits, now);
+    this.smsCodes = new SmsCodes(limits, now);
+    this.payments = new Payments(
+      this.accounts,
+      new Orders(limits, now),
+      { key: options.payKey, providerOrigin: options.payProviderOrigin },
+      limits,
+      now,
+    );
     this.routes = {
       '/open/app/v1/velmora/sendSmsCode': {
         method: 'POST',
         body: 'json',
         auth: false,
-        handle: ({ body }) => this.sendSmsCode(body),
+        handle: ({ body, request }) => this.sendSmsCode(body, request.client),
       },
       '/open/app/v1/velmora/phoneLogin': {
         method: 'POST',
@@ -146,19 +169,19 @@ export class Api {
         method: 'POST',
         body: 'json',
         auth: true,
-        handle: ({ body, user }) => this.prepaidTrade(body, user!),
+        handle: ({ body, user }) => this.payments.prepaidTrade(body, user!),
       },
       '/app/v1/velmora/vip/generateAgreementSign': {
         method: 'POST',
         body: 'json',
         auth: true,
-        handle: ({ body, user }) => this.agreementSign(body, user!),
+        handle: ({ body, user }) => this.payments.agreementSign(body, user!),
       },
       '/app/v1/velmora/payTrade/generatePayParam': {
         method: 'POST',
         body: 'json',
         auth: true,
-        handle: ({ body, user }) => this.payParam(body, user!),
+        handle: ({ body, user }) => this.payments.payParam(body, user!),
       },
       '/app/v1/velmora/user/avatar': {
         method: 'POST',
@@ -166,20 +189,15 @@ export class Api {
         auth: true,
         handle: ({ user, request }) => this.avatar(user!, request),
       },
-      // The stand-in for the payment providers' own report to the server that an order was paid
-      // or an agreement signed (the emulated phone's Alipay and WeChat send it).
+      // The payment provider's notice that an order was paid or an agreement signed, server to
+      // server; it counts only when the provider signed it.
       '/standin/paymentNotify': {
         method: 'POST',
         body: 'json',
         auth: false,
-        handle: ({ body }) => this.paymentNotify(body),
+        handle: ({ request }) => this.payments.notify(request.body, headerText(request.headers[signatureHeader])),
       },
     };
-  }
-
-  /** Switches whether the payment provider's reports are taken (false: orders stay unpaid). */
-  setPayCompletes(value: boolean): void {
-    this.options = { ...this.options, payCompletes: value };
   }
 
   /** Sets the scheme, host and port of the addresses that later replies hand out. */
@@ -214,14 +232,9 @@ export class Api {
       return json(200, this.failureShape(request.path, { code: 401, msg: '登录状态已失效，请重新登录' }));
     let body: Reply = {};
     if (route.body === 'json') {
-      try {
-        const parsed: unknown = JSON.parse(request.body.toString('utf8'));
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-          throw new TypeError('not an object');
-        body = parsed as Reply;
-      } catch {
-        return json(400, { code: 400, msg: '请求体不是 JSON 对象' });
-      }
+      const parsed = jsonObjectOf(request.body);
+      if (!parsed) return json(400, { code: 400, msg: '请求体不是 JSON 对象' });
+      body = parsed;
     }
     return json(200, this.failureShape(request.path, await route.handle({ body, user, request })));
   }
@@ -233,17 +246,18 @@ export class Api {
     return showsData && reply.code !== 200 && reply.data === undefined ? { ...reply, data: reply.msg } : reply;
   }
 
-  private sendSmsCode(body: Reply): Reply {
+  private sendSmsCode(body: Reply, client: string): Reply {
     const phone = body.phoneNumber;
     if (typeof phone !== 'string' || !phonePattern.test(phone)) return refused('手机号码格式不正确');
-    this.accounts.sendSmsCode(phone, this.options.smsCode);
-    return ok({ msg: '验证码已发送' });
+    const refusal = this.smsCodes.send(phone, client, this.options.smsCode);
+    return refusal ? refused(refusal) : ok({ msg: '验证码已发送' });
   }
 
   private phoneLogin(body: Reply): Reply {
     const { phoneNumber, smsCode } = body;
     if (typeof phoneNumber !== 'string' || typeof smsCode !== 'string') return refused('请输入手机号和验证码');
-    if (!this.accounts.takeSmsCode(phoneNumber, smsCode)) return refused('验证码错误或已失效');
+    const refusal = this.smsCodes.take(phoneNumber, smsCode);
+    if (refusal) return refused(refusal);
     const user = this.accounts.userFor(`phone:${phoneNumber}`, `用户${phoneNumber.slice(-4)}`, phoneNumber);
     return ok({ msg: '登录成功', token: this.accounts.issueToken(user) });
   }
@@ -293,10 +307,9 @@ export class Api {
 
   private vipInfo(user: User): Reply {
     const m = user.membership;
-    const active = m !== null && (m.isPermanent || (m.end !== null && m.end.getTime() > Date.now()));
     return ok({
       data: {
-        isVip: active ? 1 : 0,
+        isVip: this.accounts.isMember(user) ? 1 : 0,
         isPermanent: m?.isPermanent ? 1 : 0,
         vipType: m?.vipType ?? 0,
         startTime: m ? formatDate(m.start) : null,
@@ -311,62 +324,6 @@ export class Api {
     this.accounts.deleteUser(user);
     this.avatars.drop(user);
     return ok({ msg: '注销成功' });
-  }
-
-  private prepaidTrade(body: Reply, user: User): Reply {
-    const pkg = findPackage(body.resVipPackageId);
-    if (!pkg) return refused('套餐不存在');
-    if (pkg.isAutomaticRenewal === 1) return refused('自动续费套餐请签约购买');
-    return ok({ data: { payTradeId: this.accounts.openTrade(user, pkg) } });
-  }
-
-  private agreementSign(body: Reply, user: User): Reply {
-    const pkg = findPackage(body.resVipPackageId);
-    if (!pkg || pkg.isAutomaticRenewal !== 1) return refused('该套餐不支持自动续费');
-    if (body.payPlatformType !== 2) return refused('自动续费仅支持支付宝');
-    const agreementNo = this.accounts.openAgreement(user, pkg);
-    const signParam = `alipay_sdk=standin&agreement_no=${agreementNo}&package=${pkg.resVipPackageId}`;
-    return ok({ data: { signParam } });
-  }
-
-  private payParam(body: Reply, user: User): Reply {
-    const trade = this.accounts.tradeOf(user, body.payTradeId);
-    if (!trade) return refused('订单不存在');
-    const platform = body.payPlatformType;
-    if (platform !== 1 && platform !== 2) return refused('支付方式不支持');
-    const pkgAllows = String(trade.pkg.payPlatformList).includes(String(platform));
-    if (!pkgAllows) return refused('该套餐不支持此支付方式');
-    if (platform === 2) {
-      return ok({
-        data: { payParam: `alipay_sdk=standin&out_trade_no=${trade.payTradeId}&total_amount=${trade.pkg.price}` },
-      });
-    }
-    return ok({
-      data: {
-        appid: 'wxstandin000001',
-        partnerid: '1900000109',
-        prepayid: `wx${trade.payTradeId}`,
-        package: 'Sign=WXPay',
-        noncestr: `n${trade.payTradeId}`,
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'STANDINSIGN',
-      },
-    });
-  }
-
-  // A report names the order by the text the app handed the payment app: Alipay's order or
-  // agreement text, or WeChat's prepay id.
-  private paymentNotify(body: Reply): Reply {
-    if (!this.options.payCompletes) return refused('支付未完成');
-    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
-    const trade =
-      /(?:^|&)out_trade_no=(\d+)(?:&|$)/.exec(text('payInfo'))?.[1] ?? /^wx(\d+)$/.exec(text('prepayId'))?.[1];
-    const agreement = /(?:^|&)agreement_no=(AR\w+)(?:&|$)/.exec(text('signInfo'))?.[1];
-    const settled =
-      trade !== undefined
-        ? this.accounts.payTrade(Number(trade))
-        : agreement !== undefined && this.accounts.signAgreement(agreement);
-    return settled ? ok({ msg: '支付成功' }) : refused('订单不存在');
   }
 
   private async avatar(user: User, request: ApiRequest): Promise<Reply> {

@@ -6,10 +6,8 @@ import {
   httpAutomaticRenewalList,
   httpFamilyRelationshipList,
   httpOpenRecommend,
-  httpPayGeneratePayParam,
   httpPersonalInfoGetUserInfo,
   httpRecommend,
-  httpVipGenerateAgreementSign,
   httpVipGeneratePrepaidPayTrade,
   httpVipGetVipInfo,
   httpVipGetVipPackageList,
@@ -24,6 +22,7 @@ import {
 import { httpGetConfig } from '../src/core/remoteConfig';
 import { memoryBackend, preferences } from '../src/platform';
 import { keptAvatars } from './api';
+import { defaultLimits } from './limits';
 import { keptRequests } from './configTask';
 import { startServer, type RunningServer } from './server';
 
@@ -40,9 +39,20 @@ const paths = {
   avatar: '/baseapi/app/v1/velmora/user/avatar',
 };
 
+const clock = { offset: 0, now: () => Date.now() + clock.offset };
+/** Moves the servers' clock on. */
+const wait = (ms: number) => void (clock.offset += ms);
+
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0, smsCode: '246810', control: true });
+  // Every test runs on this machine, so every code request comes from one client.
+  server = await startServer({
+    port: 0,
+    smsCode: '246810',
+    control: true,
+    now: clock.now,
+    limits: { smsClientRequests: 10_000 },
+  });
   settings.apiOrigin = server.origin;
   settings.updateOrigin = server.origin;
   setUploadFileReader(async (path) => {
@@ -54,7 +64,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => setAuthorization(''));
 
+// A number waits its cool-down between two codes; the clock moves past it first.
 async function phoneLogin(phone: string): Promise<void> {
+  wait(defaultLimits.smsNumberCooldownMs);
   expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
   const reply = await http_login_phoneLogin(phone, '246810');
   expect(reply).toMatchObject({ code: 200 });
@@ -125,16 +137,58 @@ describe('logins', () => {
   it.each([
     { wrong: 4, phone: '13800000011', accepted: true },
     { wrong: 5, phone: '13800000012', accepted: false },
-  ])(
-    'after $wrong wrong codes the sent code logs in: $accepted; a new code always does',
-    async ({ wrong, phone, accepted }) => {
-      await http_login_sendSmsCode(phone);
-      for (let i = 0; i < wrong; i++)
-        expect(await http_login_phoneLogin(phone, `00000${i}`)).toMatchObject({ code: 500 });
-      expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: accepted ? 200 : 500 });
-      await phoneLogin(phone);
-    },
-  );
+  ])('after $wrong wrong codes the sent code logs in: $accepted', async ({ wrong, phone, accepted }) => {
+    await http_login_sendSmsCode(phone);
+    for (let i = 0; i < wrong; i++)
+      expect(await http_login_phoneLogin(phone, `00000${i}`)).toMatchObject({ code: 500 });
+    expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: accepted ? 200 : 500 });
+  });
+
+  it('wrong codes count across new codes: five in all stop the number’s logins and codes until the window ends', async () => {
+    const phone = '13800000013';
+    const guess = (code: string) => http_login_phoneLogin(phone, code);
+    expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
+    for (const code of ['000001', '000002', '000003']) expect(await guess(code)).toMatchObject({ code: 500 });
+    wait(defaultLimits.smsNumberCooldownMs);
+    expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
+    for (const code of ['000004', '000005']) expect(await guess(code)).toMatchObject({ code: 500 });
+    wait(defaultLimits.smsNumberCooldownMs);
+    const locked = { code: 500, msg: '验证码错误次数过多，请稍后再试' };
+    expect(await http_login_sendSmsCode(phone)).toEqual(locked);
+    expect(await guess('246810')).toEqual(locked);
+    expect(authorization).toBe('');
+    wait(defaultLimits.smsWrongWindowMs);
+    await phoneLogin(phone);
+  });
+
+  it('a number waits its cool-down between codes, and a code not used in time no longer logs in', async () => {
+    const phone = '13800000014';
+    expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
+    expect(await http_login_sendSmsCode(phone)).toEqual({ code: 500, msg: '验证码已发送，请稍后再试' });
+    wait(defaultLimits.smsNumberCooldownMs);
+    expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
+    wait(defaultLimits.smsCodeMs);
+    expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: 500, msg: '验证码错误或已失效' });
+  });
+
+  it('one client asks for only so many codes in a window', async () => {
+    const limited = await startServer({ port: 0, now: clock.now, limits: { smsClientRequests: 3 } });
+    const ask = async (phone: string) =>
+      (await fetch(`${limited.origin}${paths.sendSmsCode}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phoneNumber: phone }),
+      }).then((response) => response.json())) as Record<string, unknown>;
+    try {
+      for (const phone of ['13800000021', '13800000022', '13800000023'])
+        expect(await ask(phone)).toMatchObject({ code: 200 });
+      expect(await ask('13800000024')).toEqual({ code: 500, msg: '获取验证码过于频繁，请稍后再试' });
+      wait(defaultLimits.smsClientWindowMs);
+      expect(await ask('13800000024')).toMatchObject({ code: 200 });
+    } finally {
+      await limited.close();
+    }
+  });
 
   it('a code is used up by its login', async () => {
     await phoneLogin('13800000002');
@@ -270,81 +324,6 @@ describe('membership', () => {
       expect(Number.isInteger(pkg.resVipPackageId)).toBe(true);
     }
   });
-
-  // What the emulated payment apps report to the server once a payment went through.
-  const notify = async (body: Record<string, string>) =>
-    (await fetch(`${server.origin}/baseapi/standin/paymentNotify`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((response) => response.json())) as Record<string, unknown>;
-
-  it.each([
-    {
-      platform: 1,
-      fields: ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'],
-      report: 'prepayid',
-    },
-    { platform: 2, fields: ['payParam'], report: 'payParam' },
-  ])(
-    'a prepaid order on platform $platform makes the user a member once it is reported paid',
-    async ({ platform, fields, report }) => {
-      await phoneLogin(`1380000010${platform}`);
-      const trade = await httpVipGeneratePrepaidPayTrade(102);
-      expect(trade).toMatchObject({ code: 200, data: { payTradeId: expect.any(Number) } });
-      const params = await httpPayGeneratePayParam((trade.data as { payTradeId: number }).payTradeId, platform);
-      expect(params.code).toBe(200);
-      const data = params.data as Record<string, string>;
-      expect(Object.keys(data)).toEqual(fields);
-      expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
-      expect((await httpVipGetVipInfo()).data).toMatchObject({ isVip: 0 });
-
-      const reportBody: Record<string, string> =
-        report === 'prepayid' ? { prepayId: data.prepayid } : { payInfo: data.payParam };
-      expect(await notify(reportBody)).toMatchObject({ code: 200 });
-      const vip = (await httpVipGetVipInfo()).data as Record<string, unknown>;
-      expect(vip).toMatchObject({ isVip: 1, isPermanent: 0, vipType: 1, nextTime: null });
-      expect(vip.endTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-      // A second report of the same order grants nothing more.
-      await notify(reportBody);
-      expect((await httpVipGetVipInfo()).data).toMatchObject({ endTime: vip.endTime });
-    },
-  );
-
-  it('refuses an unknown package, an order of another user and a pay platform the package lacks', async () => {
-    await phoneLogin('13800000201');
-    expect(await httpVipGeneratePrepaidPayTrade(999)).toMatchObject({ code: 500 });
-    const trade = await httpVipGeneratePrepaidPayTrade(102);
-    const payTradeId = (trade.data as { payTradeId: number }).payTradeId;
-    await phoneLogin('13800000202');
-    expect(await httpPayGeneratePayParam(payTradeId, 2)).toMatchObject({ code: 500 });
-    expect((await httpVipGetVipInfo()).data).toMatchObject({ isVip: 0 });
-    expect(await notify({ payInfo: 'out_trade_no=1' })).toMatchObject({ code: 500 });
-  });
-
-  it('an auto-renewal signing gives the sign text; once reported signed, the membership and a renewal agreement', async () => {
-    await phoneLogin('13800000301');
-    expect(await httpVipGenerateAgreementSign(102)).toMatchObject({ code: 500 });
-    const sign = await httpVipGenerateAgreementSign(101);
-    expect(sign).toMatchObject({ code: 200, data: { signParam: expect.any(String) } });
-    expect((await httpVipGetVipInfo()).data).toMatchObject({ isVip: 0 });
-    expect(await notify({ signInfo: (sign.data as { signParam: string }).signParam })).toMatchObject({ code: 200 });
-    expect((await httpVipGetVipInfo()).data).toMatchObject({ isVip: 1, nextTime: expect.any(String) });
-    expect((await httpAutomaticRenewalList()).data).toHaveLength(1);
-  });
-
-  it('takes no payment reports while payments are switched not to complete', async () => {
-    await phoneLogin('13800000401');
-    const trade = await httpVipGeneratePrepaidPayTrade(102);
-    const params = await httpPayGeneratePayParam((trade.data as { payTradeId: number }).payTradeId, 2);
-    server.api.setPayCompletes(false);
-    try {
-      expect(await notify({ payInfo: (params.data as { payParam: string }).payParam })).toMatchObject({ code: 500 });
-    } finally {
-      server.api.setPayCompletes(true);
-    }
-    expect((await httpVipGetVipInfo()).data).toMatchObject({ isVip: 0 });
-  });
 });
 
 describe('open content', () => {
@@ -435,7 +414,7 @@ describe('requests the servers refuse', () => {
     },
     { type: 'application/jsonp', body: '{"phoneNumber":"13800000600"}', status: 415 },
     { type: 'application/json', body: '{"phoneNumber":"13800000600"}', status: 200 },
-    { type: 'Application/JSON; charset=utf-8', body: '{"phoneNumber":"13800000600"}', status: 200 },
+    { type: 'Application/JSON; charset=utf-8', body: '{"phoneNumber":"13800000602"}', status: 200 },
   ])('a call that takes JSON answers $status to the content type $type', async ({ type, body, status }) => {
     const answer = await rawRequest(paths.sendSmsCode, {
       method: 'POST',
@@ -444,6 +423,47 @@ describe('requests the servers refuse', () => {
     });
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.text)).toMatchObject({ code: status });
+  });
+
+  it('refuses a deeply nested body at its first bracket too many, and answers others while such bodies are still coming', async () => {
+    const depth = 1_000_000;
+    // Twenty bodies of a million brackets, none of them sent to its end yet.
+    const deep = Array.from({ length: 20 }, () => {
+      const sent = request({
+        host: '127.0.0.1',
+        port: server.port,
+        path: paths.sendSmsCode,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      });
+      const answer = new Promise<RawAnswer>((resolve, reject) => {
+        sent.on('response', (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+          );
+        });
+        sent.on('error', reject);
+      });
+      sent.write(`{"phoneNumber":${'['.repeat(depth)}`);
+      return { sent, answer };
+    });
+    for (const { answer } of deep) {
+      const { status, text } = await answer;
+      expect([status, JSON.parse(text)]).toEqual([400, { code: 400, msg: '请求体嵌套过深' }]);
+    }
+    expect(await httpVipGetVipPackageList()).toMatchObject({ code: 200 });
+    for (const { sent } of deep) sent.end(`${']'.repeat(depth)}}`);
+    // Bodies that nest as deep as a request may are taken.
+    const nested = (levels: number) =>
+      rawRequest(paths.sendSmsCode, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: `{"phoneNumber":"13800000603","x":${'['.repeat(levels - 1)}"]["${']'.repeat(levels - 1)}}`,
+      });
+    expect((await nested(16)).status).toBe(200);
+    expect((await nested(17)).status).toBe(400);
   });
 
   it('answers 413 to a body over the limit, and goes on answering', async () => {

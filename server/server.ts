@@ -1,6 +1,7 @@
 // The stand-in for the maker's servers, on loopback: the API under "/baseapi", the update host's
-// "/configtaskv2.json", the page host's agreement pages and the recommended apps' pages. Test
-// equipment: in memory, no framework.
+// "/configtaskv2.json", the page host's agreement pages and the recommended apps' pages; beside
+// them, on a port of its own, the stand-in payment provider (payProvider.ts), which alone tells
+// the API that an order was paid. Test equipment: in memory, no framework.
 //
 // The addresses the replies hand out (avatars, app pages and tiles) start with the public origin,
 // a setting, never with the request's Host header: when the app's dev server passes requests on,
@@ -9,25 +10,40 @@
 // Control (only when started with `control: true`, as the tests do): GET "/__control" answers the
 // state the tests read (ad policy, configuration queries); POST "/__control" with a JSON object
 // sets any of "adPolicy" ("on" | "off"), "config" (a record served in place of the policy's, null
-// to drop it), "configStatus" (HTTP status of the configuration answer) and "payCompletes" (bool).
+// to drop it), "configStatus" (HTTP status of the configuration answer) and "payCompletes" (bool:
+// whether the payment provider's notices reach the API).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import apps from './fixtures/apps.json';
 import { Api } from './api';
 import { ConfigTask, adPolicyOf, type AdPolicy } from './configTask';
+import type { Clock } from './expiringMap';
+import { answerCors, isJson, originOf, readBody, refusedBody, send, sendJson } from './http';
+import { jsonObjectOf } from './jsonBody';
+import { defaultLimits, type Limits } from './limits';
 import { agreementPage } from './pages';
+import { startPayProvider, type RunningPayProvider } from './payProvider';
+import { payKeyOf } from './paySigning';
 
 export interface ServerOptions {
   /** Port to listen on; 0 picks a free one. */
   port?: number;
+  /** The payment provider's port; 0 (the default) picks a free one. */
+  payPort?: number;
   /** Loopback address to listen on. */
   host?: string;
   /** The development SMS code (default: env DEV_SMS_CODE, else "123456"). */
   smsCode?: string;
   /** The ad policy of the configuration file (default: env AD_POLICY, else "on"). */
   adPolicy?: AdPolicy;
-  /** Whether the payment provider's reports of paid orders are taken (default true). */
+  /** Whether the payment provider's notices reach the API (default true). */
   payCompletes?: boolean;
+  /** The key the API and the payment provider sign with (default: env PAY_NOTIFY_KEY, else a random one). */
+  payNotifyKey?: string;
+  /** Limits in place of the defaults (limits.ts). */
+  limits?: Partial<Limits>;
+  /** The clock (default: the system's). */
+  now?: Clock;
   /** Whether the test-only control path answers (default false). */
   control?: boolean;
   /** Scheme, host and port of the addresses handed out (default: the servers' own origin). */
@@ -40,16 +56,14 @@ export interface RunningServer {
   /** "http://<host>:<port>". */
   origin: string;
   port: number;
+  /** The payment provider's "http://<host>:<port>". */
+  payProviderOrigin: string;
   api: Api;
   configTask: ConfigTask;
   /** Sets the public origin of the addresses handed out from now on. */
   setPublicOrigin(origin: string): void;
   close(): Promise<void>;
 }
-
-const maxBodyBytes = 4 * 1024 * 1024;
-const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-const jsonType = /^application\/json\s*(;|$)/i;
 
 /** The origin of an http(s) address given as a setting; throws when it is none. */
 export function publicOriginOf(address: string): string {
@@ -59,34 +73,12 @@ export function publicOriginOf(address: string): string {
   return url.origin;
 }
 
-// The request's body, or null when it is longer than the limit. An over-long body is read to its
-// end all the same, keeping none of it, so that the client is done sending when the 413 answer
-// comes and the connection is not cut under it (a proxy in between would answer 502 instead).
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    let chunks: Buffer[] | null = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBodyBytes) chunks = null;
-      else chunks?.push(chunk);
-    });
-    req.on('end', () => resolve(chunks && Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function targetOf(req: IncomingMessage): URL | null {
   try {
     return new URL(req.url ?? '/', 'http://stand-in');
   } catch {
     return null;
   }
-}
-
-function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Cross-Origin-Resource-Policy': 'cross-origin' });
-  res.end(body);
 }
 
 function gamePage(id: string): string | null {
@@ -101,31 +93,36 @@ function gamePage(id: string): string | null {
 /** Starts the stand-in servers; answers when they listen. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
+  const limits = { ...defaultLimits, ...options.limits };
+  const now = options.now ?? Date.now;
+  const payKey = options.payNotifyKey ?? payKeyOf(process.env.PAY_NOTIFY_KEY);
+  const payProvider: RunningPayProvider = await startPayProvider({
+    host,
+    port: options.payPort ?? 0,
+    key: payKey,
+    limits,
+    now,
+    deliversNotices: options.payCompletes ?? true,
+  });
   const api = new Api({
     smsCode: options.smsCode ?? process.env.DEV_SMS_CODE ?? '123456',
-    payCompletes: options.payCompletes ?? true,
     // Without a setting, the servers' own origin, set once they listen.
     publicOrigin: options.publicOrigin === undefined ? '' : publicOriginOf(options.publicOrigin),
+    payKey,
+    payProviderOrigin: payProvider.origin,
+    limits,
+    now,
   });
   const configTask = new ConfigTask(options.adPolicy ?? adPolicyOf(process.env.AD_POLICY));
   const control = options.control ?? false;
   const allowed = new Set(options.allowedOrigins ?? []);
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const origin = req.headers.origin;
-    if (origin && (loopbackOrigin.test(origin) || allowed.has(origin))) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, deviceInfo, Content-Type, content-length');
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
-    const body = await readBody(req);
-    if (body === null) return send(res, 413, 'application/json; charset=utf-8', '{"code":413,"msg":"请求过大"}');
+    if (answerCors(req, res, allowed)) return;
+    const read = await readBody(req);
+    const refusal = refusedBody(read);
+    if (refusal) return sendJson(res, refusal.status, refusal.body);
+    const body = read.kind === 'body' ? read.bytes : Buffer.alloc(0);
     const url = targetOf(req);
     if (url === null) return send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
 
@@ -135,6 +132,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         path: url.pathname.slice('/baseapi'.length),
         headers: req.headers,
         body,
+        client: req.socket.remoteAddress ?? '',
       });
       return send(res, answer.status, answer.contentType, answer.body);
     }
@@ -151,24 +149,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const controlAnswer = (req: IncomingMessage, body: Buffer, res: ServerResponse) => {
     if (req.method === 'POST') {
-      if (!jsonType.test(req.headers['content-type'] ?? ''))
-        return send(res, 415, 'text/plain; charset=utf-8', 'control body must be application/json');
-      let change: Record<string, unknown>;
-      try {
-        const parsed: unknown = JSON.parse(body.toString('utf8'));
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-          throw new TypeError('not an object');
-        change = parsed as Record<string, unknown>;
-      } catch {
-        return send(res, 400, 'text/plain; charset=utf-8', 'control body is not a JSON object');
-      }
+      if (!isJson(req)) return send(res, 415, 'text/plain; charset=utf-8', 'control body must be application/json');
+      const change = jsonObjectOf(body);
+      if (!change) return send(res, 400, 'text/plain; charset=utf-8', 'control body is not a JSON object');
       if (change.adPolicy !== undefined) configTask.policy = adPolicyOf(String(change.adPolicy));
       if (change.config !== undefined) configTask.custom = change.config;
       if (typeof change.configStatus === 'number') configTask.status = change.configStatus;
-      if (typeof change.payCompletes === 'boolean') api.setPayCompletes(change.payCompletes);
+      if (typeof change.payCompletes === 'boolean') payProvider.setDeliversNotices(change.payCompletes);
     }
     const state = { adPolicy: configTask.policy, configRequests: configTask.requests, configStatus: configTask.status };
-    send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state));
+    sendJson(res, 200, state);
   };
 
   const server = createServer((req, res) => {
@@ -183,18 +173,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const origin = originOf(host, port);
   if (options.publicOrigin === undefined) api.setPublicOrigin(origin);
+  payProvider.setNotifyUrl(`${origin}/baseapi/standin/paymentNotify`);
   return {
     origin,
     port,
+    payProviderOrigin: payProvider.origin,
     api,
     configTask,
     setPublicOrigin: (address) => api.setPublicOrigin(publicOriginOf(address)),
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+      await payProvider.close();
+    },
   };
 }

@@ -1,4 +1,4 @@
-// Starts what the journeys talk to: the stand-in servers with their test control path, the
+// Starts what the journeys talk to: the stand-in servers (and payment provider) with their test control path, the
 // journeys' own web pages on a host of their own, and the app under Vite's dev server on a free
 // loopback port, which passes the API, the configuration file and the agreement pages on to the
 // stand-in servers; the addresses these hand out lead through the app's.
@@ -12,8 +12,10 @@ let standIn: RunningServer | undefined;
 let pageHost: PageHost | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  standIn = await startServer({ port: 0, control: true });
+  // Every journey runs on this machine, so every code request comes from one client.
+  standIn = await startServer({ port: 0, control: true, limits: { smsClientRequests: 10_000 } });
   process.env.STAND_IN_ORIGIN = standIn.origin;
+  process.env.STAND_IN_PAY_ORIGIN = standIn.payProviderOrigin;
   vite = await createServer({ configFile: 'vite.config.ts', server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   await vite.listen();
   const address = vite.httpServer?.address();

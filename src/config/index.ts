@@ -13,6 +13,11 @@ export const settings = {
   apiOrigin: setting('API_ORIGIN', ownOrigin),
   /** Scheme and host that serve "/configtaskv2.json". */
   updateOrigin: setting('UPDATE_ORIGIN', ownOrigin),
+  /**
+   * Scheme and host of the payment provider that the emulated payment apps ask to pay (under
+   * "/payprovider"); in the browser, the page's own, which passes it on to the stand-in provider.
+   */
+  payProviderOrigin: setting('PAY_PROVIDER_ORIGIN', ownOrigin),
   /** Scheme and host of the agreement and policy pages. */
   pageOrigin: setting('PAGE_ORIGIN', ownOrigin),
   /** The analytics distribution channel built into this app. */

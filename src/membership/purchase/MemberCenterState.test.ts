@@ -192,10 +192,11 @@ describe('the buy guard', () => {
   // guard released and no loading item left.
   it.each<[string, (f: Fake) => void, string | null]>([
     [
-      'the prepaid trade refused',
-      (f) => (f.replies.prepaidTrade = async () => ({ code: 500, msg: '套餐不存在' })),
-      loginFirst,
+      'the prepaid trade refused with a reason',
+      (f) => (f.replies.prepaidTrade = async () => ({ code: 500, msg: '您已是永久会员，无需再购买' })),
+      '您已是永久会员，无需再购买',
     ],
+
     [
       'the pay parameters refused',
       (f) => (f.replies.payParam = async () => ({ code: 500, msg: '订单不存在' })),
@@ -217,6 +218,19 @@ describe('the buy guard', () => {
     arrange(fake);
     await state.buyMembership();
     expect([state.buyAllowed, fake.loadingShown, fake.toasts.at(-1) ?? null]).toEqual([true, false, toast]);
+  });
+
+  it.each<[string, ReplyMap, string, boolean]>([
+    ['a reason', { code: 500, msg: '您已是永久会员，无需再购买' }, '您已是永久会员，无需再购买', false],
+    ['an ended login', { code: 401, msg: '登录状态已失效，请重新登录' }, loginFirst, true],
+    ['no reason', {}, loginFirst, true],
+  ])('a refused order with %s shows it, or asks for the login', async (_case, reply, toast, login) => {
+    const state = await loaded();
+    state.selectPackage(1);
+    fake.replies.prepaidTrade = async () => reply;
+    await state.buyMembership();
+    expect([fake.toasts.at(-1), fake.calls.includes('login dialog'), state.buyAllowed]).toEqual([toast, login, true]);
+    expect(fake.calls.some((call) => call.startsWith('payParam'))).toBe(false);
   });
 
   it('is released by an Alipay payment answer, a failing Alipay call, and a WeChat payment response', async () => {

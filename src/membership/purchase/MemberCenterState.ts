@@ -256,12 +256,19 @@ export class MemberCenterState {
     this.settle(alipaySignOutcome(result), `开通${title}服务`);
   }
 
-  /** The prepaid-trade reply: the pay parameters for the order, or the login. */
+  /**
+   * The prepaid-trade reply: the pay parameters for the order; when the server refuses the order,
+   * its reason, or the login when the login has ended (or the server gives no reason).
+   */
   async onPrepaidTrade(reply: ReplyMap): Promise<void> {
     if (reply.code !== 200) {
+      this.release();
+      if (reply.code !== 401 && typeof reply.msg === 'string' && reply.msg !== '') {
+        this.deps.showToast(reply.msg);
+        return;
+      }
       this.deps.showToast(loginFirst);
       void this.deps.showLogin();
-      this.release();
       return;
     }
     const payTradeId = integer(dataOf(reply), 'payTradeId');

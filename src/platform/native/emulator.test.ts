@@ -11,6 +11,7 @@ import { nativeSideFor } from './install';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   clearNativeHandlers();
   clearViewFactories();
   setPlatformKind('android');
@@ -50,15 +51,84 @@ describe('the emulated phone', () => {
     ]);
   });
 
-  it.each<[string, object, string, string, object]>([
-    ['a paid Alipay order', {}, 'pay', 'payInfo', { resultStatus: '9000' }],
-    ['a cancelled Alipay order', { alipayPayStatus: '6001' }, 'pay', 'payInfo', { resultStatus: '6001' }],
-    ['a signed agreement', {}, 'sign', 'signInfo', { status: 'NORMAL', code: '9000' }],
-  ])('answers %s from the script', async (_name, script, method, key, expected) => {
+  // The emulated payment apps ask the payment provider to carry out what the user chose; a fake
+  // provider records what it was asked and answers as scripted.
+  function fakeProvider(answer: { code: number; msg: string }): { action: string; body: unknown }[] {
+    const asked: { action: string; body: unknown }[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      asked.push({ action: url.replace(/^.*\/payprovider\//, ''), body: JSON.parse(String(init.body)) });
+      return new Response(JSON.stringify(answer));
+    });
+    return asked;
+  }
+  const paid = { code: 200, msg: '支付成功' };
+
+  it.each<[string, object, string, { code: number; msg: string }, string, object]>([
+    ['a paid Alipay order', {}, 'pay', paid, 'alipay/pay', { resultStatus: '9000' }],
+    [
+      'an Alipay order the provider refuses',
+      {},
+      'pay',
+      { code: 400, msg: '订单已超时' },
+      'alipay/pay',
+      { resultStatus: '4000', memo: '订单已超时' },
+    ],
+    ['a cancelled Alipay order', { alipayPayStatus: '6001' }, 'pay', paid, 'alipay/cancel', { resultStatus: '6001' }],
+    ['a signed agreement', {}, 'sign', paid, 'alipay/sign', { status: 'NORMAL', code: '9000' }],
+    [
+      'a cancelled signing',
+      { alipaySignCode: '6001' },
+      'sign',
+      paid,
+      'alipay/cancel',
+      { status: 'NORMAL', code: '6001' },
+    ],
+  ])('answers %s as the payment provider has it', async (_name, script, method, answer, action, expected) => {
+    const asked = fakeProvider(answer);
     installEmulator(script);
+    const key = method === 'pay' ? 'payInfo' : 'signInfo';
     await expect(new MethodChannel('vexel_alipay').invokeMethod(method, { [key]: 'x' })).resolves.toMatchObject(
       expected,
     );
+    expect(asked).toEqual([{ action, body: { [key]: 'x' } }]);
+  });
+
+  it.each([
+    ['paid', 0, paid, 'wechat/pay', 0],
+    ['refused by the provider', 0, { code: 400, msg: '支付参数无效' }, 'wechat/pay', -1],
+    ['cancelled', -2, paid, 'wechat/cancel', -2],
+  ])('answers a WeChat payment %s with its pay response', async (_name, wechatPayErrCode, answer, action, errCode) => {
+    vi.useFakeTimers();
+    const asked = fakeProvider(answer);
+    installEmulator({ wechatPayErrCode });
+    const responses = collect<WeChatResponse>('wechat_sdk_response');
+    await vi.advanceTimersByTimeAsync(0);
+    const payment = {
+      appId: 'wx1',
+      partnerId: 'p1',
+      prepayId: 'wxp1',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n1',
+      timeStamp: 1700000000,
+      sign: 's1',
+    };
+    await expect(WeChatSdk.pay(payment)).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(responses).toEqual([expect.objectContaining({ kind: 'pay', errCode })]);
+    expect(asked).toEqual([
+      {
+        action,
+        body: {
+          appid: 'wx1',
+          partnerid: 'p1',
+          prepayid: 'wxp1',
+          package: 'Sign=WXPay',
+          noncestr: 'n1',
+          timestamp: '1700000000',
+          sign: 's1',
+        },
+      },
+    ]);
   });
 
   it.each([

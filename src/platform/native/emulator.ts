@@ -1,9 +1,12 @@
 // A scripted phone for the Android and iOS paths in a real browser (chosen in a development build
 // with `?native=emulator&platform=android|ios`). Ads are labelled placeholders that report their
-// events (emulatorAds); WeChat and QQ are "installed" and answer logins and payments from the
-// script; Alipay answers from the script. A payment or signing the script lets through is first
-// reported to the stand-in server, as the payment provider's own servers would report it. The script and a log of every call are on `window.__emulator`, and a page may
-// set `window.__emulatorScript` before the app starts to change the defaults.
+// events (emulatorAds); WeChat and QQ are "installed" and answer logins from the script. A payment
+// or signing goes where a real one goes: the script says what the user does inside Alipay or
+// WeChat (confirm or cancel), and the emulated app asks the stand-in payment provider to carry
+// that out for the pay parameters the app handed over; the provider's answer is the payment app's
+// answer, and the provider alone tells the API server. The script and a log of every call are on
+// `window.__emulator`, and a page may set `window.__emulatorScript` before the app starts to
+// change the defaults.
 import { type EventSink, notImplemented, setMethodHandler, setStreamHandler, type MethodHandler } from '../channels';
 import { installServices, services, type PlatformServices } from '../adapters/services';
 import { androidRecord, FakeDeviceInfo, iosRecord } from '../adapters/device';
@@ -25,14 +28,14 @@ export interface EmulatorScript extends EmulatedAdScript {
   wechatInstalled: boolean;
   /** The code a WeChat login answers with; null makes the user cancel (errCode -2). */
   wechatLoginCode: string | null;
-  /** The errCode of a WeChat payment answer (0 paid, -2 cancelled). */
+  /** What the user does in WeChat's payment: 0 confirms it, another errCode (-2 cancelled) ends it so. */
   wechatPayErrCode: number;
   qqInstalled: boolean;
   /** The "Code" of a QQ login (0 success, 1 failure, other: cancelled). */
   qqLoginCode: number;
-  /** The resultStatus of an Alipay payment ("9000" paid, "6001" cancelled). */
+  /** What the user does in Alipay's payment: "9000" confirms it, another resultStatus ("6001" cancelled) ends it so. */
   alipayPayStatus: string;
-  /** The status and code of an Alipay agreement signing. */
+  /** What the user does in Alipay's signing: "NORMAL" and "9000" confirm it, anything else ends it so. */
   alipaySignStatus: string;
   alipaySignCode: string;
   /** The storage permission's status when the app starts. */
@@ -82,18 +85,43 @@ declare global {
 
 const later = (ms: number, step: () => void) => void setTimeout(step, ms);
 
-/** Reports a payment that went through to the stand-in server, naming it by the text the app handed over. */
-async function reportPaid(order: { payInfo?: unknown; signInfo?: unknown; prepayId?: unknown }): Promise<void> {
+/** The payment provider's answer: "code" 200 when it did what was asked, else "msg" says why not. */
+interface ProviderAnswer {
+  code: number;
+  msg: string;
+}
+
+/**
+ * Asks the payment provider to do what the user chose in the payment app ("alipay/pay",
+ * "alipay/sign", "alipay/cancel", "wechat/pay", "wechat/cancel") with the app's pay parameters.
+ */
+async function askProvider(action: string, params: Record<string, unknown>): Promise<ProviderAnswer> {
   try {
-    const response = await fetch(`${settings.apiOrigin}/baseapi/standin/paymentNotify`, {
+    const response = await fetch(`${settings.payProviderOrigin}/payprovider/${action}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(order),
+      body: JSON.stringify(params),
     });
-    log('模拟支付通知 / emulated payment report', await response.json());
+    const answer = (await response.json()) as ProviderAnswer;
+    log(`模拟支付 / the payment provider on ${action}`, answer);
+    return answer;
   } catch (error) {
-    log('模拟支付通知失败 / the emulated payment report failed', error);
+    log(`模拟支付失败 / the payment provider could not be asked to ${action}`, error);
+    return { code: 0, msg: '网络连接失败' };
   }
+}
+
+// The WeChat payment request as the provider takes it: the server's pay parameters by their names.
+function weChatPayParams(request: Record<string, unknown>): Record<string, unknown> {
+  return {
+    appid: request.appId,
+    partnerid: request.partnerId,
+    prepayid: request.prepayId,
+    package: request.packageValue,
+    noncestr: request.nonceStr,
+    timestamp: String(request.timeStamp),
+    sign: request.sign,
+  };
 }
 
 function placeholder(label: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
@@ -181,8 +209,13 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
         return script.wechatInstalled;
       case 'pay':
         void (async () => {
-          if (script.wechatPayErrCode === 0) await reportPaid({ prepayId: options.prepayId });
-          later(300, () => weChatEvents?.success({ kind: 'pay', errCode: script.wechatPayErrCode, errStr: null }));
+          const confirmed = script.wechatPayErrCode === 0;
+          const answer = await askProvider(confirmed ? 'wechat/pay' : 'wechat/cancel', weChatPayParams(options));
+          const event =
+            confirmed && answer.code !== 200
+              ? { kind: 'pay', errCode: -1, errStr: answer.msg }
+              : { kind: 'pay', errCode: script.wechatPayErrCode, errStr: null };
+          later(300, () => weChatEvents?.success(event));
         })();
         return script.wechatInstalled;
       case 'openWeChatCustomerServiceChat':
@@ -219,14 +252,26 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
   answer(alipayChannel, async (method, args) => {
     const order = (args ?? {}) as Record<string, unknown>;
     if (method === 'pay') {
-      const paid = script.alipayPayStatus === '9000';
-      if (paid) await reportPaid({ payInfo: order.payInfo });
-      return { resultStatus: script.alipayPayStatus, result: paid ? '{"code":"10000"}' : '', memo: '' };
+      const params = { payInfo: order.payInfo };
+      if (script.alipayPayStatus !== '9000') {
+        await askProvider('alipay/cancel', params);
+        return { resultStatus: script.alipayPayStatus, result: '', memo: '' };
+      }
+      const answer = await askProvider('alipay/pay', params);
+      return answer.code === 200
+        ? { resultStatus: '9000', result: '{"code":"10000"}', memo: '' }
+        : { resultStatus: '4000', result: '', memo: answer.msg };
     }
     if (method === 'sign') {
-      if (script.alipaySignStatus === 'NORMAL' && script.alipaySignCode === '9000')
-        await reportPaid({ signInfo: order.signInfo });
-      return { status: script.alipaySignStatus, code: script.alipaySignCode, sub_msg: '' };
+      const params = { signInfo: order.signInfo };
+      if (script.alipaySignStatus !== 'NORMAL' || script.alipaySignCode !== '9000') {
+        await askProvider('alipay/cancel', params);
+        return { status: script.alipaySignStatus, code: script.alipaySignCode, sub_msg: '' };
+      }
+      const answer = await askProvider('alipay/sign', params);
+      return answer.code === 200
+        ? { status: 'NORMAL', code: '9000', sub_msg: '' }
+        : { status: 'UNSIGNED', code: '4000', sub_msg: answer.msg };
     }
     return notImplemented;
   });
