@@ -376,6 +376,49 @@ describe('open content', () => {
 });
 
 describe('what the servers keep', () => {
+  it('keeps a user’s newest logins, the newest users, and forgets a login unused for its time with its user', async () => {
+    const own = { offset: 0 };
+    const small = await startServer({
+      port: 0,
+      now: () => clock.now() + own.offset,
+      limits: { tokensPerUser: 2, maxEntries: 3 },
+    });
+    const login = async (code: string) => {
+      const data = JSON.stringify({ state: 's', code });
+      const reply = await fetch(`${small.origin}/baseapi/open/app/v1/velmora/authLogin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ authType: 2, data, authModeType: 2 }),
+      }).then((response) => response.json() as Promise<{ token: string }>);
+      return reply.token;
+    };
+    const userOf = async (token: string) => {
+      const response = await fetch(`${small.origin}/baseapi/app/v1/velmora/user/getUserInfo`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const reply = (await response.json()) as { code: number; data?: { appUserId: string } };
+      return reply.code === 200 ? reply.data!.appUserId : reply.code;
+    };
+    try {
+      const [first, second, third] = [await login('a'), await login('a'), await login('a')];
+      expect([await userOf(first), await userOf(second), await userOf(third)]).toEqual([
+        401,
+        expect.any(String),
+        await userOf(second),
+      ]);
+      for (const code of ['b', 'c', 'd']) await login(code);
+      expect(await userOf(third)).toBe(401);
+
+      const fresh = await login('e');
+      const freshUser = await userOf(fresh);
+      own.offset += defaultLimits.tokenMs;
+      expect(await userOf(fresh)).toBe(401);
+      expect(await userOf(await login('e'))).not.toBe(freshUser);
+    } finally {
+      await small.close();
+    }
+  });
+
   it('keeps the latest configuration queries, dropping the oldest first', async () => {
     const total = keptRequests + 5;
     for (let n = 0; n < total; n++) await fetch(`${server.origin}/configtaskv2.json?n=${n}`);

@@ -1,7 +1,8 @@
-// Starts what the journeys talk to: the stand-in servers (and payment provider) with their test control path, the
-// journeys' own web pages on a host of their own, and the app under Vite's dev server on a free
-// loopback port, which passes the API, the configuration file and the agreement pages on to the
-// stand-in servers; the addresses these hand out lead through the app's.
+// Starts what the journeys talk to: the stand-in servers and payment provider with their test
+// control path, the journeys' own web pages on a host of their own, and the app under Vite's dev
+// server on a free loopback port, which passes the API, the configuration file, the agreement pages
+// and the payment provider's paths on to the stand-in servers; the addresses these hand out lead
+// through the app's.
 import type { TestProject } from 'vitest/node';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../../server/server';
