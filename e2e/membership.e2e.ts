@@ -221,6 +221,35 @@ describe('the member centre on the emulated phone, other ways', () => {
   });
 });
 
+describe('the member centre for a permanent member', () => {
+  test('an order that would add nothing is refused, and the member centre says why', async () => {
+    const token = await newLogin();
+    const trade = await api('/app/v1/velmora/vip/generatePrepaidPayTrade', { resVipPackageId: 105 }, token);
+    const { payTradeId } = trade.data as { payTradeId: number };
+    const params = await api('/app/v1/velmora/payTrade/generatePayParam', { payTradeId, payPlatformType: 2 }, token);
+    const paid = await fetch(`${inject('appUrl')}/payprovider/alipay/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ payInfo: (params.data as { payParam: string }).payParam }),
+    });
+    expect(await paid.json()).toMatchObject({ code: 200 });
+
+    const page = await openApp(browser, '/?native=emulator&platform=android', {
+      init: storedLogin(token) + guideSeen + noAds,
+    });
+    await openMemberCenter(page);
+    await page.getByTestId('package-card').nth(1).click();
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByTestId('buy-button').click();
+    await page.getByTestId('overlay').getByText('您已是永久会员，无需再购买').waitFor();
+    await screenshot(page, 'member-center-refused');
+    expect(
+      await page.evaluate(() => window.__emulator!.calls.filter((call) => call.channel === 'vexel_alipay')),
+    ).toEqual([]);
+    expect(await page.getByTestId('login-dialog').count()).toBe(0);
+  });
+});
+
 describe('the member centre in a browser without the payment apps', () => {
   test('Alipay and WeChat say at once that they are not there', async () => {
     const page = await openApp(browser, '/', { init: storedLogin(await newLogin()) + guideSeen });

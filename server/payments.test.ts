@@ -17,22 +17,16 @@ import {
 } from '../src/core/http';
 import { defaultLimits } from './limits';
 import { signatureHeader, signText } from './paySigning';
-import { startServer, type RunningServer } from './server';
+import type { RunningServer } from './server';
+import { startTestServer, testClock, testSmsCode } from './testServer';
 
 const key = 'the key the two servers share in this test';
 const dayMs = 24 * 60 * 60 * 1000;
-const clock = { offset: 0, now: () => Date.now() + clock.offset };
+const clock = testClock();
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    smsCode: '246810',
-    control: true,
-    payNotifyKey: key,
-    now: clock.now,
-    limits: { smsClientRequests: 10_000 },
-  });
+  server = await startTestServer(clock.now, { payNotifyKey: key });
   settings.apiOrigin = server.origin;
 });
 afterAll(() => server.close());
@@ -42,7 +36,7 @@ let phones = 0;
 async function newUser(): Promise<{ appUserId: string; token: string }> {
   const phone = `1370000${String(++phones).padStart(4, '0')}`;
   await http_login_sendSmsCode(phone);
-  expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: 200 });
+  expect(await http_login_phoneLogin(phone, testSmsCode)).toMatchObject({ code: 200 });
   const { appUserId } = (await httpPersonalInfoGetUserInfo()).data as { appUserId: string };
   return { appUserId, token: authorization };
 }
@@ -361,7 +355,7 @@ describe('orders', () => {
   it('expire unpaid: no pay parameters, no payment and no notice settles them, and later they are gone', async () => {
     const user = await newUser();
     const { payTradeId, params } = await openOrder(102, 2);
-    clock.offset += defaultLimits.orderMs + 1000;
+    clock.wait(defaultLimits.orderMs + 1000);
     expect(await httpPayGeneratePayParam(payTradeId, 2)).toEqual({ code: 500, msg: '订单已过期，请重新下单' });
     expect(await pay(2, params)).toMatchObject({ code: 400, msg: '订单已超时' });
     expect(await postNotice(...signed({ orderNo: String(payTradeId), appUserId: user.appUserId }))).toMatchObject({
@@ -369,7 +363,7 @@ describe('orders', () => {
       msg: '订单已过期',
     });
     expect(await vip()).toMatchObject({ isVip: 0 });
-    clock.offset += defaultLimits.orderMs;
+    clock.wait(defaultLimits.orderMs);
     expect(await httpPayGeneratePayParam(payTradeId, 2)).toEqual({ code: 500, msg: '订单不存在' });
   });
 });

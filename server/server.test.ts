@@ -25,6 +25,7 @@ import { keptAvatars } from './api';
 import { defaultLimits } from './limits';
 import { keptRequests } from './configTask';
 import { startServer, type RunningServer } from './server';
+import { startTestServer, testClock, testSmsCode } from './testServer';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const files: Record<string, Uint8Array<ArrayBuffer>> = {
@@ -39,20 +40,12 @@ const paths = {
   avatar: '/baseapi/app/v1/velmora/user/avatar',
 };
 
-const clock = { offset: 0, now: () => Date.now() + clock.offset };
-/** Moves the servers' clock on. */
-const wait = (ms: number) => void (clock.offset += ms);
+const clock = testClock();
+const wait = clock.wait;
 
 let server: RunningServer;
 beforeAll(async () => {
-  // Every test runs on this machine, so every code request comes from one client.
-  server = await startServer({
-    port: 0,
-    smsCode: '246810',
-    control: true,
-    now: clock.now,
-    limits: { smsClientRequests: 10_000 },
-  });
+  server = await startTestServer(clock.now);
   settings.apiOrigin = server.origin;
   settings.updateOrigin = server.origin;
   setUploadFileReader(async (path) => {
@@ -68,7 +61,7 @@ beforeEach(() => setAuthorization(''));
 async function phoneLogin(phone: string): Promise<void> {
   wait(defaultLimits.smsNumberCooldownMs);
   expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
-  const reply = await http_login_phoneLogin(phone, '246810');
+  const reply = await http_login_phoneLogin(phone, testSmsCode);
   expect(reply).toMatchObject({ code: 200 });
   expect(authorization).toBe(`Bearer ${reply.token as string}`);
 }
@@ -121,7 +114,7 @@ function uploadAvatar(body: Buffer, boundary: string): Promise<Response> {
 
 describe('logins', () => {
   it.each([
-    { name: 'a code never requested', send: false, code: '246810' },
+    { name: 'a code never requested', send: false, code: testSmsCode },
     { name: 'a wrong code', send: true, code: '000000' },
   ])('phone login with $name is refused and sets no token', async ({ send, code }) => {
     if (send) await http_login_sendSmsCode('13800000001');
@@ -141,7 +134,7 @@ describe('logins', () => {
     await http_login_sendSmsCode(phone);
     for (let i = 0; i < wrong; i++)
       expect(await http_login_phoneLogin(phone, `00000${i}`)).toMatchObject({ code: 500 });
-    expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: accepted ? 200 : 500 });
+    expect(await http_login_phoneLogin(phone, testSmsCode)).toMatchObject({ code: accepted ? 200 : 500 });
   });
 
   it('wrong codes count across new codes: five in all stop the number’s logins and codes until the window ends', async () => {
@@ -155,7 +148,7 @@ describe('logins', () => {
     wait(defaultLimits.smsNumberCooldownMs);
     const locked = { code: 500, msg: '验证码错误次数过多，请稍后再试' };
     expect(await http_login_sendSmsCode(phone)).toEqual(locked);
-    expect(await guess('246810')).toEqual(locked);
+    expect(await guess(testSmsCode)).toEqual(locked);
     expect(authorization).toBe('');
     wait(defaultLimits.smsWrongWindowMs);
     await phoneLogin(phone);
@@ -168,7 +161,7 @@ describe('logins', () => {
     wait(defaultLimits.smsNumberCooldownMs);
     expect(await http_login_sendSmsCode(phone)).toMatchObject({ code: 200 });
     wait(defaultLimits.smsCodeMs);
-    expect(await http_login_phoneLogin(phone, '246810')).toMatchObject({ code: 500, msg: '验证码错误或已失效' });
+    expect(await http_login_phoneLogin(phone, testSmsCode)).toMatchObject({ code: 500, msg: '验证码错误或已失效' });
   });
 
   it('one client asks for only so many codes in a window', async () => {
@@ -192,7 +185,7 @@ describe('logins', () => {
 
   it('a code is used up by its login', async () => {
     await phoneLogin('13800000002');
-    expect(await http_login_phoneLogin('13800000002', '246810')).toMatchObject({ code: 500 });
+    expect(await http_login_phoneLogin('13800000002', testSmsCode)).toMatchObject({ code: 500 });
   });
 
   it.each([
@@ -377,12 +370,8 @@ describe('open content', () => {
 
 describe('what the servers keep', () => {
   it('keeps a user’s newest logins, the newest users, and forgets a login unused for its time with its user', async () => {
-    const own = { offset: 0 };
-    const small = await startServer({
-      port: 0,
-      now: () => clock.now() + own.offset,
-      limits: { tokensPerUser: 2, maxEntries: 3 },
-    });
+    const own = testClock();
+    const small = await startServer({ port: 0, now: own.now, limits: { tokensPerUser: 2, maxEntries: 3 } });
     const login = async (code: string) => {
       const data = JSON.stringify({ state: 's', code });
       const reply = await fetch(`${small.origin}/baseapi/open/app/v1/velmora/authLogin`, {
@@ -411,7 +400,7 @@ describe('what the servers keep', () => {
 
       const fresh = await login('e');
       const freshUser = await userOf(fresh);
-      own.offset += defaultLimits.tokenMs;
+      own.wait(defaultLimits.tokenMs);
       expect(await userOf(fresh)).toBe(401);
       expect(await userOf(await login('e'))).not.toBe(freshUser);
     } finally {
