@@ -20,9 +20,9 @@ export interface PaymentsOptions {
   providerOrigin: string;
 }
 
-export const weChatAppId = 'wxstandin000001';
+const weChatAppId = 'wxstandin000001';
 const weChatPartnerId = '1900000109';
-export const noOrder = '订单不存在';
+const noOrder = '订单不存在';
 
 export class Payments {
   private seenNotices: ExpiringMap<string, true>;
