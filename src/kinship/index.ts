@@ -30,7 +30,7 @@ export type WorkingText = string;
 export type Id = string;
 
 export { RelativeData } from './relativeData';
-export { defaultOptions, type KinshipQuery } from './query';
+export { defaultOptions, rowsOfQuery, type KinshipQuery } from './query';
 export type { Relation } from './relate';
 export type { ReductionRule } from './rules';
 export type { MergeSource } from './merge';

@@ -1,15 +1,16 @@
 // A kinship query from its options to its answer: the options read, each phrase selector related to
 // each target selector, the ids of each relation turned into terms or into words, the answers joined.
-import type { Id, Selector, Sex } from './index';
+import type { Id, Sex } from './index';
 import { invertId } from './invert';
 import { dedupeIds, withoutAgeMarks } from './ids';
 import { MAX_SELECTORS } from './limits';
-import { collectTitles } from './lookup';
+import { collectRows, collectTitles } from './lookup';
 import { deepMerge, isMergeSource } from './merge';
 import { phraseReadings, singleReading } from './phrase';
 import { idsOfSelector, withWorkBudget, workExhausted } from './reduce';
-import { relateSelectors, type Relation } from './relate';
+import { relateSelectors } from './relate';
 import { kinshipTable, sealedCopy } from './table';
+import { tableIndex } from './tableIndex';
 
 /** The query options and their defaults, in the order they are merged. */
 export const defaultOptions: ReadonlyMap<string, unknown> = sealedCopy(
@@ -111,41 +112,41 @@ export function idToChainWords(id: Id): string | null {
   return words.join('的');
 }
 
-function addResultsForId(id: Id, relation: Relation, query: Query, answers: string[]): void {
-  const ids = query.reverse ? invertId(id, relation.sex) : [id];
-  for (const each of ids) {
-    if (query.chain) {
-      const words = idToChainWords(each);
-      if (words !== null) answers.push(words);
-    } else {
-      answers.push(...collectTitles(each, relation.sex));
-    }
-  }
-}
-
-function resolvePair(phrase: Selector, target: Selector, query: Query, answers: string[]): void {
-  const relation = relateSelectors(phrase, target, query.sex);
-  if (relation === false) return;
-  for (const id of idsOfSelector(relation.selector, relation.sex)) addResultsForId(id, relation, query, answers);
-}
-
 // The speaker, as a target.
 const SPEAKER = singleReading('');
 
-function answer(query: Query): string | null {
+// Every id a query's relations reach, each with the sex its terms are read for, in answer order:
+// each phrase reading against each target reading, each id of their relation, reversed when asked.
+function visitIds(query: Query, visit: (id: Id, sex: number) => void): void {
   const phrases = phraseReadings(query.text);
   // No target (or one that reads as nothing) is the speaker.
   let targets = query.target === '' ? SPEAKER : phraseReadings(query.target);
   if (targets.count === 0) targets = SPEAKER;
-  const answers: string[] = [];
   let pairs = 0;
-  pairs: for (let phrase = 0; phrase < phrases.count; phrase++) {
+  for (let phrase = 0; phrase < phrases.count; phrase++) {
     for (let target = 0; target < targets.count; target++) {
       // A phrase and a target that each read in many ways stop at the first combinations.
-      if (pairs++ === MAX_SELECTORS || workExhausted()) break pairs;
-      resolvePair(phrases.selector(phrase), targets.selector(target), query, answers);
+      if (pairs++ === MAX_SELECTORS || workExhausted()) return;
+      const relation = relateSelectors(phrases.selector(phrase), targets.selector(target), query.sex);
+      if (relation === false) continue;
+      for (const id of idsOfSelector(relation.selector, relation.sex)) {
+        if (!query.reverse) visit(id, relation.sex);
+        else for (const inverse of invertId(id, relation.sex)) visit(inverse, relation.sex);
+      }
     }
   }
+}
+
+function answer(query: Query): string | null {
+  const answers: string[] = [];
+  visitIds(query, (id, sex) => {
+    if (!query.chain) {
+      answers.push(...collectTitles(id, sex));
+      return;
+    }
+    const words = idToChainWords(id);
+    if (words !== null) answers.push(words);
+  });
   const distinct = dedupeIds(answers);
   if (distinct.length === 0) return null;
   const text = distinct.join(', ');
@@ -156,4 +157,21 @@ function answer(query: Query): string | null {
 export function relationship(options: unknown): string | null {
   const query = readQuery(options);
   return withWorkBudget(() => answer(query));
+}
+
+/**
+ * The keys of the kinship-table rows whose first titles answer a query, each once, in the order of
+ * the answer's terms; none for a chain lookup, which answers with words.
+ */
+export function rowsOfQuery(options: unknown): string[] {
+  const query = readQuery(options);
+  if (query.chain) return [];
+  return withWorkBudget(() => {
+    const { keys } = tableIndex();
+    const rows = new Set<string>();
+    visitIds(query, (id, sex) => {
+      for (const row of collectRows(id, sex)) rows.add(keys[row]);
+    });
+    return [...rows];
+  });
 }

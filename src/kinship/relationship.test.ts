@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RelativeData, type KinshipQuery } from './index';
+import { RelativeData, rowsOfQuery, type KinshipQuery } from './index';
 
 describe('answering a kinship query', () => {
   it.each<[KinshipQuery, string | null]>([
@@ -67,6 +67,58 @@ describe('answering a kinship query', () => {
     [{ text: '老公', sex: 1, type: 'chain', reverse: true }, null],
   ])('lets an impossible side contribute nothing: %j', (options, expected) => {
     expect(RelativeData.relationship(options)).toBe(expected);
+  });
+});
+
+describe('titles read as relatives', () => {
+  // The relation page's in-law titles, the colloquial great-grandparents, and the mother's uncles,
+  // whose answer is a written term rather than the ordinal form (二外公) they are also read from.
+  it.each([
+    ['祖公父', '老公的爸爸的爸爸'],
+    ['外祖婆母', '老公的妈妈的妈妈'],
+    ['大舅妇', '老婆的哥哥的老婆'],
+    ['小舅妇', '老婆的弟弟的老婆'],
+    ['曾爷爷', '爸爸的爸爸的爸爸'],
+    ['曾奶奶', '爸爸的爸爸的妈妈'],
+    ['曾外婆', '爸爸的妈妈的妈妈, 妈妈的爸爸的妈妈, 妈妈的妈妈的妈妈'],
+  ])('%s is %s', (title, chain) => {
+    expect(RelativeData.relationship({ text: title, type: 'chain' })).toBe(chain);
+  });
+
+  it.each([
+    ['母亲的爷爷的儿子', '外伯叔祖父, 外公'],
+    ['二外公', '外伯叔祖父'],
+    ['母亲的爷爷的儿子的妻子', '外伯叔祖母, 外婆'],
+  ])('%s answers %s, with no ordinal placeholder', (text, terms) => {
+    expect(RelativeData.relationship({ text })).toBe(terms);
+  });
+});
+
+describe('the rows a query reaches', () => {
+  it.each<[KinshipQuery, string[]]>([
+    [{ text: '爸爸的妈妈' }, ['f,m']],
+    [{ text: '父亲的兄弟' }, ['f,lb', 'f,ob']],
+    [{ text: '哥哥的儿子', sex: 0 }, ['0,xb,s']],
+    [{ text: '老婆的哥哥', reverse: true, sex: 1 }, ['ls,h']],
+    [{ text: '表哥' }, ['f,xs,s&o', 'm,xb,s&o']],
+    [{ text: '爸爸', target: '老婆', sex: 1 }, ['h,f']],
+    [{ text: '老公', sex: 1 }, []],
+    [{ text: '姑父', type: 'chain' }, []],
+  ])('%j reaches %j', (options, rows) => {
+    expect(rowsOfQuery(options)).toEqual(rows);
+  });
+
+  it('are the rows whose first titles make the answer, in its order', () => {
+    const words = ['爸爸', '妈妈', '老公', '老婆', '哥哥', '妹妹', '儿子', '女儿', '表哥', '舅舅', '爷爷', '儿孙'];
+    for (const first of words) {
+      for (const second of words) {
+        for (const query of [1, 0, -1].flatMap((sex) => [false, true].map((reverse) => ({ sex, reverse })))) {
+          const options = { text: `${first}的${second}`, ...query };
+          const titles = new Set(rowsOfQuery(options).map((key) => RelativeData.map.get(key)![0]));
+          expect([...titles].join(', ') || null, JSON.stringify(options)).toBe(RelativeData.relationship(options));
+        }
+      }
+    }
   });
 });
 

@@ -42,6 +42,10 @@ describe('the kinship table', () => {
     expect(forms.filter((form) => form === 'sex-marked')).toHaveLength(21);
   });
 
+  it('answers no row with the ordinal placeholder x, which only input titles hold', () => {
+    expect(keys.filter((key) => table.get(key)?.[0].includes('x'))).toEqual([]);
+  });
+
   it('has readable titles: non-empty, and no 的 or blank, which phrase reading could never match', () => {
     const unreadable = [...table].flatMap(([key, titles]) =>
       titles.filter((title) => title === '' || /[的\s|]/.test(title)).map((title) => `${key}: ${title}`),
@@ -58,8 +62,8 @@ describe('the kinship table', () => {
     ['m,xb', '舅舅'],
     ['xb,s', '侄子'],
     ['0,xb,s', '娘家侄子'],
-    ['m,f,xb', 'x外公'],
-    ['m,f,xb,w', 'x外婆'],
+    ['m,f,xb', '外伯叔祖父'],
+    ['m,f,xb,w', '外伯叔祖母'],
     ['xs,s,s,s,s', '甥玄孙'],
     ['xs,s,s,s,d', '甥玄孙女'],
     ['[f,xs,s|m,xb,s]', '姑舅兄弟'],

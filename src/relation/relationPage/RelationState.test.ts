@@ -5,7 +5,6 @@ import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { nothingToSay } from '../speech/TTSUtil';
 import { adAfterSpeechMs, adComing, speechUnavailable } from '../speech/voiceKey';
-import { unknownRelation } from './chainLookup';
 import { relationCategories } from './relationCategories';
 import { adFailed, adHidden, adShow, bannerStartMs, RelationState, type ScriptHost } from './RelationState';
 
@@ -74,9 +73,9 @@ describe('the category table', () => {
     [1, '舅爷', 1, '爸爸的妈妈的兄弟'],
     [1, '表姐妹', 0, '爸爸的姐妹的女儿, 妈妈的兄弟的女儿'],
     [2, '小姑夫', 0, '老公的妹妹的老公'],
-    [2, '祖公父', 0, unknownRelation],
+    [2, '祖公父', 0, '老公的爸爸的爸爸'],
     [3, '外祖岳母', 0, '老婆的妈妈的妈妈'],
-    [3, '大舅妇', 0, unknownRelation],
+    [3, '大舅妇', 0, '老婆的哥哥的老婆'],
     [4, '嫂子', 0, '哥哥的老婆'],
     [4, '甥孙女', 0, '姐妹的儿子的女儿'],
     [5, '亲家母', 0, '儿子的老婆的妈妈, 女儿的老公的妈妈'],

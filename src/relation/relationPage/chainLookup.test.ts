@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chainLookupScript, chainOutcome, cleanRelationReply, unknownRelation } from './chainLookup';
+import { relationCategories } from './relationCategories';
 
 describe('the lookup of a title', () => {
   it('asks the script for the chain, with no sex and no mode', () => {
@@ -20,8 +21,13 @@ describe('the lookup of a title', () => {
     ['"null" hands the title to the engine', '伯父', 'null', '爸爸的哥哥'],
     ['a quoted "null" as well', '伯父', '"null"', '爸爸的哥哥'],
     ['an empty list is no answer', '伯父', '[]', unknownRelation],
-    ['nor does the engine know every title', '祖公父', 'null', unknownRelation],
+    ['nor does the engine know every title', '外星人', 'null', unknownRelation],
   ])('%s', (_name, title, answer, outcome) => {
     expect(chainOutcome(title, false, answer)).toBe(outcome);
+  });
+
+  it('spells out a chain for every title of the six categories', () => {
+    const titles = relationCategories.flatMap(([, each]) => each);
+    expect(titles.filter((title) => chainOutcome(title, false, 'null') === unknownRelation)).toEqual([]);
   });
 });
