@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { defineConfig, type Connect, type Plugin, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
+import { relationScriptPage, relationScriptSources } from './scripts/relationScriptPage.js';
 
 // The app's framing rules, on every page the dev server, `npm start` and the preview serve: only
 // the app's own pages may frame it, and its frames load only its own or http(s) pages, whoever
@@ -129,35 +129,44 @@ function standInServers(): Plugin {
   };
 }
 
-// The relation script page exists once, as the page host's "relation/index.html" under public/.
-// The app's packaged asset address, "assets/js/index.html", answers the same file: the dev server
-// serves it there, and the build writes a copy there.
-const relationScriptPage = 'relation/index.html';
-const relationScriptAsset = 'assets/js/index.html';
+// The relation script page (scripts/relationScriptPage.ts) at both of its addresses: the page
+// host's "relation/index.html" and the app's packaged asset "assets/js/index.html". The dev server
+// builds it at the first request and again after a change to its sources; the build writes it twice.
+const relationScriptAddresses = ['relation/index.html', 'assets/js/index.html'];
 
-function relationScriptAtAssetAddress(): Plugin {
+function relationScriptPageAtItsAddresses(): Plugin {
   return {
-    name: 'relation-script-at-asset-address',
+    name: 'relation-script-page',
     configureServer(server) {
-      const base = server.config.base;
-      server.middlewares.use((req, _res, next) => {
-        const [path, query] = (req.url ?? '').split(/(?=\?)/);
-        if (path === `${base}${relationScriptAsset}`) req.url = `${base}${relationScriptPage}${query ?? ''}`;
-        next();
+      let page: Promise<string> | null = null;
+      server.watcher.on('all', (_event, file) => {
+        if (relationScriptSources.some((folder) => file.startsWith(folder))) page = null;
+      });
+      const addresses = relationScriptAddresses.map((address) => `${server.config.base}${address}`);
+      server.middlewares.use((req, res, next) => {
+        if (!addresses.includes((req.url ?? '').split('?')[0])) return next();
+        const built = (page ??= relationScriptPage({ minify: false }));
+        built.then(
+          (html) => {
+            res.setHeader('Content-Type', 'text/html; charset=utf-8');
+            res.end(html);
+          },
+          (error: unknown) => {
+            if (page === built) page = null;
+            next(error);
+          },
+        );
       });
     },
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: relationScriptAsset,
-        source: readFileSync(`public/${relationScriptPage}`),
-      });
+    async generateBundle() {
+      const source = await relationScriptPage({ minify: true });
+      for (const fileName of relationScriptAddresses) this.emitFile({ type: 'asset', fileName, source });
     },
   };
 }
 
 export default defineConfig({
-  plugins: [framingRules(), react(), standInServers(), relationScriptAtAssetAddress()],
+  plugins: [framingRules(), react(), standInServers(), relationScriptPageAtItsAddresses()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
+import { relationScriptPage } from '../scripts/relationScriptPage';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { guideSeen } from './support/seed';
 
@@ -127,7 +128,7 @@ describe('the main tab page', () => {
     expect(answers).toEqual(['null', '["伯父","大伯"]', '"no storage"']);
   });
   test('the relation script page answers at the packaged asset address and at the page host address alike', async () => {
-    const source = readFileSync('public/relation/index.html', 'utf8');
+    const source = await relationScriptPage({ minify: false });
     const bodies = await Promise.all(
       ['/assets/js/index.html', '/relation/index.html'].map(async (path) => {
         const reply = await fetch(new URL(path, inject('appUrl')));
@@ -142,7 +143,7 @@ describe('the main tab page', () => {
     const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
     try {
       await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-      const source = readFileSync('public/relation/index.html', 'utf8');
+      const source = await relationScriptPage({ minify: true });
       expect(
         ['assets/js/index.html', 'relation/index.html'].map((path) => readFileSync(join(outDir, path), 'utf8')),
       ).toEqual([source, source]);

@@ -1,7 +1,9 @@
 // The lint rule that keeps the layers pointing one way. A module under src/ or packages/ may import
 // its own layer and the layers below it, never one above. src/config (build settings) is read by
-// every layer and imports none; src/testing (test fakes) is imported by tests only. Files elsewhere
-// (server, e2e, bench, scripts) are test equipment and may import any layer.
+// every layer and imports none; src/testing (test fakes) is imported by tests only.
+// src/relationScript is the relation script page's own entry, built into a page of its own: it
+// imports the kinship engine alone (its tests may import more), and nothing of the app imports it. Files elsewhere (server,
+// e2e, bench, scripts) are test equipment and may import any layer.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,13 +23,13 @@ const ranks = {
   'main.tsx': 4,
 };
 
-/** The layer of a file or folder (its name and rank), 'config', 'testing', or null outside the layers. */
+/** The layer of a file or folder (its name and rank), 'config', 'testing', 'relationScript', or null outside the layers. */
 export function layerOf(file) {
   const parts = path.relative(root, file).split(path.sep);
   if (parts[0] === 'packages' && parts.length > 1) return { name: `packages/${parts[1]}`, rank: 0 };
   if (parts[0] !== 'src' || parts.length < 2) return null;
   const folder = parts[1] === 'main' ? 'main.tsx' : parts[1];
-  if (folder === 'config' || folder === 'testing') return folder;
+  if (folder === 'config' || folder === 'testing' || folder === 'relationScript') return folder;
   return folder in ranks ? { name: `src/${folder}`, rank: ranks[folder] } : null;
 }
 
@@ -44,6 +46,16 @@ export function layerViolation(file, specifier) {
     return isTest(file)
       ? null
       : `src/testing holds test fakes and only tests import it: ${fromName} may not import src/testing`;
+  }
+  if (from === 'relationScript' || to === 'relationScript') {
+    // The page's own tests may check it against the app's side of the exchange.
+    if (from === to || (from === 'relationScript' && isTest(file))) return null;
+    if (to === 'relationScript')
+      return `src/relationScript is the relation script page's own entry and nothing imports it: ${fromName} may not import src/relationScript`;
+    const toName = typeof to === 'string' ? `src/${to}` : to.name;
+    return toName === 'src/kinship'
+      ? null
+      : `src/relationScript, the relation script page's entry, imports only src/kinship: it may not import ${toName}`;
   }
   if (to === 'config') return null;
   if (from === 'config')

@@ -18,6 +18,14 @@ const cases = [
   ['packages/vexel_alipay/src/index.ts', '../../../src/core', upward('packages/vexel_alipay', 'src/core')],
   ['src/config/ads.ts', '../platform', fromConfig],
   ['src/core/device/baseInfo.ts', '../../testing/fakeServices', fromProduction],
+  [
+    'src/relation/bridge/relationReply.ts',
+    '../../relationScript/cantonese',
+    /^src\/relationScript is the relation script page's own entry .*: src\/relation may not import src\/relationScript$/,
+  ],
+  ['src/kinship/query.ts', '../relationScript', /: src\/kinship may not import src\/relationScript$/],
+  ['src/relationScript/cantonese.ts', '../core', /imports only src\/kinship: it may not import src\/core$/],
+  ['src/relationScript/main.ts', '../config', /imports only src\/kinship: it may not import src\/config$/],
   // Allowed: downward, within a layer, between peers, settings and tests, and outside the layers.
   ['src/shell/app/MyApp.tsx', '../../core', null],
   ['src/core/user/usercacheUtil.ts', '../overlay', null],
@@ -29,6 +37,11 @@ const cases = [
   ['src/core/device/baseInfo.test.ts', '../../testing/fakeServices', null],
   ['src/testing/fakeNative.ts', '../platform/channels', null],
   ['server/server.test.ts', '../src/shell', null],
+  ['src/relationScript/cantonese.ts', '../kinship', null],
+  ['src/relationScript/main.ts', './evaluator', null],
+  ['src/relationScript/page.test.ts', '../../scripts/relationScriptPage', null],
+  ['src/relationScript/page.test.ts', '../shell/scriptHost/scriptText', null],
+  ['src/shell/scriptHost/RelationScriptHost.test.ts', '../../relationScript/evaluator', /nothing imports it/],
   ['src/core/user/usercacheUtil.ts', 'mobx', null],
 ];
 
