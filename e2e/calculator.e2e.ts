@@ -75,9 +75,50 @@ describe('the calculator', () => {
     await expect
       .poll(() => frame.evaluate('window.queries'))
       .toEqual([{ text: '父亲', sex: 1, type: 'default', mode: 'guangdong', reverse: false }]);
-    await expect.poll(() => result(page).innerText()).toBe('老豆, 阿爸');
+    await expect.poll(() => result(page).innerText()).toBe('阿爸, 老豆');
     expect(await page.getByRole('button', { name: /语言：粤语/ }).count()).toBe(1);
     await screenshot(page, 'calculator-cantonese');
+  });
+
+  test('with 粤语 chosen, a chain, its reverse and the answer after a sex change all come in Cantonese', async () => {
+    const page = await openCalculator();
+    await page.getByRole('button', { name: /语言：普通话/ }).click();
+    await page.getByRole('menuitem', { name: '粤语' }).click();
+    // The first of the terms, the form a speaker uses to address the relative.
+    const firstTerm = async () => (await result(page).innerText()).split(', ')[0];
+
+    await tap(page, '父亲', '哥哥', '=');
+    await expect.poll(firstTerm).toBe('阿伯');
+    await page.getByRole('button', { name: '我称呼Ta' }).click();
+    await expect.poll(firstTerm).toBe('侄仔');
+    expect(await echo(page).innerText()).toBe('父亲的哥哥');
+    await screenshot(page, 'calculator-cantonese-reverse');
+
+    await page.getByRole('button', { name: 'Ta称呼我' }).click();
+    await tap(page, 'AC', '丈夫', '母亲', '=');
+    await expect.poll(() => result(page).innerText()).toBe('这个称呼难倒我了');
+    await tap(page, '女');
+    await expect.poll(firstTerm).toBe('奶奶');
+    await page.getByRole('button', { name: '我称呼Ta' }).click();
+    await expect.poll(firstTerm).toBe('新抱');
+    expect(await page.getByRole('button', { name: /语言：粤语/ }).count()).toBe(1);
+    await screenshot(page, 'calculator-cantonese-sex');
+  });
+
+  test.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])('丈夫的母亲 as 男 has no term; 女 turns the answer into 婆婆 ($width × $height)', async (viewport) => {
+    const page = await openApp(browser, '/', { init: guideSeen, viewport });
+    await calculator(page).waitFor({ state: 'visible' });
+    await tap(page, '丈夫', '母亲', '=');
+    await expect.poll(() => result(page).innerText()).toBe('这个称呼难倒我了');
+    await screenshot(page, `calculator-sex-before-${viewport.width}`);
+    await tap(page, '女');
+    await expect.poll(() => result(page).innerText()).toBe('婆婆');
+    expect(await echo(page).innerText()).toBe('丈夫的母亲');
+    expect(await key(page, '女').getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, `calculator-sex-after-${viewport.width}`);
   });
 
   test('a calculation shows in the history page after a reload, and a tapped one reopens in the calculator', async () => {

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chainLookupQuery,
-  queryWithMode,
-  queryWithoutMode,
-  relationCallText,
-  type RelationQuery,
-} from './relationQuery';
+import { chainLookupQuery, calculatorQuery, relationCallText, type RelationQuery } from './relationQuery';
 import { cleanRelationReply, relationOutcome } from './relationReply';
 
 const male = { sex: 1, relative: 'default', languageMode: 'default', switchover: false };
@@ -13,22 +7,17 @@ const male = { sex: 1, relative: 'default', languageMode: 'default', switchover:
 describe('the call texts', () => {
   it.each<[string, RelationQuery, string]>([
     [
-      'form A, with the dialect',
-      queryWithMode(male, '父亲的哥哥'),
+      'the calculator’s, with the dialect',
+      calculatorQuery(male, '父亲的哥哥'),
       "relationship({text:'父亲的哥哥',sex:1,type:'default',mode:'default',reverse:false});",
     ],
     [
-      'form A, Cantonese, reversed, female',
-      queryWithMode({ ...male, sex: 0, languageMode: 'guangdong', switchover: true }, '妻子的哥哥'),
+      'the calculator’s, Cantonese, reversed, female',
+      calculatorQuery({ ...male, sex: 0, languageMode: 'guangdong', switchover: true }, '妻子的哥哥'),
       "relationship({text:'妻子的哥哥',sex:0,type:'default',mode:'guangdong',reverse:true});",
     ],
     [
-      'form B carries no mode, even with Cantonese chosen',
-      queryWithoutMode({ ...male, languageMode: 'guangdong', switchover: true }, '妻子的哥哥'),
-      "relationship({text:'妻子的哥哥',sex:1,type:'default',reverse:true});",
-    ],
-    [
-      'form C carries neither sex nor mode',
+      'the relation page’s carries neither sex nor mode',
       chainLookupQuery('舅妈', false),
       "relationship({text:'舅妈',type:'chain',reverse:false});",
     ],
@@ -50,44 +39,44 @@ describe('the call texts', () => {
 });
 
 describe('the reply and its outcome', () => {
-  const formA = queryWithMode(male, '父亲的母亲');
-  const formB = queryWithoutMode(male, '父亲的母亲');
-  const formC = chainLookupQuery('奶奶', false);
+  const calculator = calculatorQuery(male, '父亲的母亲');
+  const cantoneseReversed = calculatorQuery({ ...male, languageMode: 'guangdong', switchover: true }, '父亲的母亲');
+  const chainLookup = chainLookupQuery('奶奶', false);
 
   it.each<[string, string, RelationQuery, string | null, string, Record<string, unknown> | null]>([
-    ['a quoted answer loses its quotes', '"奶奶"', formA, '-', '奶奶', null],
+    ['a quoted answer loses its quotes', '"奶奶"', calculator, '-', '奶奶', null],
     [
       'a list loses brackets and quotes, keeping commas and spaces as they came',
       '["伯父", "大伯"]',
-      formA,
+      calculator,
       '-',
       '伯父, 大伯',
       null,
     ],
-    ['braces anywhere are removed', '{"a":{b}}', formA, '-', 'a:b', null],
-    ['line breaks and outer spaces stay', ' 外婆\n', formA, '-', ' 外婆\n', null],
-    ['an empty list is no answer', '[]', formA, '-', '这个称呼难倒我了', null],
-    ['an empty text is no answer', '""', formA, '-', '这个称呼难倒我了', null],
+    ['braces anywhere are removed', '{"a":{b}}', calculator, '-', 'a:b', null],
+    ['line breaks and outer spaces stay', ' 外婆\n', calculator, '-', ' 外婆\n', null],
+    ['an empty list is no answer', '[]', calculator, '-', '这个称呼难倒我了', null],
+    ['an empty text is no answer', '""', calculator, '-', '这个称呼难倒我了', null],
     [
-      'null asks the engine with the query of form A',
+      'null asks the engine with the calculator’s query',
       'null',
-      formA,
+      calculator,
       '奶奶',
       '奶奶',
       { text: '父亲的母亲', sex: 1, type: 'default', mode: 'default', reverse: false },
     ],
     [
-      'a quoted null asks the engine too; form B passes no mode',
+      'a quoted null asks the engine too, with the dialect the calculator shows',
       '"null"',
-      formB,
+      cantoneseReversed,
       '奶奶',
       '奶奶',
-      { text: '父亲的母亲', sex: 1, type: 'default', reverse: false },
+      { text: '父亲的母亲', sex: 1, type: 'default', mode: 'guangdong', reverse: true },
     ],
     [
-      'form C passes no sex',
+      'a chain lookup passes no sex',
       'null',
-      formC,
+      chainLookup,
       '父亲的母亲',
       '父亲的母亲',
       { text: '奶奶', type: 'chain', reverse: false },
@@ -95,12 +84,12 @@ describe('the reply and its outcome', () => {
     [
       'the engine finding nothing is no answer',
       'null',
-      formA,
+      calculator,
       null,
       '这个称呼难倒我了',
       { text: '父亲的母亲', sex: 1, type: 'default', mode: 'default', reverse: false },
     ],
-    ['a text merely starting with null is an answer', 'nullx', formA, '-', 'nullx', null],
+    ['a text merely starting with null is an answer', 'nullx', calculator, '-', 'nullx', null],
   ])('%s', (_name, reply, query, engineAnswer, shown, asked) => {
     let options: Record<string, unknown> | null = null;
     const engine = (map: Map<string, unknown>) => {
@@ -116,6 +105,6 @@ describe('the reply and its outcome', () => {
   });
 
   it('falls back to the built-in engine by default', () => {
-    expect(relationOutcome('null', formA, '-')).toBe('奶奶');
+    expect(relationOutcome('null', calculator, '-')).toBe('奶奶');
   });
 });

@@ -1,9 +1,9 @@
 // A kinship query as the relation screens ask it: the same keys go into the call text of the
 // relation script and, when the script leaves the answer to the app, into the built-in engine.
 // Which keys a query carries decides the form of its call:
-//   with sex and mode     relationship({text:'…',sex:1,type:'default',mode:'default',reverse:false});
-//   with sex, no mode     relationship({text:'…',sex:1,type:'default',reverse:false});
-//   no sex, no mode       relationship({text:'…',type:'chain',reverse:false});
+//   the calculator        relationship({text:'…',sex:1,type:'default',mode:'default',reverse:false});
+//   the relation page     relationship({text:'…',type:'chain',reverse:false});
+// Every calculator query carries the dialect the menu shows, whichever control asked it.
 import { quoteScriptText } from '../../shell';
 
 export interface RelationQuery {
@@ -47,8 +47,8 @@ export interface QuerySettings {
   readonly switchover: boolean;
 }
 
-/** The calculator's query for `chain` with the dialect ("=" and the dialect menu). */
-export function queryWithMode(settings: QuerySettings, chain: string): RelationQuery {
+/** The calculator's query for `chain`, in the dialect the menu shows (every control that evaluates asks it). */
+export function calculatorQuery(settings: QuerySettings, chain: string): RelationQuery {
   return {
     text: chain,
     sex: settings.sex,
@@ -56,11 +56,6 @@ export function queryWithMode(settings: QuerySettings, chain: string): RelationQ
     mode: settings.languageMode,
     reverse: settings.switchover,
   };
-}
-
-/** The calculator's query for `chain` without the dialect (the direction and sex controls). */
-export function queryWithoutMode(settings: QuerySettings, chain: string): RelationQuery {
-  return { text: chain, sex: settings.sex, type: settings.relative, reverse: settings.switchover };
 }
 
 /** The relation page's query for the chain of a kinship title. */

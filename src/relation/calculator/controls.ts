@@ -1,10 +1,11 @@
 // The calculator's controls that re-evaluate the shown chain: the direction (what I call the
-// relative, or what the relative calls me), the user's sex and the dialect of the answer. None of
-// them is saved; every start begins with "我称呼Ta", 男 and 普通话.
+// relative, or what the relative calls me), the user's sex and the dialect of the answer. Every
+// answer they bring is in the dialect the menu shows. None of them is saved; every start begins
+// with "我称呼Ta", 男 and 普通话.
 import { runInAction } from 'mobx';
 import { relativeStore, type RelativeStore } from '../../core';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
-import { queryWithMode, queryWithoutMode, relationCallText } from '../bridge/relationQuery';
+import { calculatorQuery, relationCallText } from '../bridge/relationQuery';
 import { handleModeResult, handleRecalculatedResult } from '../bridge/replyHandlers';
 
 /** The dialect modes of the menu: Mandarin and Cantonese usage. */
@@ -19,7 +20,7 @@ export function languageModeLabel(mode: string): string {
 }
 
 function recalculate(store: RelativeStore): void {
-  const query = queryWithoutMode(store, store.text);
+  const query = calculatorQuery(store, store.text);
   evaluateRelationship(relationCallText(query), handleRecalculatedResult(store, query));
 }
 
@@ -36,11 +37,14 @@ export function toggleSwitchover(store: RelativeStore = relativeStore): void {
   if (store.text !== '' && (store.result ?? '') !== '') recalculate(store);
 }
 
-/** Sets the user's sex (1 male, 0 female); in the reverse direction a shown chain is evaluated again. */
+/**
+ * Sets the user's sex (1 male, 0 female); an answer on the display (or a full chain) is evaluated
+ * again, in either direction, since the answer for the other sex can differ (丈夫的母亲 has none
+ * for a man).
+ */
 export function selectSex(sex: number, store: RelativeStore = relativeStore): void {
   store.sex = sex;
   if (!store.equalto && store.text === '') return;
-  if (!store.switchover) return;
   recalculate(store);
 }
 
@@ -52,6 +56,6 @@ export function selectLanguageMode(mode: string, store: RelativeStore = relative
     return store.result ?? '';
   });
   if (chain === '') return;
-  const query = queryWithMode(store, chain);
+  const query = calculatorQuery(store, chain);
   evaluateRelationship(relationCallText(query), handleModeResult(store, query));
 }

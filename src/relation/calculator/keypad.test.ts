@@ -280,14 +280,53 @@ describe('the direction, sex and dialect controls', () => {
     expect(relativeStore.history).toHaveLength(1);
   });
 
-  it('a change of sex re-evaluates only in the reverse direction', () => {
-    set(answered('妻子的哥哥', '大舅子'));
+  // [state, reverse direction, the call the change to 女 makes, or none]
+  it.each<[string, Fields, boolean, string | null]>([
+    [
+      'answered, 我称呼Ta',
+      answered('丈夫的母亲', '这个称呼难倒我了'),
+      false,
+      "relationship({text:'丈夫的母亲',sex:0,type:'default',mode:'default',reverse:false});",
+    ],
+    [
+      'answered, Ta称呼我',
+      answered('丈夫的母亲', '这个称呼难倒我了'),
+      true,
+      "relationship({text:'丈夫的母亲',sex:0,type:'default',mode:'default',reverse:true});",
+    ],
+    ['typing, 我称呼Ta', typing('丈夫的母亲'), false, null],
+    ['typing, Ta称呼我', typing('丈夫的母亲'), true, null],
+    ['empty, 我称呼Ta', empty, false, null],
+  ])('a change of sex, %s', (_state, state, reverse, call) => {
+    set(state);
+    relativeStore.switchover = reverse;
     selectSex(0);
     expect(relativeStore.sex).toBe(0);
-    expect(host.calls).toHaveLength(0);
-    relativeStore.switchover = true;
-    selectSex(1);
-    expect(host.scripts).toEqual(["relationship({text:'妻子的哥哥',sex:1,type:'default',reverse:true});"]);
+    expect(host.scripts).toEqual(call === null ? [] : [call]);
+    expect(fields()).toEqual(state);
+  });
+
+  it('a change of sex replaces an answer that was wrong for the other sex, and records nothing', async () => {
+    press({ key: 'husband' });
+    press({ key: '0mother' });
+    press('=');
+    await host.last.reply('null');
+    expect(fields()).toEqual(answered('丈夫的母亲', '这个称呼难倒我了'));
+    selectSex(0);
+    await host.last.reply('null');
+    expect(fields()).toEqual(answered('丈夫的母亲', '婆婆'));
+    expect(relativeStore.history.map((h) => [h.text, h.result])).toEqual([['丈夫的母亲', '这个称呼难倒我了']]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the direction', () => toggleSwitchover()],
+    ['the sex', () => selectSex(0)],
+  ])('a change of %s asks in the dialect the menu shows', (_control, change) => {
+    set(answered('父亲', '阿爸'));
+    relativeStore.languageMode = 'guangdong';
+    change();
+    expect(host.scripts).toHaveLength(1);
+    expect(host.scripts[0]).toContain("mode:'guangdong'");
   });
 
   it('the dialect menu evaluates a chain being typed at once and marks it answered, with an empty echo', async () => {

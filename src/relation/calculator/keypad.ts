@@ -10,7 +10,7 @@ import { VexelGromoreAds, type ToastContext } from 'vexel_gromore_ads';
 import { relativeStore, runUnawaited, type RelativeStore } from '../../core';
 import { SplashPage } from '../../shell';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
-import { queryWithMode, relationCallText } from '../bridge/relationQuery';
+import { calculatorQuery, relationCallText } from '../bridge/relationQuery';
 import { handleRelationResult } from '../bridge/replyHandlers';
 import { keyFeedback } from './keyFeedback';
 import { chainWord, type RelationKey } from './relationKeys';
@@ -89,7 +89,7 @@ export function calculateRelation(store: RelativeStore = relativeStore): void {
     if (store.text.length < chainLimit) store.text = store.result ?? '';
     return store.result ?? '';
   });
-  const query = queryWithMode(store, chain);
+  const query = calculatorQuery(store, chain);
   evaluateRelationship(relationCallText(query), handleRelationResult(store, query));
 }
 
