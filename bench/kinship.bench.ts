@@ -3,28 +3,12 @@
 //
 // The benchmark is first bundled by Vite, as the app's build bundles the modules it ships: one module
 // graph, the table text inlined. The bundle is kept under node_modules/.cache.
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { bundleForNode } from '../scripts/nodeBundle';
 
-const outDir = fileURLToPath(new URL('../node_modules/.cache/kinship-bench/', import.meta.url));
-
-await build({
-  configFile: false,
-  publicDir: false,
-  logLevel: 'warn',
-  build: {
-    ssr: true,
-    outDir,
-    emptyOutDir: true,
-    minify: false,
-    rollupOptions: {
-      input: {
-        runBench: fileURLToPath(new URL('./runBench.ts', import.meta.url)),
-        firstQuery: fileURLToPath(new URL('./firstQuery.ts', import.meta.url)),
-      },
-      output: { entryFileNames: '[name].mjs' },
-    },
-  },
+const bundled = await bundleForNode('kinship-bench', {
+  runBench: fileURLToPath(new URL('./runBench.ts', import.meta.url)),
+  firstQuery: fileURLToPath(new URL('./firstQuery.ts', import.meta.url)),
 });
 
-await import(pathToFileURL(`${outDir}runBench.mjs`).href);
+await import(bundled.runBench);

@@ -33,7 +33,8 @@ const tapAnswerProbe = `
 `;
 
 const isSqlite = (path: string) => /sqlite|opfs|\.wasm$/.test(path);
-const isScript = (path: string) => /\.m?js$/.test(path);
+// The relation script page carries its script (the engine and the Cantonese terms) in the page itself.
+const isScript = (path: string) => /\.m?js$/.test(path) || /\/(relation|assets\/js)\/index\.html$/.test(path);
 
 interface Run {
   tapMs: number;

@@ -9,32 +9,17 @@
 // The walk is bundled by Vite first, as the page's build bundles it (the data files inlined); the
 // bundle is kept under node_modules/.cache.
 import { writeFileSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
 import type { WalkedQuery } from './cantoneseCoverageWalk';
+import { bundleForNode } from './nodeBundle';
 
-const outDir = fileURLToPath(new URL('../node_modules/.cache/cantonese-coverage/', import.meta.url));
 const fallbackFile = fileURLToPath(new URL('../cantonese-fallbacks.tsv', import.meta.url));
 const GOALS: Record<number, number> = { 1: 0, 2: 0, 3: 0.05 };
 
-await build({
-  configFile: false,
-  publicDir: false,
-  logLevel: 'warn',
-  build: {
-    ssr: true,
-    outDir,
-    emptyOutDir: true,
-    minify: false,
-    rollupOptions: {
-      input: { walk: fileURLToPath(new URL('./cantoneseCoverageWalk.ts', import.meta.url)) },
-      output: { entryFileNames: '[name].mjs' },
-    },
-  },
+const bundled = await bundleForNode('cantonese-coverage', {
+  walk: fileURLToPath(new URL('./cantoneseCoverageWalk.ts', import.meta.url)),
 });
-const { walkChains } = (await import(
-  pathToFileURL(`${outDir}walk.mjs`).href
-)) as typeof import('./cantoneseCoverageWalk');
+const { walkChains } = (await import(bundled.walk)) as typeof import('./cantoneseCoverageWalk');
 
 type Outcome = 'cantonese' | 'same' | 'fallback' | 'none';
 
