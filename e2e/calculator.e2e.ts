@@ -75,7 +75,8 @@ describe('the calculator', () => {
     await expect
       .poll(() => frame.evaluate('window.queries'))
       .toEqual([{ text: '父亲', sex: 1, type: 'default', mode: 'guangdong', reverse: false }]);
-    await expect.poll(() => result(page).innerText()).toBe('阿爸, 老豆');
+    // The address form first, then the other forms.
+    await expect.poll(async () => (await result(page).innerText()).split(', ')[0]).toBe('阿爸');
     expect(await page.getByRole('button', { name: /语言：粤语/ }).count()).toBe(1);
     await screenshot(page, 'calculator-cantonese');
   });

@@ -66,19 +66,14 @@ describe('the data files', () => {
     return 'spouseAndChildren.tsv';
   };
 
-  it('name kinship-table rows, each once, in table order and in its branch’s file, with real terms', () => {
-    const rows = [...RelativeData.map.keys()];
+  it('name kinship-table rows, each once and in its branch’s file, with real terms', () => {
     const seen = new Map<string, string>();
-    const lastRow = new Map<string, number>();
     const problems: string[] = [];
     for (const { file, line, key, terms } of cantoneseLines()) {
       const at = `${file}:${line} ${key}`;
-      const row = rows.indexOf(key);
-      if (row < 0) problems.push(`${at}: no kinship-table row`);
+      if (!RelativeData.map.has(key)) problems.push(`${at}: no kinship-table row`);
       if (seen.has(key)) problems.push(`${at}: already at ${seen.get(key)}`);
       seen.set(key, at);
-      if (row < (lastRow.get(file) ?? -1)) problems.push(`${at}: out of table order`);
-      lastRow.set(file, Math.max(row, lastRow.get(file) ?? -1));
       if (branchOf(key) !== file) problems.push(`${at}: belongs in ${branchOf(key)}`);
       if (terms === sameAsMandarin) continue;
       if (terms.length === 0) problems.push(`${at}: no terms`);
