@@ -1,6 +1,7 @@
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { defineConfig, type Connect, type Plugin, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
+// With an extension, which the config loader asks for; TypeScript reads it as the .ts module.
 import { relationScriptPage, relationScriptSources } from './scripts/relationScriptPage.js';
 
 // The app's framing rules, on every page the dev server, `npm start` and the preview serve: only
