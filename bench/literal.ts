@@ -284,13 +284,21 @@ export function literalRelationship(given: Record<string, unknown>): string | nu
       if (relation === false) continue;
       for (const id of selectorToIds(relation.selector, relation.sex)) {
         const list = options.reverse ? invertId(id, relation.sex) : [id];
+        // Reversed, the terms are the relative's: read for the sex of the person the id ends at.
+        const last = id.split(',').pop()!.replace(/&[ol]/g, '');
+        const endSex = ['f', 'h', 's', 'ob', 'lb', 'xb'].includes(last)
+          ? 1
+          : ['m', 'w', 'd', 'os', 'ls', 'xs'].includes(last)
+            ? 0
+            : -1;
+        const termSex = options.reverse && endSex !== -1 ? endSex : relation.sex;
         for (const each of list) {
           if (options.type === 'chain') {
             const words = idToChainWords(each, data);
             if (words !== null) answers.push(words);
             continue;
           }
-          let terms = lookupTitles(relation.sex + ',' + each, data);
+          let terms = lookupTitles(termSex + ',' + each, data);
           if (terms.length === 0) terms = lookupTitles(each, data);
           if (terms.length === 0 && each.startsWith('w')) terms = lookupTitles(each.substring(2), data);
           else if (terms.length === 0 && each.startsWith('h')) terms = lookupTitles(each.substring(2), data);

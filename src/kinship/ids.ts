@@ -1,5 +1,5 @@
 // Ids and the steps and working texts they are made from (the words are named in index.ts).
-import type { Id, WorkingText } from './index';
+import type { Id, Sex, WorkingText } from './index';
 
 /** The step that stands for a side with no possible person; it has no inverse and no title. */
 export const IMPOSSIBLE_STEP = 'x';
@@ -9,6 +9,14 @@ export const MALE_STEPS: ReadonlySet<string> = new Set(['f', 'h', 's', 'ob', 'lb
 
 /** The steps that reach a woman. */
 export const FEMALE_STEPS: ReadonlySet<string> = new Set(['m', 'w', 'd', 'os', 'ls', 'xs']);
+
+/** The sex of the person an id ends at, by its last step: 1 male, 0 female, -1 for the speaker or a placeholder. */
+export function sexAtEnd(id: Id): Sex {
+  const last = withoutAgeMarks(id.slice(id.lastIndexOf(',') + 1));
+  if (MALE_STEPS.has(last)) return 1;
+  if (FEMALE_STEPS.has(last)) return 0;
+  return -1;
+}
 
 const AGE_MARKS = /&[ol]/g;
 

@@ -2,7 +2,7 @@
 // each target selector, the ids of each relation turned into terms or into words, the answers joined.
 import type { Id, Sex } from './index';
 import { invertId } from './invert';
-import { dedupeIds, withoutAgeMarks } from './ids';
+import { dedupeIds, sexAtEnd, withoutAgeMarks } from './ids';
 import { MAX_SELECTORS } from './limits';
 import { collectRows, collectTitles } from './lookup';
 import { deepMerge, isMergeSource } from './merge';
@@ -117,6 +117,9 @@ const SPEAKER = singleReading('');
 
 // Every id a query's relations reach, each with the sex its terms are read for, in answer order:
 // each phrase reading against each target reading, each id of their relation, reversed when asked.
+// A reversed id is spoken by the relative the id reached, so its terms are read for that person's
+// sex (a man calls his sister's daughter 外甥女, whoever asks), and for the asker's sex only where
+// the id names no one else (the speaker).
 function visitIds(query: Query, visit: (id: Id, sex: number) => void): void {
   const phrases = phraseReadings(query.text);
   // No target (or one that reads as nothing) is the speaker.
@@ -131,7 +134,10 @@ function visitIds(query: Query, visit: (id: Id, sex: number) => void): void {
       if (relation === false) continue;
       for (const id of idsOfSelector(relation.selector, relation.sex)) {
         if (!query.reverse) visit(id, relation.sex);
-        else for (const inverse of invertId(id, relation.sex)) visit(inverse, relation.sex);
+        else {
+          const sex = sexAtEnd(id);
+          for (const inverse of invertId(id, relation.sex)) visit(inverse, sex === -1 ? relation.sex : sex);
+        }
       }
     }
   }

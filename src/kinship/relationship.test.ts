@@ -22,6 +22,13 @@ describe('answering a kinship query', () => {
     [{ text: '姑父', type: 'chain', reverse: true }, '老婆的兄弟的儿子, 老婆的兄弟的女儿'],
     [{ text: '爸爸', target: '老婆', sex: 1 }, '公公'],
     [{ text: '哥哥的儿子', target: '姐姐', sex: 1 }, '娘家侄子'],
+    // Reversed, the relative speaks: the rows kept for a woman's (or a man's) nephews follow the
+    // relative's sex, not the asker's.
+    [{ text: '舅舅', reverse: true, sex: 0 }, '外甥女'],
+    [{ text: '舅舅', reverse: true, sex: 1 }, '外甥'],
+    [{ text: '姨妈', reverse: true, sex: 1 }, '姨甥'],
+    [{ text: '姑姑', reverse: true, sex: 1 }, '娘家侄子'],
+    [{ text: '叔叔', reverse: true, sex: 0 }, '侄女'],
     [{}, null],
   ])('%j answers %s', (options, expected) => {
     expect(RelativeData.relationship(options)).toBe(expected);
