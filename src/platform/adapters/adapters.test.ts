@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { browserClipboard } from './clipboard';
 import { browserConnectivity, hasNetwork, type ConnectivityNavigator } from './connectivity';
 import { browserDeviceInfo } from './device';
 import { browserLifecycle, type LifecycleState } from './lifecycle';
@@ -185,5 +186,41 @@ describe('fake permissions', () => {
     permissions.onRequest = onRequest;
     await expect(permissions.request('storage')).resolves.toBe(expected);
     expect(onRequest).toHaveBeenCalledTimes(prompts);
+  });
+});
+
+describe('browser clipboard', () => {
+  /** A document whose hidden-selection copy answers `copies` (or throws). */
+  function copyingDocument(copies: boolean | 'throws'): Document {
+    const area = { value: '', style: {}, setAttribute() {}, select() {}, remove() {} };
+    return {
+      createElement: () => area,
+      body: { append() {} },
+      execCommand: () => {
+        if (copies === 'throws') throw new Error('not allowed');
+        return copies;
+      },
+    } as unknown as Document;
+  }
+
+  it.each<{ name: string; writeText?: () => Promise<void>; selection: boolean | 'throws'; copied: boolean }>([
+    { name: 'the async clipboard takes it', writeText: async () => {}, selection: false, copied: true },
+    {
+      name: 'the async clipboard refuses, the selection copies',
+      writeText: () => Promise.reject(new Error('denied')),
+      selection: true,
+      copied: true,
+    },
+    { name: 'no async clipboard, the selection copies', selection: true, copied: true },
+    { name: 'no async clipboard, the selection copies nothing', selection: false, copied: false },
+    {
+      name: 'the async clipboard refuses and the selection fails',
+      writeText: () => Promise.reject(new Error('denied')),
+      selection: 'throws',
+      copied: false,
+    },
+  ])('answers whether the text got there: $name', async ({ writeText, selection, copied }) => {
+    const nav = { clipboard: writeText ? { writeText } : undefined } as unknown as Navigator;
+    await expect(browserClipboard(nav, copyingDocument(selection)).setText('邀请')).resolves.toBe(copied);
   });
 });
