@@ -85,15 +85,13 @@ describe('reportUncaughtError', () => {
     expect(pageText()).toContain('Error: Error: offline;');
   });
 
-  it('an error before the root view exists is posted but binds no page', async () => {
+  it('an error before the root view exists is neither shown nor posted', async () => {
     const posted: unknown[] = [];
     setMethodHandler('bugly', (method, args) => void posted.push([method, args]));
     setErrorPageContextSource(() => null);
     await reportUncaughtError(new Error('early'), 'at start');
     expect(errorViewBuilder()).toBeNull();
-    expect(posted).toEqual([
-      ['postException', { message: 'Error: early', data: {}, detail: 'at start', type: 'vexel uncaught error' }],
-    ]);
+    expect(posted).toEqual([]);
   });
 
   it('a later error replaces the page bound to an earlier one', async () => {
