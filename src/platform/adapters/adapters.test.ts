@@ -121,7 +121,7 @@ describe('browser device information', () => {
     expect(record.systemVersion).toBe('17.2.1');
   });
 
-  it('keeps one random device identifier in storage, or one for the page without storage', async () => {
+  it('keeps one random device identifier in storage', async () => {
     const kept = new Map<string, string>();
     const storage = {
       getItem: (key: string) => kept.get(key) ?? null,
@@ -131,16 +131,24 @@ describe('browser device information', () => {
     expect(first).toMatch(/^[0-9a-f]{16}$/);
     expect(await browserDeviceInfo('', storage).deviceId()).toBe(first);
     expect([...kept]).toEqual([['platform_device_id', first]]);
+  });
 
-    vi.stubGlobal('localStorage', undefined);
+  const refused = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+  it.each<[string, PropertyDescriptor]>([
+    ['no storage', { value: undefined }],
+    ['a browser that refuses site storage (reading localStorage throws)', { get: refused }],
+    ['a storage that refuses every use', { value: { getItem: refused, setItem: refused } }],
+  ])('keeps one identifier for the page with %s', async (_case, localStorage) => {
+    Object.defineProperty(globalThis, 'localStorage', { ...localStorage, configurable: true });
     try {
       const page = browserDeviceInfo('');
       const pageId = await page.deviceId();
       expect(pageId).toMatch(/^[0-9a-f]{16}$/);
       expect(await page.deviceId()).toBe(pageId);
-      expect(pageId).not.toBe(first);
     } finally {
-      vi.unstubAllGlobals();
+      delete (globalThis as { localStorage?: unknown }).localStorage;
     }
   });
 });

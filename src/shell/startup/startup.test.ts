@@ -13,6 +13,7 @@ import {
   resetRelativeStore,
   runGuarded,
   TessalyUtil,
+  volatileStorage,
 } from '../../core';
 import { SqlManager } from '../../core/database';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
@@ -134,10 +135,13 @@ function recordDatabase(): void {
   spy(historyProvider, 'deletePlace', 'History', ({ id }: { id?: number } = {}) => ` ${id}`);
 }
 
-function recordHost(): void {
+/** Records the host's steps; with `browserPreferences` the browser's own preference opening runs. */
+function recordHost({ browserPreferences = false } = {}): void {
   vi.spyOn(startupHost, 'bindPlatform').mockImplementation(() => note('bindPlatform'));
+  const openBrowserPreferences = startupHost.openPreferences.bind(startupHost);
   vi.spyOn(startupHost, 'openPreferences').mockImplementation(async () => {
     note('openPreferences');
+    if (browserPreferences) return openBrowserPreferences();
     if (preferences.loaded) return;
     const backend = memoryBackend();
     const write = backend.write.bind(backend);
@@ -210,11 +214,15 @@ afterEach(() => {
 });
 
 // Stored rows first, then the recording starts.
-async function start(rows: Info[], history: History[] = []): Promise<void> {
+async function start(
+  rows: Info[],
+  history: History[] = [],
+  host: Parameters<typeof recordHost>[0] = {},
+): Promise<void> {
   for (const info of rows) await provider.insertPlace(info);
   for (const record of history) await historyProvider.insertPlace(record);
   recordDatabase();
-  recordHost();
+  recordHost(host);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   entries.length = 0;
   void bootstrapApp();
@@ -280,6 +288,27 @@ describe('the start-up sequence', () => {
     expect(SettingPageState.Click).toBe(true);
     expect(relativeStore.history.map((record) => record.id)).toEqual(Array.from({ length: 30 }, (_, i) => 31 - i));
     expect((await historyProvider.getAllPlace()).map((record) => record.id)).not.toContain(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a browser that keeps no site data', () => {
+  afterEach(() => void delete (globalThis as { localStorage?: unknown }).localStorage);
+  const refused = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+  it.each<[string, PropertyDescriptor]>([
+    ['reading localStorage throws', { get: refused }],
+    ['every write to it is refused', { value: { getItem: () => null, setItem: refused, removeItem: refused } }],
+  ])('still starts when %s: the preferences live in memory, and the user is told', async (_case, localStorage) => {
+    Object.defineProperty(globalThis, 'localStorage', { ...localStorage, configurable: true });
+    const notice = vi.spyOn(volatileStorage, 'raise');
+    await start([], [], { browserPreferences: true });
+    await runFor(1500);
+    expect(log()).toContain('runRootView flag=false 首次打开');
+    expect(notice).toHaveBeenCalled();
+    preferences.setBool('guidance', false);
+    expect(preferences.getBool('guidance', true)).toBe(false);
     expect(errors).toEqual([]);
   });
 });
