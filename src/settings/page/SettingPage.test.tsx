@@ -101,7 +101,8 @@ describe('the key-vibration row', () => {
   it.each([
     { before: true, row: 'vibroon', after: false, stored: 'vibrooff', vibrations: [] },
     { before: false, row: 'vibrooff', after: true, stored: 'vibroon', vibrations: [100] },
-    { before: false, row: null, after: true, stored: undefined, vibrations: [100] },
+    // A row lost to an interrupted agreement is made again with the choice.
+    { before: false, row: null, after: true, stored: 'vibroon', vibrations: [100] },
   ])('switch $before with row $row: a tap turns it $after and stores $stored', async (c) => {
     if (c.row) await storeRow(c.row);
     KeyVibration.Click = c.before;

@@ -129,7 +129,7 @@ function recordDatabase(): void {
     }) as never);
   };
   spy(provider, 'getAllPlace', 'PlaceInfo');
-  spy(provider, 'getPlace', 'PlaceInfo');
+  spy(provider, 'findPlace', 'PlaceInfo');
   spy(provider, 'insertPlace', 'PlaceInfo', (row: Info) => ` ${row.name}`);
   spy(historyProvider, 'getAllPlace', 'History');
   spy(historyProvider, 'deletePlace', 'History', ({ id }: { id?: number } = {}) => ` ${id}`);
@@ -275,7 +275,7 @@ describe('the start-up sequence', () => {
       'device.packageInfo',
       '✓ device.packageInfo',
       'getShareConfig hw2601 com.vexel.lanwick 1 fake-android-id did-9 Pixel 7 14',
-      'PlaceInfo.getPlace',
+      'PlaceInfo.findPlace',
       'orientations:portraitUp',
       'History.getAllPlace',
       'runRootView flag=true null',
@@ -406,18 +406,18 @@ describe('the stored flag rows', () => {
     { stored: 'vibrooff', click: false },
     { stored: 'vibroon', click: true },
     { stored: 'anything', click: true },
-    { stored: null, click: 'kept' as const },
+    // Lost to a reload during the agreement: made again, switched off, as the agreement stores it.
+    { stored: null, click: false },
   ])('key vibration from the row $stored: $click', async ({ stored, click }) => {
     if (stored) await provider.insertPlace(row(10011001, stored));
     for (const before of [true, false]) {
       SettingPageState.Click = before;
-      errors.length = 0;
       readVibrationSetting();
       await realTurns();
-      expect(SettingPageState.Click).toBe(click === 'kept' ? before : click);
-      // Without the row the read fails, and the failure goes to the uncaught-error handler.
-      expect(errors).toHaveLength(stored ? 0 : 1);
+      expect(SettingPageState.Click).toBe(click);
+      expect((await provider.getPlace()).name).toBe(stored ?? 'vibrooff');
     }
+    expect(errors).toEqual([]);
   });
 });
 
@@ -449,7 +449,7 @@ describe('with a native side that has no ad SDK (a browser)', () => {
     await start([row(1767225600000, 'appFirstStart', '1767225600000'), row(10011001, 'vibroon')]);
     await runFor(100);
     expect(log().slice(-4)).toEqual([
-      'PlaceInfo.getPlace',
+      'PlaceInfo.findPlace',
       'orientations:portraitUp',
       'History.getAllPlace',
       'runRootView flag=true null',
