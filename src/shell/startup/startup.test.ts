@@ -32,7 +32,7 @@ import { onAgreeAndContinue, oneRunAtATime } from '../consent/consentActions';
 import { sdkState } from '../sdks/sdkState';
 import { SettingPageState } from '../settingState/SettingPageState';
 import { bootstrapApp } from './bootstrapApp';
-import { consentRow, hasConsent } from './consentRecord';
+import { consentGiven, consentRow, hasConsent } from './consentRecord';
 import { rateMyApp } from './rateMyApp';
 import { startupHost } from './startupHost';
 import { trimHistory } from './initSystemParameter';
@@ -392,6 +392,23 @@ describe('the stored flag rows', () => {
     { rows: [], consent: false },
   ])('consent from $rows.length rows: $consent', ({ rows, consent }) => {
     expect(hasConsent(rows)).toBe(consent);
+  });
+
+  // A second tab runs on a database in memory, without the rows; the agreement's preference is shared.
+  it.each([
+    {
+      name: 'a consent row, the file',
+      rows: [row(1, 'appFirstStart', '7')],
+      inMemory: false,
+      agreed: false,
+      consent: true,
+    },
+    { name: 'no row, the file, the preference set', rows: [], inMemory: false, agreed: true, consent: false },
+    { name: 'no row, in memory, the preference set', rows: [], inMemory: true, agreed: true, consent: true },
+    { name: 'no row, in memory, no preference', rows: [], inMemory: true, agreed: false, consent: false },
+  ])('consent with $name: $consent', ({ rows, inMemory, agreed, consent }) => {
+    preferences.load(memoryBackend(agreed ? { isAuthorization: true } : {}));
+    expect(consentGiven(rows, inMemory)).toBe(consent);
   });
 
   it('the consent row stores the agreement time as its description and a moment later as its id', () => {
