@@ -124,6 +124,30 @@ describe('the calculator', () => {
   });
 });
 
+describe('the first-use guide', () => {
+  test('belongs to the calculator: another tab shows without it, and it comes back at its step', async () => {
+    const page = await openApp(browser);
+    const guide = page.getByRole('dialog', { name: '使用指引' });
+    const tip = guide.locator('.guide-tip p').first();
+    await guide.waitFor();
+    await guide.click();
+    await expect.poll(() => tip.innerText()).toMatch(/^请在这里切换您的性别/);
+
+    await page.getByRole('tab', { name: '关系' }).click();
+    const relation = page.getByTestId('relation-page');
+    await relation.waitFor({ state: 'visible' });
+    await expect.poll(() => guide.count()).toBe(0);
+    // The relation page takes taps as it would without a guide.
+    await relation.getByRole('button', { name: '爷爷', exact: true }).click();
+    await expect.poll(() => page.getByTestId('relation-result').innerText()).toBe('爸爸的爸爸');
+    await screenshot(page, 'guide-not-over-relation');
+
+    await page.getByRole('tab', { name: '计算' }).click();
+    await guide.waitFor();
+    await expect.poll(() => tip.innerText()).toMatch(/^请在这里切换您的性别/);
+  });
+});
+
 /** Whether `inner` lies wholly inside `outer` (both on screen). */
 async function within(inner: Locator, outer: Locator | { width: number; height: number }): Promise<boolean> {
   const box = await inner.boundingBox();
