@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { overlay } from '../../core';
+import { afterEach, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../platform/adapters/share';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import { installFakeServices } from '../../testing/fakeServices';
 import { invitationCopied, shareOrCopy, sharingUnavailable } from './shareInvitation';
+import { recordToasts } from '../../testing/toasts';
 
-let fakes: FakeServices;
-let toasts: string[];
-beforeEach(() => {
-  fakes = installFakeServices();
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
 afterEach(() => vi.restoreAllMocks());
 
 it.each<{ name: string; outcome: ShareOutcome; clipboardWorks: boolean; copied: string; toast: string[] }>([
@@ -31,6 +24,8 @@ it.each<{ name: string; outcome: ShareOutcome; clipboardWorks: boolean; copied: 
     toast: [sharingUnavailable],
   },
 ])('$name', async ({ outcome, clipboardWorks, copied, toast }) => {
+  const fakes = installFakeServices();
+  const toasts = recordToasts();
   fakes.share.outcome = outcome;
   fakes.clipboard.works = clipboardWorks;
   await shareOrCopy('邀请 https://x.example/a', 'Lanwick');
