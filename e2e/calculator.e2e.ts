@@ -168,15 +168,26 @@ const phoneSizes = [
 ];
 
 describe.each(phoneSizes)('the calculator at $width × $height', (viewport) => {
-  test('a ten-term answer shows every term inside the display, none cut off', async () => {
+  test('a short answer keeps its full size; a ten-term answer shows every term inside the display, none cut off', async () => {
     const page = await openCalculator(viewport);
-    await tap(page, '表兄弟', '表兄弟', '表兄弟', '=');
+    // The result's size in design units (the frame is the screen's width, 360 units wide).
+    const designSize = () =>
+      result(page).evaluate(
+        (element, width) => (parseFloat(getComputedStyle(element).fontSize) * 360) / width,
+        viewport.width,
+      );
+    await tap(page, '父亲', '=');
+    await expect.poll(() => result(page).innerText()).toBe('爸爸');
+    expect(await designSize()).toBeCloseTo(24);
+    await tap(page, 'AC', '表兄弟', '表兄弟', '表兄弟', '=');
     await expect.poll(async () => (await result(page).innerText()).split(', ').length).toBe(10);
     const box = result(page);
     // All of it is laid out inside the display, and nothing of it lies beyond its own box.
     expect(await within(box, calculator(page).locator('.calc-display'))).toBe(true);
     expect(await box.evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
     expect(await box.innerText()).not.toContain('…');
+    expect(await designSize()).toBeLessThanOrEqual(16);
+    expect(await designSize()).toBeGreaterThanOrEqual(12);
     await screenshot(page, `calculator-ten-terms-${viewport.width}x${viewport.height}`);
   });
 

@@ -99,7 +99,11 @@ describe('the relation page at 360 × 640', () => {
     await chip('子系').click();
     await page.getByTestId('relation-titles').getByText('亲家母', { exact: true }).click();
     await expect.poll(() => page.getByTestId('relation-result').innerText()).toBe('儿子的老婆的妈妈, 女儿的老公的妈妈');
-    // Each line ends after a 的 or between the two chains, never inside a word.
+    // A long result keeps its smaller size where it fits, and each line ends after a 的 or between
+    // the two chains, never inside a word.
+    // (At 360 px wide a design unit is one pixel.)
+    const size = await page.getByTestId('relation-result').evaluate((element) => getComputedStyle(element).fontSize);
+    expect(size).toBe('16px');
     const lines = await drawnLines(page, 'relation-result');
     expect(lines.length).toBeGreaterThan(1);
     for (const line of lines.slice(0, -1)) expect(line).toMatch(/(的|,)$/);

@@ -22,6 +22,11 @@ export interface ShrinkToFitTextProps extends Omit<HTMLAttributes<HTMLSpanElemen
 
 const step = 0.5;
 const wrappedLineHeight = 1.15;
+// A scrolling box must hold its glyphs, which reach above and below a tight line box (by about
+// 0.07 em for the CJK fonts here): a little room around the lines keeps one that fits from
+// counting as overflow, and from showing a scroll bar.
+const scrolledLineHeight = 1.3;
+const scrolledGlyphRoom = '0.1em';
 
 /** The CSS font size of `size`, scaled by the frame or not. */
 function cssSize(size: number, scaled: boolean): string {
@@ -41,7 +46,9 @@ function overflows(element: HTMLElement, lines: number | 'scroll'): boolean {
 }
 
 function layoutOf(lines: number | 'scroll'): CSSProperties {
-  if (lines === 'scroll') return { minHeight: 0, overflowY: 'auto', lineHeight: wrappedLineHeight };
+  if (lines === 'scroll') {
+    return { minHeight: 0, overflowY: 'auto', lineHeight: scrolledLineHeight, paddingBlock: scrolledGlyphRoom };
+  }
   if (lines === 1) return { maxWidth: '100%', whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' };
   return {
     width: '100%',
