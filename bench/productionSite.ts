@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../scripts/chromium';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startServer } from '../server/server';
 import { startStaticHost, type StaticHost } from './staticHost';
 
@@ -40,15 +40,5 @@ export async function serveProductionBuild(folder: string): Promise<ProductionSi
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath, args: chromiumArgs });
 }

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { guideSeen } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,4 +96,31 @@ test('in a browser every ad fails at once and the SDK start answers false', asyn
       ]),
     );
   await page.getByRole('button', { name: '开屏' }).waitFor();
+});
+
+describe.each([
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+])('in a browser at $width × $height', (viewport) => {
+  test('"AC" asks for a toast ad, and with no ad to fill it nothing is drawn over the pages', async () => {
+    const page = await openApp(browser, '/', { init: guideSeen, viewport });
+    const calculator = page.getByTestId('calculate-page');
+    await calculator.getByRole('button', { name: '父亲', exact: true }).click();
+    await calculator.getByRole('button', { name: 'AC', exact: true }).click();
+    const toast = page.getByTestId('toast-ad');
+    // The toast ad is placed a second after "AC"; its feed ad fails at once in a browser.
+    await toast.waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: '历史' }).click();
+    await page.getByTestId('history-page').waitFor();
+    await page.waitForTimeout(600);
+    expect(await toast.isVisible()).toBe(false);
+    // Not a pixel of it: where its card would lie, the page beneath is hit.
+    const card = await toast.locator('.toast-widget').boundingBox();
+    const hit = await page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-ad"]'),
+      { x: (card?.x ?? 0) + (card?.width ?? 0) / 2, y: (card?.y ?? 0) + Math.max(1, (card?.height ?? 0) / 2) },
+    );
+    expect(hit).toBe(false);
+    await screenshot(page, `ads-no-fill-after-ac-${viewport.width}x${viewport.height}`);
+  });
 });

@@ -1,7 +1,7 @@
 // Journeys through the calculator: chains typed on the keypad, evaluated by the relation script
 // page (with the app's engine answering where the page leaves it), in both directions and dialects.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { guideSeen } from './support/seed';
 
@@ -13,8 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openCalculator(): Promise<Page> {
-  const page = await openApp(browser, '/', { init: guideSeen });
+async function openCalculator(viewport?: { width: number; height: number }): Promise<Page> {
+  const page = await openApp(browser, '/', { init: guideSeen, viewport });
   await page.getByTestId('calculate-page').waitFor({ state: 'visible' });
   return page;
 }
@@ -163,5 +163,92 @@ describe('the calculator', () => {
     expect(await page.evaluate(`localStorage.getItem('pref:guidance')`)).toBe('false');
     await tap(page, '父亲', '=');
     await expect.poll(() => result(page).innerText()).toBe('爸爸');
+  });
+});
+
+describe('the first-use guide', () => {
+  test('belongs to the calculator: another tab shows without it, and it comes back at its step', async () => {
+    const page = await openApp(browser);
+    const guide = page.getByRole('dialog', { name: '使用指引' });
+    const tip = guide.locator('.guide-tip p').first();
+    await guide.waitFor();
+    await guide.click();
+    await expect.poll(() => tip.innerText()).toMatch(/^请在这里切换您的性别/);
+
+    await page.getByRole('tab', { name: '关系' }).click();
+    const relation = page.getByTestId('relation-page');
+    await relation.waitFor({ state: 'visible' });
+    await expect.poll(() => guide.count()).toBe(0);
+    // The relation page takes taps as it would without a guide.
+    await relation.getByRole('button', { name: '爷爷', exact: true }).click();
+    await expect.poll(() => page.getByTestId('relation-result').innerText()).toBe('爸爸的爸爸');
+    await screenshot(page, 'guide-not-over-relation');
+
+    await page.getByRole('tab', { name: '计算' }).click();
+    await guide.waitFor();
+    await expect.poll(() => tip.innerText()).toMatch(/^请在这里切换您的性别/);
+  });
+});
+
+/** Whether `inner` lies wholly inside `outer` (both on screen). */
+async function within(inner: Locator, outer: Locator | { width: number; height: number }): Promise<boolean> {
+  const box = await inner.boundingBox();
+  const frame = 'boundingBox' in outer ? await outer.boundingBox() : { x: 0, y: 0, ...outer };
+  if (!box || !frame) return false;
+  const slack = 1;
+  return (
+    box.x >= frame.x - slack &&
+    box.y >= frame.y - slack &&
+    box.x + box.width <= frame.x + frame.width + slack &&
+    box.y + box.height <= frame.y + frame.height + slack
+  );
+}
+
+const phoneSizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+describe.each(phoneSizes)('the calculator at $width × $height', (viewport) => {
+  test('a short answer keeps its full size; a ten-term answer shows every term inside the display, none cut off', async () => {
+    const page = await openCalculator(viewport);
+    // The result's size in design units (the frame is the screen's width, 360 units wide).
+    const designSize = () =>
+      result(page).evaluate(
+        (element, width) => (parseFloat(getComputedStyle(element).fontSize) * 360) / width,
+        viewport.width,
+      );
+    await tap(page, '父亲', '=');
+    await expect.poll(() => result(page).innerText()).toBe('爸爸');
+    expect(await designSize()).toBeCloseTo(24);
+    await tap(page, 'AC', '表兄弟', '表兄弟', '表兄弟', '=');
+    await expect.poll(async () => (await result(page).innerText()).split(', ').length).toBe(10);
+    const box = result(page);
+    // All of it is laid out inside the display, and nothing of it lies beyond its own box.
+    expect(await within(box, calculator(page).locator('.calc-display'))).toBe(true);
+    expect(await box.evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+    expect(await box.innerText()).not.toContain('…');
+    expect(await designSize()).toBeLessThanOrEqual(16);
+    expect(await designSize()).toBeGreaterThanOrEqual(12);
+    await screenshot(page, `calculator-ten-terms-${viewport.width}x${viewport.height}`);
+  });
+
+  test('the display, the sex keys and the control row stay in view while the last row of keys is tapped', async () => {
+    const page = await openCalculator(viewport);
+    const display = calculator(page).locator('.calc-display');
+    const steady = [display, calculator(page).locator('.calc-sexes'), calculator(page).locator('.calc-ops')];
+    await tap(page, '父亲', '外甥女');
+    await expect.poll(() => result(page).innerText()).toBe('父亲的外甥女');
+    for (const part of steady) expect(await within(part, viewport)).toBe(true);
+    await tap(page, '=');
+    await expect.poll(() => echo(page).innerText()).toBe('父亲的外甥女');
+    // Only the grid of relation keys scrolled to reach its last row; the page itself did not.
+    expect(
+      await calculator(page)
+        .locator('.calc-column')
+        .evaluate((column) => column.scrollTop),
+    ).toBe(0);
+    for (const part of steady) expect(await within(part, viewport)).toBe(true);
+    await screenshot(page, `calculator-last-row-${viewport.width}x${viewport.height}`);
   });
 });

@@ -105,6 +105,9 @@ describe('the in-app web page', () => {
     await app.getByRole('button', { name: '隐私政策' }).click();
     const frame = app.frameLocator('iframe.newweb-frame');
     await frame.getByText('我们只收集').waitFor();
+    // A click inside the frame is aimed where the frame is now: wait until the page's slide-in has
+    // ended (the frame at the screen's left edge), or the click lands beside the link.
+    await expect.poll(async () => (await app.locator('iframe.newweb-frame').boundingBox())?.x).toBe(0);
     const framed = (await (await app.locator('iframe.newweb-frame').elementHandle())!.contentFrame())!;
     const agreement = framed.url();
     await frame.getByText('数据链接').click();

@@ -18,8 +18,9 @@ async function openTab(
   testId: string,
   prepare?: (page: Page) => Promise<unknown>,
   path = '/',
+  viewport?: { width: number; height: number },
 ): Promise<Page> {
-  const page = await openApp(browser, path, { init: guideSeen, prepare });
+  const page = await openApp(browser, path, { init: guideSeen, prepare, viewport });
   await page.getByRole('tab', { name }).click();
   await page.getByTestId(testId).waitFor({ state: 'visible' });
   return page;
@@ -48,6 +49,65 @@ describe('the relation page', () => {
     await page.getByRole('tab', { name: '计算' }).click();
     await page.getByRole('tab', { name: '关系' }).click();
     expect(await page.getByTestId('relation-echo').innerText()).toBe('表姐妹');
+  });
+});
+
+/** The lines the browser laid `element`'s text out on, read from where each character is drawn. */
+function drawnLines(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let at = 0; at < node.textContent!.length; at++) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const rect = [...range.getClientRects()].find((box) => box.width > 0);
+        if (!rect) continue;
+        const line = lines.find((seen) => Math.abs(seen.top - rect.top) < rect.height / 2);
+        if (line) line.text += node.textContent![at];
+        else lines.push({ top: rect.top, text: node.textContent![at] });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((line) => line.text.trim());
+  });
+}
+
+describe('the relation page at 360 × 640', () => {
+  test('every category chip can be reached and read, and a result breaks only between words', async () => {
+    const page = await openTab('关系', 'relation-page', undefined, '/', { width: 360, height: 640 });
+    const chips = page.getByRole('group', { name: '称呼分类' });
+    const chip = (name: string) => chips.getByRole('button', { name, exact: true });
+    const shown = async (name: string) => {
+      const [row, box] = [await chips.boundingBox(), await chip(name).boundingBox()];
+      return !!row && !!box && box.x >= row.x - 1 && box.x + box.width <= row.x + row.width + 1;
+    };
+    // The row is wider than the screen: its end fades, the fifth chip shows in part, the sixth not at all.
+    expect(await chips.getAttribute('class')).toContain('relation-chips-more-end');
+    expect([await shown('岳家'), await shown('兄弟姐妹'), await shown('子系')]).toEqual([true, false, false]);
+    await page.waitForTimeout(600); // the pictures' fade-in
+    await screenshot(page, 'relation-chips-360');
+
+    // A tap on the part of 兄弟姐妹 that shows brings it, and 子系 after it, into view.
+    const row = (await chips.boundingBox())!;
+    const partly = (await chip('兄弟姐妹').boundingBox())!;
+    await page.mouse.click((partly.x + row.x + row.width) / 2, partly.y + partly.height / 2);
+    await expect.poll(() => chip('兄弟姐妹').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => [await shown('兄弟姐妹'), await shown('子系')]).toEqual([true, true]);
+    await expect.poll(() => chips.getAttribute('class')).toContain('relation-chips-more-start');
+
+    await chip('子系').click();
+    await page.getByTestId('relation-titles').getByText('亲家母', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('relation-result').innerText()).toBe('儿子的老婆的妈妈, 女儿的老公的妈妈');
+    // A long result keeps its smaller size where it fits, and each line ends after a 的 or between
+    // the two chains, never inside a word.
+    // (At 360 px wide a design unit is one pixel.)
+    const size = await page.getByTestId('relation-result').evaluate((element) => getComputedStyle(element).fontSize);
+    expect(size).toBe('16px');
+    const lines = await drawnLines(page, 'relation-result');
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines.slice(0, -1)) expect(line).toMatch(/(的|,)$/);
+    await screenshot(page, 'relation-chips-360-last');
   });
 });
 

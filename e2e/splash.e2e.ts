@@ -112,4 +112,33 @@ describe('the splash page', () => {
     await page.waitForTimeout(400); // the slide-out
     await screenshot(page, 'splash-hot-start-done');
   });
+
+  test('the first-use guide stays under the hot-start splash ad, whose "跳过" takes the tap', async () => {
+    const page = await openApp(browser, '/?native=emulator&platform=android', {
+      init: pageProbe,
+      prepare: (page) => page.clock.install(),
+    });
+    const ad = page.locator(emulatedSplashAd);
+    await ad.getByRole('button', { name: '跳过' }).click();
+    const guide = page.getByRole('dialog', { name: '使用指引' });
+    await guide.waitFor();
+
+    await page.evaluate(() => window.__setHidden!(true));
+    await page.clock.fastForward(16_000);
+    await page.evaluate(() => window.__setHidden!(false));
+    const skip = ad.getByRole('button', { name: '跳过' });
+    await skip.waitFor();
+    await page.waitForTimeout(400); // the slide-in
+    await screenshot(page, 'splash-hot-start-over-guide');
+    const box = (await skip.boundingBox())!;
+    const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(topmost).toBe('跳过');
+    await skip.click();
+    await expect.poll(() => routes(page)).toEqual(['MyTabBarPage']);
+    // Back on the calculator, the guide goes on where it was.
+    await guide.waitFor();
+  });
 });

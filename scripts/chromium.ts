@@ -7,6 +7,16 @@ export const browserPackages = ['chromium', 'fonts-noto-cjk'];
 
 const names = ['chromium', 'chromium-browser', 'google-chrome'];
 
+/** The switches every headless run starts Chromium with: no GPU, and none of its background traffic. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);

@@ -50,7 +50,7 @@ const StandInCalculator = observer(function StandInCalculator() {
   );
 });
 
-preferences.load(localStorageBackend());
+preferences.load(localStorageBackend(localStorage));
 installNativeSide();
 void restoreHistory().then(() => {
   createRoot(document.getElementById('root')!).render(

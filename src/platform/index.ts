@@ -12,7 +12,7 @@ export {
 export { createPlatformView, viewChannelName, type PlatformView } from './platformViews';
 export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } from './platformKind';
 export { log, maskSecrets, setLogSink, type LogSink } from './log';
-export { localStorageBackend, memoryBackend, preferences } from './preferences';
+export { browserPreferenceBackend, localStorageBackend, memoryBackend, preferences } from './preferences';
 export { AppLog, Bugly, quietly, UmengCommonSdk, type AppLogStartOptions, type UmengStartOptions } from './sdks';
 export {
   ArgumentError,

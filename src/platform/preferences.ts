@@ -1,6 +1,8 @@
 // Key-value preferences: typed reads with a fallback, writes that never wait.
 // Until `load` has run, every read answers its fallback and every write is dropped,
 // as on a phone before the preference store has opened.
+import { log } from './log';
+import { browserLocalStorage } from './webStorage';
 
 /** Where preference texts live: localStorage in the browser, a map in tests. */
 export interface PreferenceBackend {
@@ -81,13 +83,45 @@ export class Preferences {
 /** The app's one preference store. */
 export const preferences = new Preferences();
 
-/** A backend over the browser's localStorage, under a prefix of its own. */
-export function localStorageBackend(storage: Storage = globalThis.localStorage, prefix = 'pref:'): PreferenceBackend {
-  return {
-    read: (key) => storage.getItem(prefix + key),
-    write: (key, value) => storage.setItem(prefix + key, value),
-    remove: (key) => storage.removeItem(prefix + key),
+/**
+ * A backend over a Storage (the browser's localStorage), under a prefix of its own. A storage that
+ * fails (full, or taken away during the run) reads as empty and drops the write, as it says in the log.
+ */
+export function localStorageBackend(storage: Storage, prefix = 'pref:'): PreferenceBackend {
+  const guarded = <T>(what: string, key: string, fallback: T, step: () => T): T => {
+    try {
+      return step();
+    } catch (error) {
+      log(`偏好存储${what}失败 / preference ${what === '读取' ? 'read' : 'write'} failed: ${key}`, error);
+      return fallback;
+    }
   };
+  return {
+    read: (key) => guarded('读取', key, null, () => storage.getItem(prefix + key)),
+    write: (key, value) => guarded('写入', key, undefined, () => storage.setItem(prefix + key, value)),
+    remove: (key) => guarded('写入', key, undefined, () => storage.removeItem(prefix + key)),
+  };
+}
+
+/** The key a lasting storage is tried with before it is used. */
+const probeKey = 'pref:?';
+
+/**
+ * The browser's lasting backend, or none where the browser gives no site storage (blocked, or
+ * every write refused): the caller then keeps the preferences in memory for the run.
+ */
+export function browserPreferenceBackend(
+  storage: Storage | undefined = browserLocalStorage(),
+): PreferenceBackend | null {
+  if (!storage) return null;
+  try {
+    storage.setItem(probeKey, '1');
+    storage.removeItem(probeKey);
+  } catch (error) {
+    log('本机存储不可写，偏好只在内存中 / site storage refuses writes, the preferences live in memory', error);
+    return null;
+  }
+  return localStorageBackend(storage);
 }
 
 /** An in-memory backend; `entries` shows what was written. */

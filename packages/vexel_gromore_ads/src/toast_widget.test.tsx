@@ -63,7 +63,7 @@ describe('the toast ad policy', () => {
 });
 
 describe('a toast ad', () => {
-  it('slides in a second after the request below the status bar, stays above the pages for 6 seconds and goes', async () => {
+  it('is placed a second after the request below the status bar, drawn once its ad shows, stays above the pages for 6 seconds and goes', async () => {
     VexelGromoreAds.aui = 1;
     await act(async () => void updateFrame({ width: 390, height: 844 }, 2, 24));
     bed.setNow(T);
@@ -76,6 +76,10 @@ describe('a toast ad', () => {
 
     const [toast] = toasts();
     expect(toast.style.top).toBe('104px');
+    expect(toast.style.visibility).toBe('hidden');
+    const feed = bed.native.views[0];
+    await act(async () => void (await bed.native.invokeApp(viewChannelName(feed.viewType, feed.id), 'onAdExposure')));
+    expect(toast.style.visibility).toBe('');
     expect(toast.querySelector('[data-toast-animation="slide"]')).not.toBeNull();
     expect(bed.native.views).toEqual([
       {
@@ -100,20 +104,27 @@ describe('a toast ad', () => {
     expect(toasts()).toHaveLength(0);
   });
 
-  it('still shows its empty card for 6 seconds when the feed ad fails at once', async () => {
+  // The card is drawn only while its feed ad shows one: nothing at all without fill.
+  it.each<{ name: string; reports: string[]; platform?: PlatformKind; drawn: boolean }>([
+    { name: 'an ad shown', reports: ['onAdExposure'], drawn: true },
+    { name: 'no report yet (the ad still loading)', reports: [], drawn: false },
+    { name: 'no fill', reports: ['onAdError'], drawn: false },
+    { name: 'an ad shown, then disliked', reports: ['onAdExposure', 'onAdDisklike'], drawn: false },
+    { name: 'a closed report only', reports: ['onAdClosed'], drawn: false },
+    { name: 'a platform without native ad views', reports: [], platform: 'other', drawn: false },
+  ])('draws its card for $name: $drawn', async ({ reports, platform = 'android', drawn }) => {
+    setPlatformKind(platform);
     const request = VexelGromoreAds.toastNativeAdView(calculator(), 'feed-a', 'feed-i');
     await advance(1000);
     await request;
-    const view = bed.native.views[0];
-    await act(
-      async () =>
-        void (await bed.native.invokeApp(viewChannelName(view.viewType, view.id), 'onAdError', { code: 20001 })),
-    );
-    expect(toasts()).toHaveLength(1);
-    expect(toasts()[0].querySelector('[data-ad-view="none"]')).not.toBeNull();
-    await advance(5999);
-    expect(toasts()).toHaveLength(1);
-    await advance(1);
+    for (const method of reports) {
+      const view = bed.native.views[0];
+      await act(async () => void (await bed.native.invokeApp(viewChannelName(view.viewType, view.id), method, {})));
+    }
+    const [toast] = toasts();
+    expect(toast.style.visibility).toBe(drawn ? '' : 'hidden');
+    expect(toast.classList.contains('toast-ad-unfilled')).toBe(!drawn);
+    await advance(6000);
     expect(toasts()).toHaveLength(0);
   });
 

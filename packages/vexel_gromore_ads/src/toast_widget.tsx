@@ -1,8 +1,10 @@
 // The toast ad's card and its placing: a card that fades, grows or slides into place over 500 ms,
 // put for 6 seconds into the overlay above the pages, 20 px from the screen's sides and 80 px
-// below its status bar (sizes not scaled by the layout proportion).
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+// below its status bar (sizes not scaled by the layout proportion). The card is drawn only while
+// its feed ad shows an ad, and enters when the ad is first shown: with no fill nothing is drawn.
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { OverlayEntry, overlayOf, statusBarHeight, type NavigatorContextValue } from '../../../src/platform';
+import { AdFillReport } from './NativeAdView';
 import './toast_widget.css';
 
 /** How a card enters. */
@@ -52,20 +54,35 @@ export function ToastWidget({ backgroundColor, radius, child, animationType, sli
 /** The view context a toast ad is placed from: the calling page's navigator and route. */
 export type ToastContext = Pick<NavigatorContextValue, 'navigator'> & Partial<Pick<NavigatorContextValue, 'route'>>;
 
+/**
+ * The toast ad's frame. The feed view inside is placed at once, so that its ad can load, but the
+ * card stays undrawn (and still) until the ad is shown, and undrawn again if the view hides itself.
+ */
+function ToastAdFrame({ view }: { view: ReactElement }) {
+  const [filled, setFilled] = useState(false);
+  return (
+    <div
+      className={`toast-ad-frame${filled ? '' : ' toast-ad-unfilled'}`}
+      data-testid="toast-ad"
+      style={{ top: `${statusBarHeight() + 80}px`, visibility: filled ? undefined : 'hidden' }}
+    >
+      <AdFillReport.Provider value={setFilled}>
+        <ToastWidget
+          backgroundColor="#fff"
+          radius={5}
+          animationType={ToastAnimationType.slide}
+          slideBegin={{ dx: 0, dy: -1 }}
+          child={view}
+        />
+      </AdFillReport.Provider>
+    </div>
+  );
+}
+
 /** Shows `view` as a toast ad above the pages for 6 seconds; fails when no overlay is found from `context`. */
 export function insertNativeAdToast(view: ReactElement, context: ToastContext): void {
   const overlay = overlayOf(context);
-  const entry = new OverlayEntry(() => (
-    <div className="toast-ad-frame" data-testid="toast-ad" style={{ top: `${statusBarHeight() + 80}px` }}>
-      <ToastWidget
-        backgroundColor="#fff"
-        radius={5}
-        animationType={ToastAnimationType.slide}
-        slideBegin={{ dx: 0, dy: -1 }}
-        child={view}
-      />
-    </div>
-  ));
+  const entry = new OverlayEntry(() => <ToastAdFrame view={view} />);
   overlay.insert(entry);
   setTimeout(() => entry.remove(), toastAdShownMs);
 }

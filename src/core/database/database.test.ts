@@ -210,6 +210,16 @@ describe('PlaceInfo rows', () => {
     expect((await place.getAllPlace()).map((r) => [r.id, r.name])).toEqual([[10011001, 'vibroon']]);
   });
 
+  it('saves a row: rewrites the one with its id, or makes it when it is missing', async () => {
+    await place.insertPlace(info(1700000000000, 'appFirstStart', '1700000000000'));
+    await place.save(info(10011001, 'vibroon'));
+    await place.save(info(10011001, 'vibrooff', "it's"));
+    expect((await place.getAllPlace()).map((r) => [r.id, r.name, r.desc])).toEqual([
+      [10011001, 'vibrooff', "it's"],
+      [1700000000000, 'appFirstStart', '1700000000000'],
+    ]);
+  });
+
   it('stores id 0 as given and refuses a repeated id without replacing the row', async () => {
     expect(await place.insertPlace(info(0, 'first'))).toBe(0);
     await expect(place.insertPlace(info(0, 'second'))).rejects.toThrow(/UNIQUE/);

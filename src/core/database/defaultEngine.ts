@@ -1,6 +1,7 @@
 // Which engine this platform has: the browser keeps the file in its private storage through the
 // SQLite worker; everywhere else (Node, tests) the database lives in memory. A browser that gives
-// no lasting storage gets memory too, for the rest of the run, and the volatile-storage notice.
+// no lasting storage gets memory too, in the worker, for the rest of the run, and the
+// volatile-storage notice.
 import { log } from '../../platform';
 import { StorageUnavailableError, type EngineOpener } from './engine';
 import { volatileStorage } from './volatileStorage';
@@ -10,6 +11,15 @@ const openMemory: EngineOpener = async (path) => (await import('./memoryEngine')
 const openPrivateStorage: EngineOpener = async (path) => {
   if (typeof navigator.storage?.getDirectory !== 'function') {
     throw new StorageUnavailableError('this browser has no private file system');
+  }
+  // A browser that blocks site data refuses the private file system to the page as well as to the
+  // worker: asking here first spares the worker's retries.
+  try {
+    await navigator.storage.getDirectory();
+  } catch (error) {
+    throw new StorageUnavailableError(`the browser refuses its private file system: ${String(error)}`, {
+      cause: error,
+    });
   }
   return (await import('./workerEngine')).openWorkerEngine(path);
 };
@@ -36,7 +46,9 @@ export function withMemoryFallback(
   };
 }
 
-const openBrowserEngine = withMemoryFallback(openPrivateStorage, openMemory);
+const openWorkerMemory: EngineOpener = async (path) => (await import('./workerEngine')).openWorkerEngine(path, true);
+
+const openBrowserEngine = withMemoryFallback(openPrivateStorage, openWorkerMemory);
 
 /** Opens the platform's engine for the file at `path`. */
 export const openPlatformEngine: EngineOpener = (path) =>

@@ -1,4 +1,5 @@
 // The table "PlaceInfo": the app's named flag rows (key vibration, first start).
+import { quoteIdentifier } from './client';
 import { Info } from './info';
 import type { Row } from './engine';
 import { RecordDbProvider } from './recordDbProvider';
@@ -25,6 +26,20 @@ export class PlaceDbProvider extends RecordDbProvider<Info> {
     );
   }
 
+  /**
+   * Writes name and desc of the record under its id: the row is rewritten, or made when it is
+   * missing (a start cut off while the agreement wrote its rows), in one statement.
+   */
+  async save(info: Info): Promise<void> {
+    const db = await this.getDataBase();
+    const [id, name, desc] = [this.columnId, this.columnName, this.columnDesc].map(quoteIdentifier);
+    await db.execute(
+      `insert into ${quoteIdentifier(this.table)} (${id}, ${name}, ${desc}) values (?, ?, ?) ` +
+        `on conflict(${id}) do update set ${name} = excluded.${name}, ${desc} = excluded.${desc}`,
+      [info.id, info.name, info.desc],
+    );
+  }
+
   /** The rows with the key-vibration id (at most one). */
   async selectPlace(): Promise<Row[]> {
     const db = await this.getDataBase();
@@ -33,9 +48,15 @@ export class PlaceDbProvider extends RecordDbProvider<Info> {
 
   /** The key-vibration row; fails when there is none. */
   async getPlace(): Promise<Info> {
+    const info = await this.findPlace();
+    if (!info) throw new RangeError(`PlaceInfo has no row with id ${vibrationRowId}`);
+    return info;
+  }
+
+  /** The key-vibration row, or none. */
+  async findPlace(): Promise<Info | undefined> {
     const [row] = await this.selectPlace();
-    if (!row) throw new RangeError(`PlaceInfo has no row with id ${vibrationRowId}`);
-    return Info.fromRow(row);
+    return row ? Info.fromRow(row) : undefined;
   }
 
   protected recordOf(row: Row): Info {

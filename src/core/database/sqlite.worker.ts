@@ -1,6 +1,8 @@
 // The SQLite worker: keeps one database file in the browser's private file system through the
 // SAH-pool storage (which works only inside a dedicated worker and needs no cross-origin
-// isolation), and runs the page's statements on it one at a time.
+// isolation), or a database in memory where there is no lasting storage, and runs the page's
+// statements on it one at a time. (In memory it runs here too: SQLite's start in the page's own
+// thread touches localStorage, which a browser that blocks site data refuses.)
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runStatement, StorageUnavailableError } from './engine';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
@@ -26,8 +28,12 @@ async function installPool(sqlite: Sqlite3Static) {
   }
 }
 
-async function open(path: string): Promise<void> {
+async function open(path: string, inMemory: boolean): Promise<void> {
   sqlite3 ??= await sqlite3InitModule();
+  if (inMemory) {
+    db ??= new sqlite3.oo1.DB(':memory:', 'c');
+    return;
+  }
   const pool = await installPool(sqlite3);
   db ??= new pool.OpfsSAHPoolDb(path);
 }
@@ -35,7 +41,7 @@ async function open(path: string): Promise<void> {
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   try {
     if (request.op === 'open') {
-      await open(request.path);
+      await open(request.path, request.inMemory === true);
       return { id: request.id, ok: true };
     }
     if (!sqlite3 || !db) throw new Error('the database is not open');

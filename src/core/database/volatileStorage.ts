@@ -1,6 +1,6 @@
-// Whether this run keeps its database in memory only, because the browser gave it no lasting
-// storage (storage blocked, or another tab holds the file). Core only raises the notice; the
-// shell listens and tells the user.
+// Whether this run keeps its data in memory only, because the browser gave it no lasting storage
+// (site data blocked, or another tab holds the database file). Core only keeps the notice; the
+// database and the preferences raise it, and the shell listens and tells the user.
 
 /** A fact that becomes true at most once in a run, told to each listener once. */
 export class OneTimeNotice {
@@ -32,5 +32,5 @@ export class OneTimeNotice {
   }
 }
 
-/** Raised when this run's database fell back to memory: nothing written in it outlasts the page. */
+/** Raised when this run's database or preferences fell back to memory: nothing written there outlasts the page. */
 export const volatileStorage = new OneTimeNotice();

@@ -24,8 +24,11 @@ function workerFailure(event: Event): string {
   return 'the script did not load (not found, not a script, or blocked)';
 }
 
-/** Starts the SQLite worker and opens the file at `path` in the browser's private storage. */
-export async function openWorkerEngine(path: string): Promise<SqlEngine> {
+/**
+ * Starts the SQLite worker and opens the file at `path` in the browser's private storage, or, with
+ * `inMemory`, a fresh database in memory (`path` then only names it in errors).
+ */
+export async function openWorkerEngine(path: string, inMemory = false): Promise<SqlEngine> {
   const worker = new Worker(sqliteWorkerUrl, { type: 'module', name: 'sqlite' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -58,7 +61,7 @@ export async function openWorkerEngine(path: string): Promise<SqlEngine> {
     });
 
   try {
-    await send({ op: 'open', path });
+    await send({ op: 'open', path, inMemory });
   } catch (error) {
     worker.terminate();
     throw error;

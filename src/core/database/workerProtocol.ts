@@ -2,7 +2,9 @@
 import type { RunResult, SqlValue } from './engine';
 
 /** A request without its id. */
-export type WorkerCall = { op: 'open'; path: string } | { op: 'run'; sql: string; args: readonly SqlValue[] };
+export type WorkerCall =
+  /** Opens the file at `path` in the private file system, or, with `inMemory`, a fresh database in memory. */
+  { op: 'open'; path: string; inMemory?: boolean } | { op: 'run'; sql: string; args: readonly SqlValue[] };
 
 export type WorkerRequest = WorkerCall & { id: number };
 

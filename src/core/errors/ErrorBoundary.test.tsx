@@ -77,16 +77,16 @@ describe('error boundary and error page', () => {
     expect(navigator.openCustomerService).toHaveBeenCalledTimes(1);
   });
 
-  it('a view failing while there is no navigator context yet shows the plain view and is posted; a later error brings the error page', async () => {
+  it('a view failing while there is no navigator context yet shows the plain view and is not posted; a later error brings the error page and is', async () => {
     setErrorPageContextSource(() => null);
     breakApp('too early');
     expect(screen.queryByTestId('error-text')).toBeNull();
     expect(screen.getByRole('alert').textContent).toBe('Error: too early');
-    await vi.waitFor(() => expect(posts.map((p) => p.message)).toEqual(['Error: too early']));
 
     setErrorPageContextSource(() => navigator);
     await act(async () => reportUncaughtError(new Error('later'), 'at later'));
     expect(errorText()).toMatch(/^Error: Error: later;/);
+    expect(posts.map((p) => p.message)).toEqual(['Error: later']);
     await act(async () => backButton().click());
     expect(navigator.back).toHaveBeenCalledTimes(1);
   });

@@ -85,15 +85,25 @@ describe('reportUncaughtError', () => {
     expect(pageText()).toContain('Error: Error: offline;');
   });
 
-  it('an error before the root view exists is posted but binds no page', async () => {
+  // Before the root view there is nothing to show an error in, and on a first start no consent yet.
+  it.each<[string, (target: EventTarget) => unknown]>([
+    ['thrown by the start-up body', () => Promise.reject(new Error('early'))],
+    ['of a step nobody awaits', () => runUnawaited(Promise.reject(new Error('early')))],
+    ['reaching the window', (target) => target.dispatchEvent(Object.assign(new Event('error'), { error: 'early' }))],
+    ['of a failed view', () => onFrameworkError({ exception: new Error('early') })],
+  ])('an error %s before the root view exists is neither shown nor posted', async (_case, raise) => {
     const posted: unknown[] = [];
     setMethodHandler('bugly', (method, args) => void posted.push([method, args]));
     setErrorPageContextSource(() => null);
-    await reportUncaughtError(new Error('early'), 'at start');
-    expect(errorViewBuilder()).toBeNull();
-    expect(posted).toEqual([
-      ['postException', { message: 'Error: early', data: {}, detail: 'at start', type: 'vexel uncaught error' }],
-    ]);
+    const target = new EventTarget();
+    const leave = runGuarded(() => raise(target), reportUncaughtError, target);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(errorViewBuilder()).toBeNull();
+      expect(posted).toEqual([]);
+    } finally {
+      leave();
+    }
   });
 
   it('a later error replaces the page bound to an earlier one', async () => {

@@ -2,9 +2,9 @@
 // the error page to this error and posts the crash report. The binding happens before the first
 // wait, so a view that fails right after is already shown with this handler's page.
 //
-// An error raised before the root view exists (no navigator context yet) binds no page, since
-// there is nothing to show it in, but its report is posted all the same: a start-up that fails
-// before the root view runs shows nothing at all, and the crash report is then the only trace.
+// An error raised before the root view exists (no navigator context yet) is neither shown nor
+// reported, only logged: there is nothing to show it in, and on a first start it comes before the
+// user has agreed to anything, so nothing may be sent about it.
 import { Bugly, log } from '../../platform';
 import { buildErrorPage } from './buildErrorPage';
 import { currentErrorPageContext } from './errorPageContext';
@@ -14,14 +14,16 @@ import { setErrorViewBuilder, type ErrorDetails } from './errorViewBuilder';
 /** The crash reporter's type of every report of this handler. */
 export const uncaughtErrorType = 'vexel uncaught error';
 
-/** Installs the error page bound to this error and posts the crash report; the app goes on running. */
+/** Installs the error page bound to this error and posts the crash report (both only once the root view exists); the app goes on running. */
 export async function reportUncaughtError(error: unknown, stackTrace?: unknown): Promise<void> {
   const context = currentErrorPageContext();
   const errorText = errorTextOf(error);
   const stackText = stackTextOf(stackTrace);
-  if (context)
-    setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
-  else log('根视图出现前的错误，只上报 / error before the root view: reported, not shown', errorText);
+  if (!context) {
+    log('根视图出现前的错误，不显示也不上报 / error before the root view: neither shown nor reported', errorText);
+    return;
+  }
+  setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
   try {
     await Bugly.postException({ message: errorText, data: {}, detail: stackText, type: uncaughtErrorType });
   } catch (postError) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { browserClipboard } from './clipboard';
 import { browserConnectivity, hasNetwork, type ConnectivityNavigator } from './connectivity';
 import { browserDeviceInfo } from './device';
 import { browserLifecycle, type LifecycleState } from './lifecycle';
@@ -120,7 +121,7 @@ describe('browser device information', () => {
     expect(record.systemVersion).toBe('17.2.1');
   });
 
-  it('keeps one random device identifier in storage, or one for the page without storage', async () => {
+  it('keeps one random device identifier in storage', async () => {
     const kept = new Map<string, string>();
     const storage = {
       getItem: (key: string) => kept.get(key) ?? null,
@@ -130,16 +131,24 @@ describe('browser device information', () => {
     expect(first).toMatch(/^[0-9a-f]{16}$/);
     expect(await browserDeviceInfo('', storage).deviceId()).toBe(first);
     expect([...kept]).toEqual([['platform_device_id', first]]);
+  });
 
-    vi.stubGlobal('localStorage', undefined);
+  const refused = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+  it.each<[string, PropertyDescriptor]>([
+    ['no storage', { value: undefined }],
+    ['a browser that refuses site storage (reading localStorage throws)', { get: refused }],
+    ['a storage that refuses every use', { value: { getItem: refused, setItem: refused } }],
+  ])('keeps one identifier for the page with %s', async (_case, localStorage) => {
+    Object.defineProperty(globalThis, 'localStorage', { ...localStorage, configurable: true });
     try {
       const page = browserDeviceInfo('');
       const pageId = await page.deviceId();
       expect(pageId).toMatch(/^[0-9a-f]{16}$/);
       expect(await page.deviceId()).toBe(pageId);
-      expect(pageId).not.toBe(first);
     } finally {
-      vi.unstubAllGlobals();
+      delete (globalThis as { localStorage?: unknown }).localStorage;
     }
   });
 });
@@ -185,5 +194,41 @@ describe('fake permissions', () => {
     permissions.onRequest = onRequest;
     await expect(permissions.request('storage')).resolves.toBe(expected);
     expect(onRequest).toHaveBeenCalledTimes(prompts);
+  });
+});
+
+describe('browser clipboard', () => {
+  /** A document whose hidden-selection copy answers `copies` (or throws). */
+  function copyingDocument(copies: boolean | 'throws'): Document {
+    const area = { value: '', style: {}, setAttribute() {}, select() {}, remove() {} };
+    return {
+      createElement: () => area,
+      body: { append() {} },
+      execCommand: () => {
+        if (copies === 'throws') throw new Error('not allowed');
+        return copies;
+      },
+    } as unknown as Document;
+  }
+
+  it.each<{ name: string; writeText?: () => Promise<void>; selection: boolean | 'throws'; copied: boolean }>([
+    { name: 'the async clipboard takes it', writeText: async () => {}, selection: false, copied: true },
+    {
+      name: 'the async clipboard refuses, the selection copies',
+      writeText: () => Promise.reject(new Error('denied')),
+      selection: true,
+      copied: true,
+    },
+    { name: 'no async clipboard, the selection copies', selection: true, copied: true },
+    { name: 'no async clipboard, the selection copies nothing', selection: false, copied: false },
+    {
+      name: 'the async clipboard refuses and the selection fails',
+      writeText: () => Promise.reject(new Error('denied')),
+      selection: 'throws',
+      copied: false,
+    },
+  ])('answers whether the text got there: $name', async ({ writeText, selection, copied }) => {
+    const nav = { clipboard: writeText ? { writeText } : undefined } as unknown as Navigator;
+    await expect(browserClipboard(nav, copyingDocument(selection)).setText('邀请')).resolves.toBe(copied);
   });
 });

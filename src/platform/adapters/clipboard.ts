@@ -2,13 +2,14 @@
 import { log } from '../log';
 
 export interface Clipboard {
-  /** Puts a text on the clipboard. */
-  setText(text: string): Promise<void>;
+  /** Puts a text on the clipboard; answers whether it got there. */
+  setText(text: string): Promise<boolean>;
   /** The clipboard's text ('' when it holds none or may not be read). */
   getText(): Promise<string>;
 }
 
-function copyWithSelection(doc: Document, text: string): void {
+/** Copies through a hidden selection; answers whether the browser copied it. */
+function copyWithSelection(doc: Document, text: string): boolean {
   const area = doc.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
@@ -17,7 +18,10 @@ function copyWithSelection(doc: Document, text: string): void {
   doc.body.append(area);
   area.select();
   try {
-    doc.execCommand('copy');
+    return doc.execCommand('copy');
+  } catch (error) {
+    log('选区复制失败 / copying by selection failed', error);
+    return false;
   } finally {
     area.remove();
   }
@@ -30,12 +34,12 @@ export function browserClipboard(nav: Navigator = navigator, doc: Document = doc
       try {
         if (nav.clipboard?.writeText) {
           await nav.clipboard.writeText(text);
-          return;
+          return true;
         }
       } catch (error) {
         log('剪贴板写入失败，改用选区复制 / clipboard write failed, copying by selection', error);
       }
-      copyWithSelection(doc, text);
+      return copyWithSelection(doc, text);
     },
     async getText() {
       try {
@@ -48,12 +52,14 @@ export function browserClipboard(nav: Navigator = navigator, doc: Document = doc
   };
 }
 
-/** An in-memory clipboard. */
+/** An in-memory clipboard; `works` false makes it refuse every text. */
 export class FakeClipboard implements Clipboard {
   text = '';
+  works = true;
 
-  async setText(text: string): Promise<void> {
-    this.text = text;
+  async setText(text: string): Promise<boolean> {
+    if (this.works) this.text = text;
+    return this.works;
   }
 
   async getText(): Promise<string> {

@@ -1,6 +1,8 @@
 // Device and package information as the platform reports it: the Android build record, the iOS
 // device record, the platform's device identifier and the installed package's identity.
 import { identitySettings } from '../../config/identity';
+import { log } from '../log';
+import { browserLocalStorage } from '../webStorage';
 
 /** The Android build record. */
 export interface AndroidBuildRecord {
@@ -136,7 +138,7 @@ function randomHex(bytes: number): string {
 /** The browser described in the records' terms: what the user agent tells, empty texts for the rest. */
 export function browserDeviceInfo(
   agent: string = globalThis.navigator?.userAgent ?? '',
-  storage: Storage | undefined = globalThis.localStorage,
+  storage: Storage | undefined = browserLocalStorage(),
   pkg: PackageInfo = defaultPackageInfo,
 ): DeviceInfo {
   let pageId: string | undefined;
@@ -151,13 +153,18 @@ export function browserDeviceInfo(
       return iosRecord({ model: /\((iPhone|iPad|iPod)/.exec(agent)?.[1] ?? 'Browser', systemVersion });
     },
     async deviceId() {
-      // A browser has no device identifier: it keeps a random one of its own.
-      if (!storage) return (pageId ??= randomHex(8));
-      const stored = storage.getItem(deviceIdKey);
-      if (stored) return stored;
-      const made = randomHex(8);
-      storage.setItem(deviceIdKey, made);
-      return made;
+      // A browser has no device identifier: it keeps a random one of its own, for the page alone
+      // where the browser keeps no site data.
+      try {
+        const stored = storage?.getItem(deviceIdKey);
+        if (stored) return stored;
+        const made = (pageId ??= randomHex(8));
+        storage?.setItem(deviceIdKey, made);
+        return made;
+      } catch (error) {
+        log('设备标识无法保存 / the device id cannot be stored', error);
+        return (pageId ??= randomHex(8));
+      }
     },
     packageInfo: async () => ({ ...pkg }),
   };

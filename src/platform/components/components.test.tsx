@@ -64,13 +64,16 @@ describe('CustomPopupMenuDivider', () => {
 });
 
 describe('ShrinkToFitText', () => {
-  // A fake layout: a box 100 px wide where each character is one font size wide, lines 1.15 font sizes high.
+  // A fake layout: a box 100 px wide (and, where its place sets the height, 40 px high) where each
+  // character is one font size wide, lines 1.15 font sizes high.
   const boxWidth = 100;
+  const boxHeight = 40;
   const px = (element: HTMLElement) => Number(/([\d.]+)px/.exec(element.style.fontSize)![1]);
   const textWidth = (element: HTMLElement) => (element.textContent ?? '').length * px(element);
   const wraps = (element: HTMLElement) => element.style.whiteSpace !== 'nowrap';
   function fakeLayout() {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(boxWidth);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(boxHeight);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return wraps(this) ? boxWidth : Math.ceil(textWidth(this));
     });
@@ -99,7 +102,25 @@ describe('ShrinkToFitText', () => {
       'calc(var(--p, 1) * 10px)',
     ],
     ['two lines stop at their smallest size', '二十个字二十个字二十个字二十个字二十个字', 16, 12, 2, false, '12px'],
-  ])('%s', (_case, text, size, minSize, lines, scaled, fontSize) => {
+    [
+      'in its box, shrinks until it fits the height',
+      '二十个字二十个字二十个字二十个字二十个字',
+      16,
+      9,
+      'scroll',
+      false,
+      '11.5px',
+    ],
+    [
+      'in its box, stops at its smallest size',
+      '二十个字二十个字二十个字二十个字二十个字',
+      16,
+      12,
+      'scroll',
+      false,
+      '12px',
+    ],
+  ] as const)('%s', (_case, text, size, minSize, lines, scaled, fontSize) => {
     fakeLayout();
     const span = render(
       <ShrinkToFitText size={size} minSize={minSize} lines={lines} scaled={scaled}>
@@ -107,6 +128,8 @@ describe('ShrinkToFitText', () => {
       </ShrinkToFitText>,
     ).container.querySelector('span')!;
     expect(span.style.fontSize).toBe(fontSize);
+    // Nothing is cut off: what a scrolling box cannot show at its smallest size scrolls.
+    if (lines === 'scroll') expect([span.style.overflowY, span.style.textOverflow]).toEqual(['auto', '']);
   });
 
   it('keeps its fitted size through a re-render, and fits a new text from its starting size again', () => {

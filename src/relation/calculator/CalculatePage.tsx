@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { relativeStore, runUnawaited } from '../../core';
 import { umengEvent } from '../common/analytics';
-import { FixedSizeText, log, useNavigator, type RootNavigator } from '../../platform';
+import { KinshipText } from '../common/KinshipText';
+import { FixedSizeText, log, ShrinkToFitText, useNavigator, type RootNavigator } from '../../platform';
 import { label, useFirstUseGuide, type GuideStep } from '../../shell';
 import { openHistoryPage } from '../history/HistoryPage';
 import { speakResult } from '../speech/speakResult';
@@ -21,6 +22,8 @@ import './calculate.css';
 
 /** A result longer than this shows in the smaller size. */
 const longResultLength = 9;
+/** The smallest size a long result shrinks to before it scrolls. */
+const smallestResultSize = 12;
 
 /** Pushes the history page; the record it closes with comes back into the calculator. */
 async function openHistory(navigator: RootNavigator): Promise<void> {
@@ -55,22 +58,24 @@ const Display = observer(function Display({ state }: { state: CalculateState }) 
         data-testid="calc-echo"
         size={16}
         color="#d0342c"
-        maxLines={3}
-        style={{ visibility: relativeStore.offstage ? 'hidden' : 'visible' }}
+        style={{ display: relativeStore.offstage ? 'none' : undefined }}
       >
-        {relativeStore.text}
+        <KinshipText text={relativeStore.text} />
       </FixedSizeText>
-      <FixedSizeText
+      {/* A long answer shrinks to fit the display, and what still does not fit scrolls inside it. */}
+      <ShrinkToFitText
         className="calc-result"
         data-testid="calc-result"
         size={result.length > longResultLength ? 16 : 24}
-        color="#d0342c"
-        weight={700}
-        maxLines={3}
+        minSize={smallestResultSize}
+        lines="scroll"
+        scaled
+        fitKey={result}
+        style={{ color: '#d0342c', fontWeight: 700 }}
         aria-live="polite"
       >
-        {result}
-      </FixedSizeText>
+        <KinshipText text={result} />
+      </ShrinkToFitText>
     </div>
   );
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adIds, History, overlay, relativeStore, resetRelativeStore } from '../../core';
+import { adIds, History, relativeStore, resetRelativeStore } from '../../core';
 import { historyProvider, SqlManager } from '../../core/database';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
@@ -9,6 +9,7 @@ import { installFakeNative, settleChannels, type FakeNative } from '../../testin
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { adComing } from '../ads/popInterstitial';
 import { openHistoryPage, type HistoryChoice } from './HistoryPage';
+import { recordToasts } from '../../testing/toasts';
 
 let navigator: RootNavigator;
 let native: FakeNative;
@@ -97,8 +98,7 @@ describe('the history page', () => {
       native
         .callsOn('vexel_gromore_ads', 'showInterstitialFullAd')
         .map((call) => (call.args as { posId: string }).posId);
-    const toasts: string[] = [];
-    vi.spyOn(overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+    const toasts = recordToasts();
     await open();
     await act(async () => vi.advanceTimersByTimeAsync(999));
     await settleChannels();

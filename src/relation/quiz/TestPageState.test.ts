@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adIds, FamilyRelationshipListBean, overlay, runGuarded, type ReplyMap } from '../../core';
+import { adIds, FamilyRelationshipListBean, runGuarded, type ReplyMap } from '../../core';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import {
   answerPauseMs,
@@ -17,6 +17,7 @@ import {
   type TestPageDeps,
 } from './TestPageState';
 import { verdictOf } from './verdict';
+import { recordToasts } from '../../testing/toasts';
 
 // Question i has its right answer on button (i % 3) + 1.
 function questions(count: number): Record<string, unknown>[] {
@@ -39,8 +40,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   native = installFakeNative();
   FamilyRelationshipListBean.familyRelationshipList.length = 0;
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   deps = {
     replies: [],
     shared: [],

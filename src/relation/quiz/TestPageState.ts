@@ -12,10 +12,11 @@ import {
   type ReplyMap,
 } from '../../core';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
-import { log, services } from '../../platform';
+import { log } from '../../platform';
 import { shareSettings } from '../../config/share';
 import { appLogEvent, umengEvent } from '../common/analytics';
 import { toastAdComing } from '../speech/voiceKey';
+import { shareOrCopy } from './shareInvitation';
 
 /** The screens of the quiz. */
 export const introPage = 1;
@@ -62,7 +63,7 @@ export interface TestPageDeps {
 const appDeps: TestPageDeps = {
   fetchQuestions: httpFamilyRelationshipList,
   isConnected: isConnectedAsync,
-  share: (text, subject) => services.share.share(text, subject),
+  share: (text, subject) => shareOrCopy(text, subject),
   showInterstitial: (androidCodeId, iosCodeId) => VexelGromoreAds.showInterstitialFullAd(androidCodeId, iosCodeId),
 };
 
@@ -195,7 +196,7 @@ export class TestPageState {
     this.score = 100;
   }
 
-  /** Opens the share sheet with the invitation; its outcome is not read. */
+  /** Opens the share sheet with the invitation (or copies it where there is none). */
   shareTest(): void {
     runUnawaited(this.deps.share(shareText + shareSettings.downloadLink, shareSubject));
   }

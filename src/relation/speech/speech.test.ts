@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adIds, overlay, relativeStore, resetRelativeStore, runGuarded, runUnawaited } from '../../core';
+import { adIds, relativeStore, resetRelativeStore, runGuarded, runUnawaited } from '../../core';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { adComing } from '../ads/popInterstitial';
 import { speakResult } from './speakResult';
 import { nothingToSay, TTSUtil } from './TTSUtil';
+import { recordToasts } from '../../testing/toasts';
 
 let fakes: FakeServices;
 let native: FakeNative;
@@ -16,8 +17,7 @@ beforeEach(() => {
   fakes = installFakeServices();
   native = installFakeNative();
   resetRelativeStore();
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   VexelGromoreAds.showPopTimeMillis = 0;
   native.answer('vexel_gromore_ads', 'showInterstitialFullAd', true);
 });

@@ -5,7 +5,6 @@ import { VexelGromoreAds } from 'vexel_gromore_ads';
 import {
   clearUserCache,
   Info,
-  overlay,
   provider,
   relativeStore,
   resetRelativeStore,
@@ -20,6 +19,7 @@ import { installFakeServices, type FakeServices } from '../../testing/fakeServic
 import { freshMemoryDatabase } from '../../testing/memoryDatabase';
 import { SettingPage } from './SettingPage';
 import { personalizedAdsNote } from './SettingPageState';
+import { recordToasts } from '../../testing/toasts';
 
 type Reply = { code: number; data?: unknown; msg?: string };
 let replies: Record<string, Reply>;
@@ -41,8 +41,7 @@ beforeEach(() => {
   fakes = installFakeServices();
   VexelGromoreAds.isShowAd = true;
   KeyVibration.Click = false;
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   replies = { '/open/app/v1/velmora/game/list': { code: 200, data: [] } };
   vi.stubGlobal('fetch', async (url: string) => {
     const reply = replies[new URL(url).pathname.replace(/^\/baseapi/, '')];
@@ -101,7 +100,8 @@ describe('the key-vibration row', () => {
   it.each([
     { before: true, row: 'vibroon', after: false, stored: 'vibrooff', vibrations: [] },
     { before: false, row: 'vibrooff', after: true, stored: 'vibroon', vibrations: [100] },
-    { before: false, row: null, after: true, stored: undefined, vibrations: [100] },
+    // A row lost to an interrupted agreement is made again with the choice.
+    { before: false, row: null, after: true, stored: 'vibroon', vibrations: [100] },
   ])('switch $before with row $row: a tap turns it $after and stores $stored', async (c) => {
     if (c.row) await storeRow(c.row);
     KeyVibration.Click = c.before;

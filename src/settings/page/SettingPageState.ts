@@ -40,13 +40,16 @@ export class SettingPageState {
     KeyVibration.Click = on;
   }
 
-  /** Stores the key-vibration row under `name` ("vibroon" or "vibrooff"); the update is not awaited. */
+  /**
+   * Stores the key-vibration row under `name` ("vibroon" or "vibrooff"), made again when it was
+   * missing; the write is not awaited.
+   */
   static async setData(name: string): Promise<void> {
     const row = new Info();
     row.id = vibrationRowId;
     row.name = name;
     row.desc = '';
-    runUnawaited(provider.update(row));
+    runUnawaited(provider.save(row));
   }
 
   /** Vibrates once for 100 ms, as a calculator key does. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlay } from '../../core';
 import { setUpLoopbackApi } from '../../core/http/loopbackServer';
 import type { LaunchMode } from '../../platform/adapters';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { openRecommendedApp, recommendTexts } from './openRecommendedApp';
+import { recordToasts } from '../../testing/toasts';
 
 const server = setUpLoopbackApi({ reply: { status: 200, body: '{"code":200}' }, authorization: '', deviceInfo: 'dev' });
 
@@ -12,8 +12,7 @@ let toasts: string[];
 
 beforeEach(() => {
   fakes = installFakeServices();
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -65,29 +65,31 @@ export const AppStart = observer(function AppStart(_props: AppStartProps) {
       data-testid="consent-page"
       style={{ '--p': String(pageProportion()) } as React.CSSProperties}
     >
-      <h1 className="appstart-title">{label('welcome')}</h1>
-      <div className="appstart-text">
-        <p>
-          <span className="appstart-15">{label('guide1')}</span>
-          <AgreementLink navigator={navigator} url={privacyPolicyUrl} title="隐私政策">
-            {label('guide2')}
-          </AgreementLink>
-          <span className="appstart-14">{label('guide3')}</span>
-          <AgreementLink navigator={navigator} url={userAgreementUrl} title="用户协议">
-            {label('guide4')}
-          </AgreementLink>
-          <AgreementLink navigator={navigator} url={thirdSdkListUrl} title="第三方信息共享清单">
-            {thirdSdkListText}
-          </AgreementLink>
-          <span className="appstart-15">{label('guide5')}</span>
-        </p>
+      <div className="appstart-content">
+        <h1 className="appstart-title">{label('welcome')}</h1>
+        <div className="appstart-text">
+          <p>
+            <span className="appstart-15">{label('guide1')}</span>
+            <AgreementLink navigator={navigator} url={privacyPolicyUrl} title="隐私政策">
+              {label('guide2')}
+            </AgreementLink>
+            <span className="appstart-14">{label('guide3')}</span>
+            <AgreementLink navigator={navigator} url={userAgreementUrl} title="用户协议">
+              {label('guide4')}
+            </AgreementLink>
+            <AgreementLink navigator={navigator} url={thirdSdkListUrl} title="第三方信息共享清单">
+              {thirdSdkListText}
+            </AgreementLink>
+            <span className="appstart-15">{label('guide5')}</span>
+          </p>
+        </div>
+        <button type="button" className="appstart-agree" onClick={agree}>
+          {label('agreeAndContinue')}
+        </button>
+        <button type="button" className="appstart-disagree" onClick={() => void onDisagreeAndQuit(navigator, route)}>
+          {label('disagreeAndQuit')}
+        </button>
       </div>
-      <button type="button" className="appstart-agree" onClick={agree}>
-        {label('agreeAndContinue')}
-      </button>
-      <button type="button" className="appstart-disagree" onClick={() => void onDisagreeAndQuit(navigator, route)}>
-        {label('disagreeAndQuit')}
-      </button>
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { initBugly } from '../sdks/bugly';
 import { initFluwx } from '../sdks/initFluwx';
 import { initUmeng } from '../sdks/umeng';
 import { SplashPage } from '../splash/SplashPage';
-import { consentRow, vibrationOffRow } from '../startup/consentRecord';
+import { authorizationKey, consentRow, vibrationOffRow } from '../startup/consentRecord';
 import { deviceHeaderArgs, loadUmengDeviceInfo, shareConfigRequest } from '../startup/deviceMap';
 import { configHeadStart, startupHost } from '../startup/startupHost';
 
@@ -18,7 +18,7 @@ export async function onAgreeAndContinue(navigator: RootNavigator): Promise<void
   log(`Umeng 初始化成功 = ${await initUmeng(SplashPage.umeng_channel)}`);
   await loadUmengDeviceInfo();
   await startupHost.openPreferences();
-  preferences.setBool('isAuthorization', true);
+  preferences.setBool(authorizationKey, true);
   runUnawaited(initBugly());
   runUnawaited(initRequestHead(...deviceHeaderArgs()));
   runUnawaited(initFluwx());

@@ -2,7 +2,7 @@
 // whether the user gave consent on an earlier start.
 import { provider, runUnawaited, type Info } from '../../core';
 import { isAndroid, log, services } from '../../platform';
-import { hasConsent } from './consentRecord';
+import { consentGiven } from './consentRecord';
 import { initServices } from './initServices';
 import { rateMyApp } from './rateMyApp';
 import { startupHost } from './startupHost';
@@ -22,6 +22,6 @@ export async function bootstrapApp(): Promise<void> {
 
 /** Decides on consent from the flag rows and, once portrait is locked, starts the SDKs. */
 export function onPlaceInfoLoaded(rows: Info[]): void {
-  const consent = hasConsent(rows);
+  const consent = consentGiven(rows);
   runUnawaited(services.systemChrome.setPreferredOrientations(['portraitUp']).then(() => initServices(consent)));
 }

@@ -13,6 +13,7 @@ import {
   resetRelativeStore,
   runGuarded,
   TessalyUtil,
+  volatileStorage,
 } from '../../core';
 import { SqlManager } from '../../core/database';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
@@ -31,7 +32,7 @@ import { onAgreeAndContinue, oneRunAtATime } from '../consent/consentActions';
 import { sdkState } from '../sdks/sdkState';
 import { SettingPageState } from '../settingState/SettingPageState';
 import { bootstrapApp } from './bootstrapApp';
-import { consentRow, hasConsent } from './consentRecord';
+import { consentGiven, consentRow, hasConsent } from './consentRecord';
 import { rateMyApp } from './rateMyApp';
 import { startupHost } from './startupHost';
 import { trimHistory } from './initSystemParameter';
@@ -128,16 +129,19 @@ function recordDatabase(): void {
     }) as never);
   };
   spy(provider, 'getAllPlace', 'PlaceInfo');
-  spy(provider, 'getPlace', 'PlaceInfo');
+  spy(provider, 'findPlace', 'PlaceInfo');
   spy(provider, 'insertPlace', 'PlaceInfo', (row: Info) => ` ${row.name}`);
   spy(historyProvider, 'getAllPlace', 'History');
   spy(historyProvider, 'deletePlace', 'History', ({ id }: { id?: number } = {}) => ` ${id}`);
 }
 
-function recordHost(): void {
+/** Records the host's steps; with `browserPreferences` the browser's own preference opening runs. */
+function recordHost({ browserPreferences = false } = {}): void {
   vi.spyOn(startupHost, 'bindPlatform').mockImplementation(() => note('bindPlatform'));
+  const openBrowserPreferences = startupHost.openPreferences.bind(startupHost);
   vi.spyOn(startupHost, 'openPreferences').mockImplementation(async () => {
     note('openPreferences');
+    if (browserPreferences) return openBrowserPreferences();
     if (preferences.loaded) return;
     const backend = memoryBackend();
     const write = backend.write.bind(backend);
@@ -210,11 +214,15 @@ afterEach(() => {
 });
 
 // Stored rows first, then the recording starts.
-async function start(rows: Info[], history: History[] = []): Promise<void> {
+async function start(
+  rows: Info[],
+  history: History[] = [],
+  host: Parameters<typeof recordHost>[0] = {},
+): Promise<void> {
   for (const info of rows) await provider.insertPlace(info);
   for (const record of history) await historyProvider.insertPlace(record);
   recordDatabase();
-  recordHost();
+  recordHost(host);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   entries.length = 0;
   void bootstrapApp();
@@ -267,7 +275,7 @@ describe('the start-up sequence', () => {
       'device.packageInfo',
       '✓ device.packageInfo',
       'getShareConfig hw2601 com.vexel.lanwick 1 fake-android-id did-9 Pixel 7 14',
-      'PlaceInfo.getPlace',
+      'PlaceInfo.findPlace',
       'orientations:portraitUp',
       'History.getAllPlace',
       'runRootView flag=true null',
@@ -280,6 +288,27 @@ describe('the start-up sequence', () => {
     expect(SettingPageState.Click).toBe(true);
     expect(relativeStore.history.map((record) => record.id)).toEqual(Array.from({ length: 30 }, (_, i) => 31 - i));
     expect((await historyProvider.getAllPlace()).map((record) => record.id)).not.toContain(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a browser that keeps no site data', () => {
+  afterEach(() => void delete (globalThis as { localStorage?: unknown }).localStorage);
+  const refused = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+  it.each<[string, PropertyDescriptor]>([
+    ['reading localStorage throws', { get: refused }],
+    ['every write to it is refused', { value: { getItem: () => null, setItem: refused, removeItem: refused } }],
+  ])('still starts when %s: the preferences live in memory, and the user is told', async (_case, localStorage) => {
+    Object.defineProperty(globalThis, 'localStorage', { ...localStorage, configurable: true });
+    const notice = vi.spyOn(volatileStorage, 'raise');
+    await start([], [], { browserPreferences: true });
+    await runFor(1500);
+    expect(log()).toContain('runRootView flag=false 首次打开');
+    expect(notice).toHaveBeenCalled();
+    preferences.setBool('guidance', false);
+    expect(preferences.getBool('guidance', true)).toBe(false);
     expect(errors).toEqual([]);
   });
 });
@@ -365,6 +394,23 @@ describe('the stored flag rows', () => {
     expect(hasConsent(rows)).toBe(consent);
   });
 
+  // A second tab runs on a database in memory, without the rows; the agreement's preference is shared.
+  it.each([
+    {
+      name: 'a consent row, the file',
+      rows: [row(1, 'appFirstStart', '7')],
+      inMemory: false,
+      agreed: false,
+      consent: true,
+    },
+    { name: 'no row, the file, the preference set', rows: [], inMemory: false, agreed: true, consent: false },
+    { name: 'no row, in memory, the preference set', rows: [], inMemory: true, agreed: true, consent: true },
+    { name: 'no row, in memory, no preference', rows: [], inMemory: true, agreed: false, consent: false },
+  ])('consent with $name: $consent', ({ rows, inMemory, agreed, consent }) => {
+    preferences.load(memoryBackend(agreed ? { isAuthorization: true } : {}));
+    expect(consentGiven(rows, inMemory)).toBe(consent);
+  });
+
   it('the consent row stores the agreement time as its description and a moment later as its id', () => {
     expect(consentRow(1767225600000, 1767225600003).toMap()).toEqual({
       id: 1767225600003,
@@ -377,18 +423,18 @@ describe('the stored flag rows', () => {
     { stored: 'vibrooff', click: false },
     { stored: 'vibroon', click: true },
     { stored: 'anything', click: true },
-    { stored: null, click: 'kept' as const },
+    // Lost to a reload during the agreement: made again, switched off, as the agreement stores it.
+    { stored: null, click: false },
   ])('key vibration from the row $stored: $click', async ({ stored, click }) => {
     if (stored) await provider.insertPlace(row(10011001, stored));
     for (const before of [true, false]) {
       SettingPageState.Click = before;
-      errors.length = 0;
       readVibrationSetting();
       await realTurns();
-      expect(SettingPageState.Click).toBe(click === 'kept' ? before : click);
-      // Without the row the read fails, and the failure goes to the uncaught-error handler.
-      expect(errors).toHaveLength(stored ? 0 : 1);
+      expect(SettingPageState.Click).toBe(click);
+      expect((await provider.getPlace()).name).toBe(stored ?? 'vibrooff');
     }
+    expect(errors).toEqual([]);
   });
 });
 
@@ -420,7 +466,7 @@ describe('with a native side that has no ad SDK (a browser)', () => {
     await start([row(1767225600000, 'appFirstStart', '1767225600000'), row(10011001, 'vibroon')]);
     await runFor(100);
     expect(log().slice(-4)).toEqual([
-      'PlaceInfo.getPlace',
+      'PlaceInfo.findPlace',
       'orientations:portraitUp',
       'History.getAllPlace',
       'runRootView flag=true null',

@@ -1,7 +1,9 @@
 // What the start-up asks of the platform it runs on: the binding to the platform (the native side
 // and the platform services), the preference store, and running the root view. The browser's
-// host is the default; tests put recording ones in its place.
-import { hasAdSdk, installNativeSide, localStorageBackend, preferences } from '../../platform';
+// host is the default; tests put recording ones in its place. A browser that keeps no site data
+// gets its preferences in memory for the run, with the same notice as a database in memory.
+import { volatileStorage } from '../../core';
+import { browserPreferenceBackend, hasAdSdk, installNativeSide, log, memoryBackend, preferences } from '../../platform';
 import { runMyApp, type MyAppProps } from '../app/MyApp';
 
 export interface StartupHost {
@@ -17,7 +19,13 @@ export interface StartupHost {
 export const startupHost: StartupHost = {
   bindPlatform: () => void installNativeSide(),
   openPreferences: async () => {
-    if (!preferences.loaded) preferences.load(localStorageBackend());
+    if (preferences.loaded) return;
+    const lasting = browserPreferenceBackend();
+    if (!lasting) {
+      log('偏好只在内存中 / the preferences live in memory for this run');
+      volatileStorage.raise();
+    }
+    preferences.load(lasting ?? memoryBackend());
   },
   runRootView: (props) => runMyApp(props),
 };

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef, useEffect, useState } from 'react';
 import { expect, it } from 'vitest';
 import { relativeStore, resetRelativeStore } from '../../core';
-import { GuideHost, useFirstUseGuide } from './GuideHost';
+import { GuideHost, GuidePage, useFirstUseGuide } from './GuideHost';
 
 function GuidedPage() {
   const guide = useFirstUseGuide();
@@ -41,4 +41,26 @@ it('advances on taps and stores that the guide was seen once its third step is d
     ['第4步', false],
   ]);
   expect(overlay()).toBeNull();
+});
+
+it('is drawn only while the tab page that started it shows, and comes back at the step it had reached', async () => {
+  resetRelativeStore();
+  const tabs = (shownPage: number) => (
+    <GuideHost shownPage={shownPage}>
+      <GuidePage position={0}>
+        <GuidedPage />
+      </GuidePage>
+      <GuidePage position={1}>
+        <div />
+      </GuidePage>
+    </GuideHost>
+  );
+  const { rerender } = render(tabs(0));
+  const step = () => screen.queryByRole('dialog', { name: '使用指引' })?.querySelector('p')?.textContent;
+  await act(async () => screen.getByRole('dialog', { name: '使用指引' }).click());
+  expect(step()).toBe('第2步');
+  rerender(tabs(1));
+  expect(step()).toBeUndefined();
+  rerender(tabs(0));
+  expect(step()).toBe('第2步');
 });

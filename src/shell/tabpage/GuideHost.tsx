@@ -1,7 +1,9 @@
 // The host of the first-use guide over the tab pages. A page starts the guide with its steps
 // (anchors and texts); each tap advances; the background behind the highlighted control is
 // blurred. Completing the third step (index 2) ends the guide for good (`updateGuidance`).
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+// The guide belongs to the page that started it: while another tab page shows, it is not drawn,
+// and it comes back at the same step when its page shows again.
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { relativeStore } from '../../core';
 
 export interface GuideStep {
@@ -16,11 +18,22 @@ export interface FirstUseGuide {
   start(steps: readonly GuideStep[]): void;
 }
 
-const GuideContext = createContext<FirstUseGuide>({ start: () => {} });
+/** A guide started from the tab page at `page` (null: from outside the tab pages). */
+type StartGuide = (steps: readonly GuideStep[], page: number | null) => void;
+
+const GuideContext = createContext<StartGuide>(() => {});
+const GuidePageContext = createContext<number | null>(null);
+
+/** Marks the tab page at `position`: a guide it starts shows only while that page is the one shown. */
+export function GuidePage({ position, children }: { position: number; children: ReactNode }) {
+  return <GuidePageContext.Provider value={position}>{children}</GuidePageContext.Provider>;
+}
 
 /** The guide host around the calling page. */
 export function useFirstUseGuide(): FirstUseGuide {
-  return useContext(GuideContext);
+  const start = useContext(GuideContext);
+  const page = useContext(GuidePageContext);
+  return useMemo(() => ({ start: (steps) => start(steps, page) }), [start, page]);
 }
 
 /** The step index whose completion stores that the guide has been seen. */
@@ -28,7 +41,16 @@ export const guidanceDoneStep = 2;
 
 type Box = { left: number; top: number; width: number; height: number; hostHeight: number };
 
-function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: () => void }) {
+function GuideOverlay({
+  steps,
+  shown,
+  onDone,
+}: {
+  steps: readonly GuideStep[];
+  /** Whether the page the guide belongs to is the one shown. */
+  shown: boolean;
+  onDone: () => void;
+}) {
   const [index, setIndex] = useState(0);
   const [box, setBox] = useState<Box | null>(null);
   const step = steps[index];
@@ -36,6 +58,7 @@ function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: 
   // The anchor's place is known only once it is laid out, so the hole is measured after layout;
   // the second render that this causes happens before the browser paints.
   useLayoutEffect(() => {
+    if (!shown) return;
     const element = step?.anchor.current;
     const host = element?.closest('.tab-guide-host');
     let measured: Box | null = null;
@@ -52,9 +75,9 @@ function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: 
     }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout measurement, see above
     setBox(measured);
-  }, [step]);
+  }, [step, shown]);
 
-  if (!step) return null;
+  if (!step || !shown) return null;
   const advance = () => {
     if (index === guidanceDoneStep) relativeStore.updateGuidance();
     if (index + 1 >= steps.length) onDone();
@@ -84,15 +107,18 @@ function GuideOverlay({ steps, onDone }: { steps: readonly GuideStep[]; onDone: 
   );
 }
 
-/** Holds the tab pages and draws the guide over them while one runs. */
-export function GuideHost({ children }: { children: ReactNode }) {
-  const [steps, setSteps] = useState<readonly GuideStep[] | null>(null);
-  const [guide] = useState<FirstUseGuide>(() => ({ start: (next) => setSteps(next) }));
+/** Holds the tab pages and draws the guide over them while one runs and its page is `shownPage`. */
+export function GuideHost({ shownPage, children }: { shownPage?: number; children: ReactNode }) {
+  const [guide, setGuide] = useState<{ steps: readonly GuideStep[]; page: number | null } | null>(null);
+  const [start] = useState<StartGuide>(
+    () => (steps: readonly GuideStep[], page: number | null) => setGuide({ steps, page }),
+  );
+  const shown = guide !== null && (guide.page === null || shownPage === undefined || guide.page === shownPage);
   return (
-    <GuideContext.Provider value={guide}>
+    <GuideContext.Provider value={start}>
       <div className="tab-guide-host">
         {children}
-        {steps && <GuideOverlay steps={steps} onDone={() => setSteps(null)} />}
+        {guide && <GuideOverlay steps={guide.steps} shown={shown} onDone={() => setGuide(null)} />}
       </div>
     </GuideContext.Provider>
   );

@@ -9,7 +9,7 @@ import { useBackHandler, useNavigator } from '../../platform';
 import { label } from '../app/labels';
 import { HiddenWebView } from '../scriptHost/HiddenWebView';
 import { BackPressRule } from './backPress';
-import { GuideHost } from './GuideHost';
+import { GuideHost, GuidePage } from './GuideHost';
 import { TabBar } from './TabBar';
 import { tabPageServices } from './tabPageServices';
 import { tabPages } from './tabPages';
@@ -54,7 +54,11 @@ function PageView({ index, pages }: { index: number; pages: readonly (() => Reac
           inert={position !== index}
           aria-hidden={position !== index ? true : undefined}
         >
-          {built.has(position) && <ErrorBoundary>{page()}</ErrorBoundary>}
+          {built.has(position) && (
+            <GuidePage position={position}>
+              <ErrorBoundary>{page()}</ErrorBoundary>
+            </GuidePage>
+          )}
         </div>
       ))}
     </div>
@@ -80,7 +84,7 @@ export const MyTabBarPage = observer(function MyTabBarPage(_props: { value?: num
     <div className="tab-page">
       <div className="tab-stack">
         <HiddenWebView />
-        <GuideHost>
+        <GuideHost shownPage={state.currentIndex}>
           <PageView index={state.currentIndex} pages={tabPages} />
         </GuideHost>
       </div>

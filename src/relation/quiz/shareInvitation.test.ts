@@ -1,0 +1,35 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import type { ShareOutcome } from '../../platform/adapters/share';
+import { installFakeServices } from '../../testing/fakeServices';
+import { invitationCopied, shareOrCopy, sharingUnavailable } from './shareInvitation';
+import { recordToasts } from '../../testing/toasts';
+
+afterEach(() => vi.restoreAllMocks());
+
+it.each<{ name: string; outcome: ShareOutcome; clipboardWorks: boolean; copied: string; toast: string[] }>([
+  { name: 'the share sheet shares', outcome: 'success', clipboardWorks: true, copied: '', toast: [] },
+  { name: 'a share the user cancels says nothing', outcome: 'dismissed', clipboardWorks: true, copied: '', toast: [] },
+  {
+    name: 'no share sheet: copied, with a toast that says so',
+    outcome: 'unavailable',
+    clipboardWorks: true,
+    copied: '邀请 https://x.example/a',
+    toast: [invitationCopied],
+  },
+  {
+    name: 'neither works: a toast that sharing is not available',
+    outcome: 'unavailable',
+    clipboardWorks: false,
+    copied: '',
+    toast: [sharingUnavailable],
+  },
+])('$name', async ({ outcome, clipboardWorks, copied, toast }) => {
+  const fakes = installFakeServices();
+  const toasts = recordToasts();
+  fakes.share.outcome = outcome;
+  fakes.clipboard.works = clipboardWorks;
+  await shareOrCopy('邀请 https://x.example/a', 'Lanwick');
+  expect(fakes.share.shared).toEqual([{ text: '邀请 https://x.example/a', subject: 'Lanwick' }]);
+  expect(fakes.clipboard.text).toBe(copied);
+  expect(toasts).toEqual(toast);
+});
