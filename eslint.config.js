@@ -17,7 +17,7 @@ export default tseslint.config(
   },
   {
     // Layers point one way (see eslint/layerRule.js).
-    files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}', 'packages/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}'],
     plugins: { layers: { rules: { 'one-way': layerRule } } },
     rules: { 'layers/one-way': 'error' },
   },
