@@ -1,17 +1,23 @@
 // The platform: channels, adapters, native sides, navigator and shared views. This index names
 // what the layers above use; anything else stays inside the platform.
 export {
+  createPlatformView,
   EventChannel,
   float64,
+  isAndroid,
+  isIOS,
   MethodChannel,
   MissingPluginException,
   PlatformException,
-  setMethodHandler,
+  platformKind,
+  setPlatformKind,
+  viewChannelName,
+  type PlatformKind,
+  type PlatformView,
   type StreamSubscription,
-} from './channels';
-export { createPlatformView, viewChannelName, type PlatformView } from './platformViews';
-export { isAndroid, isIOS, platformKind, setPlatformKind, type PlatformKind } from './platformKind';
-export { log, maskSecrets, setLogSink, type LogSink } from './log';
+} from 'platform_channels';
+export { setMethodHandler } from 'platform_channels/native';
+export { log, maskSecrets, setLogSink, type LogSink } from 'debug_log';
 export { browserPreferenceBackend, localStorageBackend, memoryBackend, preferences } from './preferences';
 export { AppLog, Bugly, quietly, UmengCommonSdk, type AppLogStartOptions, type UmengStartOptions } from './sdks';
 export {
@@ -53,7 +59,6 @@ export {
   NavigatorView,
   navigatorKey,
   OverlayEntry,
-  overlayOf,
   pageRoute,
   PageOverlay,
   RootNavigator,

@@ -1,7 +1,7 @@
 // Key-value preferences: typed reads with a fallback, writes that never wait.
 // Until `load` has run, every read answers its fallback and every write is dropped,
 // as on a phone before the preference store has opened.
-import { log } from './log';
+import { log } from 'debug_log';
 import { browserLocalStorage } from './webStorage';
 
 /** Where preference texts live: localStorage in the browser, a map in tests. */

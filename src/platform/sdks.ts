@@ -1,8 +1,8 @@
 // The analytics and crash-report SDKs, reached over their native channels. Where no native side
 // answers (a browser without the SDK) a call fails with MissingPluginException; callers that must
 // not fail on that use `quietly`.
-import { MethodChannel } from './channels';
-import { log } from './log';
+import { MethodChannel } from 'platform_channels';
+import { log } from 'debug_log';
 
 const umengChannel = new MethodChannel('umeng_common_sdk');
 const appLogChannel = new MethodChannel('applog');

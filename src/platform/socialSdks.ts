@@ -1,8 +1,7 @@
 // The WeChat and QQ SDK bridges, reached over their native channels. WeChat answers its login
 // and payment requests later, as response events on "wechat_sdk_response"; QQ answers its login
 // directly with a map.
-import { EventChannel, MethodChannel, type StreamSubscription } from './channels';
-import { isIOS } from './platformKind';
+import { EventChannel, isIOS, MethodChannel, type StreamSubscription } from 'platform_channels';
 
 export const weChatChannelName = 'wechat_sdk';
 export const weChatResponseChannelName = 'wechat_sdk_response';

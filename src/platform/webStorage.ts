@@ -1,7 +1,7 @@
 // The browser's site storage (localStorage). A browser set to block sites from saving data throws
 // at the mere reading of `localStorage`; this answers none there instead, so that callers can go
 // on without lasting storage.
-import { log } from './log';
+import { log } from 'debug_log';
 
 /** The page's localStorage, or none where the browser refuses it. */
 export function browserLocalStorage(): Storage | undefined {

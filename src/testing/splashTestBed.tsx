@@ -4,7 +4,8 @@
 // installed in its places.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { setUpPluginTestBed } from 'vexel_gromore_ads/src/testSupport';
+import { setAdViewHost } from 'vexel_gromore_ads';
+import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';
 import { clearUserCache, overlay, runGuarded, setUmengDeviceInfomap, UsercacheUtil } from '../core';
 import {
   memoryBackend,
@@ -16,6 +17,7 @@ import {
   type Route,
 } from '../platform';
 import { homePages } from '../shell/app/homePages';
+import { adViewHost } from '../shell/sdks/adViewHost';
 import { installSplashPage } from '../shell/splash/installSplashPage';
 import { _SplashPageState } from '../shell/splash/splashPageState';
 import { setTabPageLifecycleObserverFactory } from '../shell/tabpage/tabPageServices';
@@ -76,6 +78,7 @@ export function setUpSplashTestBed(): SplashTestBed {
   beforeEach(() => {
     vi.useFakeTimers({ now: start });
     fakes = installFakeServices();
+    setAdViewHost(adViewHost);
     preferences.load(memoryBackend());
     clearUserCache();
     preferences.remove('user_cache');

@@ -14,7 +14,7 @@ import {
   standardMethodCodec,
   type EventSink,
 } from './channels';
-import { installFakeNative, settleChannels } from '../testing/fakeNative';
+import { installFakeNative, settleChannels } from './testing';
 
 afterEach(() => clearNativeHandlers());
 

@@ -6,7 +6,7 @@
 import { MissingPluginException, PlatformException } from './channel/errors';
 import { type MethodCall, standardMethodCodec as codec } from './channel/methodCodec';
 import { toApp, toNative } from './channel/messenger';
-import { log } from './log';
+import { log } from 'debug_log';
 
 export { MissingPluginException, PlatformException } from './channel/errors';
 export type { MethodCall } from './channel/methodCodec';
@@ -50,9 +50,9 @@ export function setMethodHandler(channel: string, handler: MethodHandler | null)
   toNative.setHandler(channel, handler ? (bytes) => answerCall(bytes, handler, `native ${channel}`) : null);
 }
 
-/** Whether a native handler answers the channel. */
-export function hasMethodHandler(channel: string): boolean {
-  return toNative.has(channel);
+/** Whether the app answers calls (or takes events) on `channel`. */
+export function appAnswers(channel: string): boolean {
+  return toApp.has(channel);
 }
 
 /** Removes every native handler (a native side installs itself from a clean registry). */

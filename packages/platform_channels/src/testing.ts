@@ -1,16 +1,10 @@
 // A recording native side for unit tests. It takes every channel at once: each call is decoded,
 // recorded and answered from the test's script (null when nothing is scripted), and the test can
 // push events into event channels and call into the app's per-view handlers.
-import {
-  clearNativeHandlers,
-  eventSink,
-  invokeAppMethod,
-  MissingPluginException,
-  PlatformException,
-} from '../platform/channels';
-import { standardMethodCodec as codec } from '../platform/channel/methodCodec';
-import { toApp, toNative } from '../platform/channel/messenger';
-import { clearViewFactories, setViewFactoryFallback } from '../platform/platformViews';
+import { clearNativeHandlers, eventSink, invokeAppMethod, MissingPluginException, PlatformException } from './channels';
+import { standardMethodCodec as codec } from './channel/methodCodec';
+import { toApp, toNative } from './channel/messenger';
+import { clearViewFactories, setViewFactoryFallback } from './platformViews';
 
 /** One recorded call: the channel, the method and the decoded argument value. */
 export interface RecordedCall {

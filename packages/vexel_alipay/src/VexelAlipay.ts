@@ -1,7 +1,7 @@
 // The maker's Alipay plugin: hands an order or an auto-renewal agreement prepared by the server to
 // the native Alipay SDK over the channel "vexel_alipay". Nothing is caught: a native error, a
 // missing native side or an answer of the wrong shape fails the call.
-import { MethodChannel } from '../../../src/platform';
+import { MethodChannel } from 'platform_channels';
 import { AlipayResult } from './AlipayResult';
 
 /** The plugin's method channel. */

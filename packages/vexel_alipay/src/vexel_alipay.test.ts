@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MissingPluginException, PlatformException } from '../../../src/platform';
-import { installFakeNative, type FakeNative } from '../../../src/testing/fakeNative';
+import { MissingPluginException, PlatformException } from 'platform_channels';
+import { installFakeNative, type FakeNative } from 'platform_channels/testing';
 import { AlipayResult, VexelAlipay } from './index';
 
 let native: FakeNative;

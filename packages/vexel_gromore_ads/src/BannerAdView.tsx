@@ -1,7 +1,7 @@
 // A banner ad of the native SDK in a box of its own size, and the factory that applies the ad
 // policy before one is made.
 import { type ReactElement, useState } from 'react';
-import { adViewTypes } from '../../../src/platform';
+import { adViewTypes } from './channelNames';
 import { ExpressAdView, placementClosed, type ExpressAdProps } from './ExpressAdView';
 import { EmptyAdBox } from './PlatformAdView';
 import type { VexelGromoreBannerCallBack } from './vexel_gromore_callback';

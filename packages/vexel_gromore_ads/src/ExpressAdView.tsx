@@ -1,7 +1,8 @@
 // What the banner and the feed view share: the fields both take, their creation parameters on the
 // platform in use, the box of the ad's own size they are drawn in, and the ad policy their
 // factories apply before one is made.
-import { float64, isAndroid, isIOS, log } from '../../../src/platform';
+import { log } from 'debug_log';
+import { float64, isAndroid, isIOS } from 'platform_channels';
 import { EmptyAdBox, PlatformAdView, type ViewReportHandler } from './PlatformAdView';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 

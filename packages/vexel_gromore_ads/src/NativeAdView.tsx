@@ -3,7 +3,7 @@
 // itself when its ad fails or is disliked. A view can tell what holds it whether it shows an ad:
 // the toast ad's card draws nothing until its ad is shown.
 import { createContext, type ReactElement, useContext, useState } from 'react';
-import { adViewTypes } from '../../../src/platform';
+import { adViewTypes } from './channelNames';
 import { ExpressAdView, placementClosed, type ExpressAdProps } from './ExpressAdView';
 import { EmptyAdBox } from './PlatformAdView';
 import type { VexelGromoreNativeCallBack } from './vexel_gromore_callback';

@@ -4,7 +4,7 @@
 // ones of the first drawing: a native view is configured once. Every report is answered with
 // success and no value, whatever its method; a report the view does not know does nothing.
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { createPlatformView, MethodChannel, viewChannelName } from '../../../src/platform';
+import { createPlatformView, MethodChannel, viewChannelName } from 'platform_channels';
 import { reportUncaught } from './uncaught';
 
 /** What a view does with each report of its native side. */

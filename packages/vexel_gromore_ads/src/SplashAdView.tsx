@@ -3,7 +3,9 @@
 // (after every drawing), so the splash page leaves.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { adViewTypes, float64, isAndroid, isIOS, screenSize, services } from '../../../src/platform';
+import { float64, isAndroid, isIOS } from 'platform_channels';
+import { adViewHost, type SystemBar } from './adViewHost';
+import { adViewTypes } from './channelNames';
 import { EmptyAdBox, PlatformAdView } from './PlatformAdView';
 import { reportUncaught } from './uncaught';
 import type { VexelGromoreSplashCallBack } from './vexel_gromore_callback';
@@ -54,7 +56,7 @@ function splashParams(props: SplashAdViewProps): Record<string, unknown> {
   };
 }
 
-const showBars = (bars: ('top' | 'bottom')[]) => services.systemChrome.setEnabledSystemBars(bars).catch(reportUncaught);
+const showBars = (bars: SystemBar[]) => adViewHost().setEnabledSystemBars(bars).catch(reportUncaught);
 
 export const SplashAdView = observer(function SplashAdView(props: SplashAdViewProps) {
   const [show] = useState(() => VexelGromoreAds.isShowAd);
@@ -92,7 +94,7 @@ export const SplashAdView = observer(function SplashAdView(props: SplashAdViewPr
     );
   }
   if (!(isAndroid() || isIOS())) return <EmptyAdBox />;
-  const { width, height } = screenSize();
+  const { width, height } = adViewHost().screenSize();
   return (
     <PlatformAdView
       viewType={adViewTypes.splash}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { installFakeNative } from '../../../src/testing/fakeNative';
+import { installFakeNative } from 'platform_channels/testing';
 import { AdErrorEvent, type AdEvent } from './event/AdEvent';
-import { setUpPluginTestBed } from './testSupport';
+import { setUpPluginTestBed } from './testing';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
 const bed = setUpPluginTestBed(installFakeNative);

@@ -4,7 +4,9 @@
 // receives every event, and when it is released the one registered before it receives again. So
 // a page that listens for a while (the splash page of a return from the background) hands the
 // events back to the page that listened before it (the calculator) when it leaves.
-import { adEventChannel, EventChannel, log, type StreamSubscription } from '../../../src/platform';
+import { log } from 'debug_log';
+import { EventChannel, type StreamSubscription } from 'platform_channels';
+import { adEventChannel } from './channelNames';
 import { AdEvent } from './event/AdEvent';
 import { reportUncaught } from './uncaught';
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformException, setMethodHandler, setPlatformKind } from '../../../src/platform';
+import { PlatformException, setPlatformKind } from 'platform_channels';
+import { setMethodHandler } from 'platform_channels/native';
 import { VexelGromoreAds } from './index';
 
 afterEach(() => {

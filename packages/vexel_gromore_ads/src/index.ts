@@ -26,5 +26,8 @@ export {
   ToastWidget,
   type ToastContext,
   type ToastOffset,
+  type ToastOverlay,
   type ToastWidgetProps,
 } from './toast_widget';
+/** What the views take from the app that shows them, which the app hands in. */
+export { setAdViewHost, type AdViewHost, type SystemBar } from './adViewHost';

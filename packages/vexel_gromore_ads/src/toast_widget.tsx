@@ -1,9 +1,9 @@
 // The toast ad's card and its placing: a card that fades, grows or slides into place over 500 ms,
-// put for 6 seconds into the overlay above the pages, 20 px from the screen's sides and 80 px
-// below its status bar (sizes not scaled by the layout proportion). The card is drawn only while
+// put for 6 seconds into the overlay above the calling page's navigator, 20 px from the screen's
+// sides and 80 px below its status bar (sizes not scaled by the layout proportion). The card is drawn only while
 // its feed ad shows an ad, and enters when the ad is first shown: with no fill nothing is drawn.
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
-import { OverlayEntry, overlayOf, statusBarHeight, type NavigatorContextValue } from '../../../src/platform';
+import { adViewHost } from './adViewHost';
 import { AdFillReport } from './NativeAdView';
 import './toast_widget.css';
 
@@ -51,8 +51,17 @@ export function ToastWidget({ backgroundColor, radius, child, animationType, sli
   );
 }
 
-/** The view context a toast ad is placed from: the calling page's navigator and route. */
-export type ToastContext = Pick<NavigatorContextValue, 'navigator'> & Partial<Pick<NavigatorContextValue, 'route'>>;
+/** An overlay above a navigator's pages. */
+export interface ToastOverlay {
+  /** Draws `build` above every page, whichever come and go beneath it, until the entry is removed. */
+  show(build: () => ReactNode): { remove(): void };
+}
+
+/** The view context a toast ad is placed from: the calling page's navigator and, while it is up, its route. */
+export interface ToastContext {
+  readonly navigator: { readonly overlay: ToastOverlay };
+  readonly route?: { readonly isActive: boolean; readonly name?: string; readonly id: number };
+}
 
 /**
  * The toast ad's frame. The feed view inside is placed at once, so that its ad can load, but the
@@ -64,7 +73,7 @@ function ToastAdFrame({ view }: { view: ReactElement }) {
     <div
       className={`toast-ad-frame${filled ? '' : ' toast-ad-unfilled'}`}
       data-testid="toast-ad"
-      style={{ top: `${statusBarHeight() + 80}px`, visibility: filled ? undefined : 'hidden' }}
+      style={{ top: `${adViewHost().statusBarHeight() + 80}px`, visibility: filled ? undefined : 'hidden' }}
     >
       <AdFillReport.Provider value={setFilled}>
         <ToastWidget
@@ -79,10 +88,11 @@ function ToastAdFrame({ view }: { view: ReactElement }) {
   );
 }
 
-/** Shows `view` as a toast ad above the pages for 6 seconds; fails when no overlay is found from `context`. */
+/** Shows `view` as a toast ad above the pages for 6 seconds; fails when the page of `context` has left its navigator. */
 export function insertNativeAdToast(view: ReactElement, context: ToastContext): void {
-  const overlay = overlayOf(context);
-  const entry = new OverlayEntry(() => <ToastAdFrame view={view} />);
-  overlay.insert(entry);
+  const { navigator, route } = context;
+  if (route && !route.isActive)
+    throw new Error(`No overlay: the page ${route.name ?? route.id} has left its navigator`);
+  const entry = navigator.overlay.show(() => <ToastAdFrame view={view} />);
   setTimeout(() => entry.remove(), toastAdShownMs);
 }

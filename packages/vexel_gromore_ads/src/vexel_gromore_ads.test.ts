@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MissingPluginException, setPlatformKind, type PlatformKind } from '../../../src/platform';
-import { installFakeNative } from '../../../src/testing/fakeNative';
-import { setUpPluginTestBed } from './testSupport';
+import { MissingPluginException, setPlatformKind, type PlatformKind } from 'platform_channels';
+import { installFakeNative } from 'platform_channels/testing';
+import { setUpPluginTestBed } from './testing';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
 const bed = setUpPluginTestBed(installFakeNative);

@@ -5,7 +5,9 @@
 // an answer of the wrong type fails the call. On platforms other than Android, the calls that
 // only Android's SDK has answer at once without reaching the channel.
 import { createElement } from 'react';
-import { adChannel, isAndroid, log, MethodChannel } from '../../../src/platform';
+import { log } from 'debug_log';
+import { isAndroid, MethodChannel } from 'platform_channels';
+import { adChannel } from './channelNames';
 import { registerAdEventListener, type AdEventListener, type AdEventRegistration } from './adEventReceivers';
 import { NativeAdView } from './NativeAdView';
 import { policySources, withinGap } from './policySources';

@@ -2,13 +2,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformKind, updateFrame, viewChannelName } from '../../../src/platform';
-import { installFakeNative } from '../../../src/testing/fakeNative';
-import { installFakeServices } from '../../../src/testing/fakeServices';
+import { setPlatformKind, viewChannelName } from 'platform_channels';
+import { installFakeNative } from 'platform_channels/testing';
 import { BannerAdView, buildBannerAdView } from './BannerAdView';
 import { NativeAdView, nativeAdCard } from './NativeAdView';
 import { SplashAdView } from './SplashAdView';
-import { setUpPluginTestBed } from './testSupport';
+import { setUpPluginTestBed } from './testing';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
 const bed = setUpPluginTestBed(installFakeNative);
@@ -290,7 +289,7 @@ describe('what each view asks its native side for', () => {
       '315px',
       '250px',
     ]);
-    await act(async () => void updateFrame({ width: 390, height: 844 }));
+    bed.host.screen = { width: 390, height: 844 };
     rerender(splash([]));
     const splashBox = nativeViews()[0];
     expect([splashBox.style.width, splashBox.style.height]).toEqual(['390px', '844px']);
@@ -333,13 +332,12 @@ describe('what each view asks its native side for', () => {
 
 describe('the splash view', () => {
   it('hides the status bar while it shows and gives both bars back when it goes', async () => {
-    const services = installFakeServices();
     const { unmount } = render(splash([]));
     await act(async () => undefined);
-    expect(services.systemChrome.bars).toEqual(['bottom']);
+    expect(bed.host.bars).toEqual(['bottom']);
     unmount();
     await act(async () => undefined);
-    expect(services.systemChrome.bars).toEqual(['top', 'bottom']);
+    expect(bed.host.bars).toEqual(['top', 'bottom']);
   });
 
   it('with ads off shows "正在进行初始化..." and reports its closing after a zero delay, again after each drawing', async () => {

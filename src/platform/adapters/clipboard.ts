@@ -1,5 +1,5 @@
 // The system clipboard.
-import { log } from '../log';
+import { log } from 'debug_log';
 
 export interface Clipboard {
   /** Puts a text on the clipboard; answers whether it got there. */

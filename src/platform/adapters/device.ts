@@ -1,7 +1,7 @@
 // Device and package information as the platform reports it: the Android build record, the iOS
 // device record, the platform's device identifier and the installed package's identity.
 import { identitySettings } from '../../config/identity';
-import { log } from '../log';
+import { log } from 'debug_log';
 import { browserLocalStorage } from '../webStorage';
 
 /** The Android build record. */

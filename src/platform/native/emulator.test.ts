@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventChannel, MethodChannel, clearNativeHandlers } from '../channels';
+import { createPlatformView, EventChannel, MethodChannel, setPlatformKind, viewChannelName } from 'platform_channels';
+import { clearNativeHandlers, clearViewFactories } from 'platform_channels/native';
 import { services } from '../adapters/services';
-import { setPlatformKind } from '../platformKind';
-import { clearViewFactories, createPlatformView, viewChannelName } from '../platformViews';
 import { QQSdk, WeChatSdk, type WeChatResponse } from '../socialSdks';
 import { settleChannels } from '../../testing/fakeNative';
 import { installEmulator } from './emulator';

@@ -7,7 +7,13 @@
 // answer, and the provider alone tells the API server. The script and a log of every call are on
 // `window.__emulator`, and a page may set `window.__emulatorScript` before the app starts to
 // change the defaults.
-import { type EventSink, notImplemented, setMethodHandler, setStreamHandler, type MethodHandler } from '../channels';
+import {
+  type EventSink,
+  notImplemented,
+  setMethodHandler,
+  setStreamHandler,
+  type MethodHandler,
+} from 'platform_channels/native';
 import { installServices, services, type PlatformServices } from '../adapters/services';
 import { androidRecord, FakeDeviceInfo, iosRecord } from '../adapters/device';
 import { FakeConnectivity } from '../adapters/connectivity';
@@ -17,8 +23,8 @@ import { FakeSpeech } from '../adapters/speech';
 import { FakeAppExit } from '../adapters/appExit';
 import { FakeVibration } from '../adapters/vibration';
 import { settings } from '../../config';
-import { log } from '../log';
-import { isIOS } from '../platformKind';
+import { log } from 'debug_log';
+import { isIOS } from 'platform_channels';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
 import { adChannel, alipayChannel, appLogChannel, buglyChannel, umengChannel } from './channelNames';
 import { type EmulatedAdScript, installEmulatedAds } from './emulatorAds';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventChannel, MethodChannel, clearNativeHandlers } from '../channels';
-import { clearViewFactories, createPlatformView, viewChannelName } from '../platformViews';
+import { createPlatformView, EventChannel, MethodChannel, viewChannelName } from 'platform_channels';
+import { clearNativeHandlers, clearViewFactories } from 'platform_channels/native';
 import { installEmulator } from './emulator';
 
 afterEach(() => {

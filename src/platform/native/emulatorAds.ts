@@ -4,8 +4,14 @@
 // the splash ad counts down and may be skipped ("跳过"); banners and feed ads (the toast ad among
 // them) show their exposure, take clicks on their body and, where their close flag asks for it,
 // offer "关闭". With no fill every ad fails at once; with `adTimeOut` the splash ad gives up.
-import { type EventSink, type MethodHandler, notImplemented, setStreamHandler } from '../channels';
-import { onViewDisposed, registerViewFactory } from '../platformViews';
+import {
+  type EventSink,
+  type MethodHandler,
+  notImplemented,
+  onViewDisposed,
+  registerViewFactory,
+  setStreamHandler,
+} from 'platform_channels/native';
 import { adEventChannel, adViewTypes } from './channelNames';
 import { reportFromView } from './viewReports';
 

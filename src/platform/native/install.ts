@@ -1,12 +1,10 @@
 // Chooses the native side at start: the browser's own, or in a development build the emulated
 // phone with `?native=emulator` (and `&platform=android|ios` for its platform kind).
-import { isDevelopmentBuild } from '../buildMode';
+import { isDevelopmentBuild, platformKind } from 'platform_channels';
+import { clearNativeHandlers, clearViewFactories } from 'platform_channels/native';
 import { browserServices, installServices } from '../adapters/services';
-import { clearNativeHandlers } from '../channels';
 import { setHasAdSdk } from './adSdk';
-import { log } from '../log';
-import { clearViewFactories } from '../platformViews';
-import { platformKind } from '../platformKind';
+import { log } from 'debug_log';
 import { installEmulator } from './emulator';
 import { installWebNative } from './webNative';
 

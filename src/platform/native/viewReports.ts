@@ -1,13 +1,12 @@
 // A native view reports to the app on its own channel, which the app opens once it has the view.
-import { invokeAppMethod } from '../channels';
-import { toApp } from '../channel/messenger';
-import { log } from '../log';
-import { viewChannelName } from '../platformViews';
+import { viewChannelName } from 'platform_channels';
+import { appAnswers, invokeAppMethod } from 'platform_channels/native';
+import { log } from 'debug_log';
 
 /** Waits (up to `timeoutMs`) for the app to answer a channel; answers whether it does. */
 export async function whenAppAnswers(channel: string, timeoutMs = 2000): Promise<boolean> {
   const start = Date.now();
-  while (!toApp.has(channel)) {
+  while (!appAnswers(channel)) {
     if (Date.now() - start >= timeoutMs) return false;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

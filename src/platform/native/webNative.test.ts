@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventChannel, MethodChannel, MissingPluginException, clearNativeHandlers } from '../channels';
-import { clearViewFactories, createPlatformView, viewChannelName } from '../platformViews';
+import {
+  createPlatformView,
+  EventChannel,
+  MethodChannel,
+  MissingPluginException,
+  viewChannelName,
+} from 'platform_channels';
+import { clearNativeHandlers, clearViewFactories } from 'platform_channels/native';
 import { QQSdk, WeChatSdk } from '../socialSdks';
 import { UmengCommonSdk, AppLog, Bugly } from '../sdks';
 import { settleChannels } from '../../testing/fakeNative';

@@ -2,8 +2,13 @@
 // adapters); where it has nothing the answer comes at once: no ad fill, WeChat and QQ not
 // installed, Alipay not available, analytics calls accepted with nothing. No flow waits on an SDK
 // that is not there.
-import { type EventSink, notImplemented, setMethodHandler, setStreamHandler } from '../channels';
-import { registerViewFactory } from '../platformViews';
+import {
+  type EventSink,
+  notImplemented,
+  registerViewFactory,
+  setMethodHandler,
+  setStreamHandler,
+} from 'platform_channels/native';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
 import {
   adChannel,

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, useNavigator } from './navigatorContext';
-import { OverlayEntry, overlayOf } from './pageOverlay';
 import { NavigatorKey, RootNavigator } from './rootNavigator';
+import type { OverlayEntry } from './pageOverlay';
 import { dialogRoute, pageRoute } from './route';
 
 const layers = () => [...document.querySelectorAll<HTMLElement>('.nav-layer')];
@@ -100,17 +100,16 @@ describe('NavigatorView', () => {
         initialRoute={() => pageRoute(() => <p>home</p>, { name: 'home' })}
       />,
     );
-    const home = navigator.top!;
     const mounts: string[] = [];
     function Entry({ name }: { name: string }) {
       useEffect(() => void mounts.push(name), [name]);
       return <p data-entry={name}>{name}</p>;
     }
-    const first = new OverlayEntry(() => <Entry name="first" />);
-    const second = new OverlayEntry(() => <Entry name="second" />);
+    let first!: OverlayEntry;
+    let second!: OverlayEntry;
     await act(async () => {
-      overlayOf({ navigator, route: home }).insert(first);
-      overlayOf({ navigator, route: home }).insert(second);
+      first = navigator.overlay.show(() => <Entry name="first" />);
+      second = navigator.overlay.show(() => <Entry name="second" />);
       void navigator.push(pageRoute(() => <p>member</p>, { name: 'member', transition: 'none' }));
     });
     const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-entry]')].map((e) => e.dataset.entry);
@@ -121,15 +120,5 @@ describe('NavigatorView', () => {
     expect(mounts).toEqual(['first', 'second']);
     first.remove();
     expect(second.mounted).toBe(true);
-  });
-
-  it('finds no overlay from a page that has left its navigator', () => {
-    const navigator = new RootNavigator();
-    void navigator.push(pageRoute(() => null, { name: 'home' }));
-    const left = pageRoute(() => null, { name: 'quiz' });
-    void navigator.push(left);
-    expect(overlayOf({ navigator, route: left })).toBe(navigator.overlay);
-    navigator.pop();
-    expect(() => overlayOf({ navigator, route: left })).toThrow(/quiz has left/);
   });
 });

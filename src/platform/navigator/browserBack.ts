@@ -7,7 +7,7 @@
 // back button would walk through without the app hearing of it. A page that frames one therefore
 // puts a guard over each step the frame adds (`pushGuard`), moves through them only as the app's own
 // moves (`go`, heard as no back request), and takes them all away when it closes (`rewind`).
-import { log } from '../log';
+import { log } from 'debug_log';
 import type { RootNavigator } from './rootNavigator';
 
 const guardKey = 'appBackGuard';

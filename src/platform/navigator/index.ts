@@ -4,4 +4,4 @@ export * from './rootNavigator';
 export * from './navigatorContext';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { bindBrowserBack, browserHistory, BrowserHistory, type HistoryMark, type HistoryWindow } from './browserBack';
-export { OverlayEntry, PageOverlay, overlayOf } from './pageOverlay';
+export { OverlayEntry, PageOverlay } from './pageOverlay';

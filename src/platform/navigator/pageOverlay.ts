@@ -3,7 +3,6 @@
 // layer itself takes no touches; an entry's own content does.
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import type { NavigatorContextValue } from './navigatorContext';
 
 let nextEntryId = 1;
 
@@ -38,6 +37,13 @@ export class PageOverlay {
     makeObservable(this, { insert: action, take: action });
   }
 
+  /** Puts a new entry drawing `build` on top of every other entry and answers it. */
+  show(build: () => ReactNode): OverlayEntry {
+    const entry = new OverlayEntry(build);
+    this.insert(entry);
+    return entry;
+  }
+
   /** Puts `entry` on top of every other entry. */
   insert(entry: OverlayEntry): void {
     if (entry.mounted) throw new Error('This overlay entry is already in an overlay');
@@ -49,14 +55,4 @@ export class PageOverlay {
   take(entry: OverlayEntry): void {
     if (this.entries.remove(entry)) entry.attach(null);
   }
-}
-
-/** The overlay over the pages that hold a view; fails when that view's route has left the navigator. */
-export function overlayOf(
-  context: Pick<NavigatorContextValue, 'navigator'> & Partial<Pick<NavigatorContextValue, 'route'>>,
-): PageOverlay {
-  if (context.route && !context.route.isActive) {
-    throw new Error(`No overlay: the page ${context.route.name ?? context.route.id} has left its navigator`);
-  }
-  return context.navigator.overlay;
 }

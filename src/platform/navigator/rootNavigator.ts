@@ -5,7 +5,7 @@
 // transition has run.
 import { action, makeObservable, observable } from 'mobx';
 import { services } from '../adapters/services';
-import { log } from '../log';
+import { log } from 'debug_log';
 import { PageOverlay } from './pageOverlay';
 import { type Route, transitionMs } from './route';
 

@@ -3,7 +3,7 @@
 // an app handler by channel name (events, calls into the app). A send that no handler takes
 // answers null, which a method channel reports as a missing plugin. Every delivery happens on a
 // later turn of the event loop, as it does across a real platform boundary.
-import { log } from '../log';
+import { log } from 'debug_log';
 
 /** Takes one message and answers the reply bytes, or null when it cannot answer. */
 export type BinaryHandler = (message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;

@@ -1,14 +1,44 @@
-// What the plugin's tests share: a recording native side (the test hands in its installer), the
-// policy at its built-in values, and the time and chance draws of the policy under the test's control.
+// What the plugin's tests share: a recording native side (the test hands in its installer), a
+// recording view host, the policy at its built-in values, and the time and chance draws of the
+// policy under the test's control. Tests only: no production module imports this entry.
 import { afterEach, beforeEach } from 'vitest';
-import { setPlatformKind } from '../../../src/platform';
+import { setPlatformKind } from 'platform_channels';
 import { resetAdEventReceivers } from './adEventReceivers';
+import { setAdViewHost, type AdViewHost, type SystemBar } from './adViewHost';
 import { policySources } from './policySources';
 import { setUncaughtHandler } from './uncaught';
 import { VexelGromoreAds } from './vexel_gromore_ads';
 
+/** A view host whose screen a test sets and whose system bars it reads. */
+export interface RecordingAdViewHost extends AdViewHost {
+  screen: { width: number; height: number };
+  topInset: number;
+  /** The system bars shown now. */
+  readonly bars: SystemBar[];
+}
+
+function recordingAdViewHost(): RecordingAdViewHost {
+  let bars: SystemBar[] = ['top', 'bottom'];
+  return {
+    screen: { width: 360, height: 640 },
+    topInset: 0,
+    get bars() {
+      return bars;
+    },
+    screenSize() {
+      return this.screen;
+    },
+    statusBarHeight() {
+      return this.topInset;
+    },
+    setEnabledSystemBars: async (next) => void (bars = [...next]),
+  };
+}
+
 export interface PluginTestBed<Native> {
   readonly native: Native;
+  /** The view host of the test (a suite may put another in place). */
+  readonly host: RecordingAdViewHost;
   /** Errors that reached the app's uncaught-error handling. */
   readonly uncaught: unknown[];
   /** Sets the policy's clock. */
@@ -24,6 +54,7 @@ export function setUpPluginTestBed<Native extends { uninstall(): void }>(
   installNative: () => Native,
 ): PluginTestBed<Native> {
   let native: Native | undefined;
+  let host = recordingAdViewHost();
   let uncaught: unknown[] = [];
   let now = 0;
   let draws: number[] = [];
@@ -32,6 +63,8 @@ export function setUpPluginTestBed<Native extends { uninstall(): void }>(
 
   beforeEach(() => {
     native = installNative();
+    host = recordingAdViewHost();
+    setAdViewHost(host);
     uncaught = [];
     now = Date.UTC(2026, 0, 10, 4, 0, 0);
     draws = [];
@@ -67,6 +100,9 @@ export function setUpPluginTestBed<Native extends { uninstall(): void }>(
     get native() {
       if (!native) throw new Error('the native side exists only while a test runs');
       return native;
+    },
+    get host() {
+      return host;
     },
     get uncaught() {
       return uncaught;

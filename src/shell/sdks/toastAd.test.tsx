@@ -9,12 +9,15 @@ import {
   updateFrame,
   viewChannelName,
   type PlatformKind,
-} from '../../../src/platform';
-import { installFakeNative } from '../../../src/testing/fakeNative';
-import { setUpPluginTestBed } from './testSupport';
-import { VexelGromoreAds } from './vexel_gromore_ads';
+} from '../../platform';
+import { installFakeNative } from '../../testing/fakeNative';
+import { setAdViewHost, VexelGromoreAds } from 'vexel_gromore_ads';
+import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';
+import { adViewHost } from './adViewHost';
 
+// The ad plugin's toast ad over the app's own navigator and frame.
 const bed = setUpPluginTestBed(installFakeNative);
+beforeEach(() => setAdViewHost(adViewHost));
 // The views go before the native side and the error record they were made with.
 afterEach(cleanup);
 const T = Date.UTC(2026, 0, 10, 4, 0, 0);

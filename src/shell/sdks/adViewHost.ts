@@ -1,0 +1,10 @@
+// The ad plugin's views drawn in the app's frame: its screen size and status bar, and the system
+// bars of the platform's services.
+import type { AdViewHost } from 'vexel_gromore_ads';
+import { screenSize, services, statusBarHeight } from '../../platform';
+
+export const adViewHost: AdViewHost = {
+  screenSize,
+  statusBarHeight,
+  setEnabledSystemBars: (bars) => services.systemChrome.setEnabledSystemBars(bars),
+};
