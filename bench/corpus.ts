@@ -3,7 +3,7 @@ import { pick, seededRandom } from '../src/kinship/fuzzInput';
 import { RelativeData } from '../src/kinship/index';
 
 /** The calculator's relation keys, as it appends them to the chain. */
-export const KEYPAD_LABELS = [
+const KEYPAD_LABELS = [
   '父亲',
   '母亲',
   '哥哥',

@@ -37,7 +37,7 @@ const entryFile = /^main(\.tsx)?$/;
  * config, testing and relationScript, { kind: 'package', name }, { kind: 'stray', name } for a
  * place under src/ that is no layer (src/ itself among them), or null outside src/ and packages/.
  */
-export function placeOf(file) {
+function placeOf(file) {
   const parts = path.relative(root, file).split(path.sep);
   if (parts[0] === 'packages' && parts.length > 1) return { kind: 'package', name: `packages/${parts[1]}` };
   if (parts[0] !== 'src') return null;
@@ -54,7 +54,7 @@ export function placeOf(file) {
 const isTest = (file) => /\.(test|e2e)\.[jt]sx?$/.test(file);
 
 /** Why `file` may not live where it is, or null when it lives in a layer folder (or outside src/). */
-export function placementViolation(file) {
+function placementViolation(file) {
   const place = placeOf(file);
   if (place?.kind !== 'stray') return null;
   return `${place.name} is not a layer: a module under src/ lives in one of the folders of ${layerOrder}, src/config, src/testing or src/relationScript, and main.tsx is the only file at src/'s root`;
@@ -97,7 +97,7 @@ function reachViolation(file, target) {
 }
 
 /** The broken rule for `file` importing `specifier`, as a message, or null when the import is allowed. */
-export function layerViolation(file, specifier) {
+function layerViolation(file, specifier) {
   if (!specifier.startsWith('.')) return null;
   return reachViolation(file, path.resolve(path.dirname(file), specifier));
 }
@@ -108,7 +108,7 @@ export function layerViolation(file, specifier) {
  * name stands for every name of its folder that begins so; one that may reach src/ itself reaches
  * every layer at once, which no module may.
  */
-export function prefixViolation(file, prefix) {
+function prefixViolation(file, prefix) {
   const from = placeOf(file);
   if (from === null || !(prefix.startsWith('/') || prefix.startsWith('.'))) return null;
   let cut = prefix.lastIndexOf('/') + 1;
@@ -124,7 +124,7 @@ export function prefixViolation(file, prefix) {
 const globChars = /[*?{}[\]!()]/;
 
 /** The fixed beginning of a glob pattern (without a leading "!"). */
-export function globPrefix(pattern) {
+function globPrefix(pattern) {
   const positive = pattern.replace(/^!/, '');
   const at = positive.search(globChars);
   return at < 0 ? positive : positive.slice(0, at);

@@ -7,7 +7,7 @@ import packages from './fixtures/packages.json';
 import { ExpiringMap, type Clock } from './expiringMap';
 import type { Limits } from './limits';
 
-export interface PackageGrant {
+interface PackageGrant {
   vipType: number;
   /** Length of the membership in days; null for a permanent one. */
   days: number | null;
@@ -15,7 +15,7 @@ export interface PackageGrant {
 
 export type PackageRecord = (typeof packages)[number];
 
-export interface Membership {
+interface Membership {
   vipType: number;
   isPermanent: boolean;
   start: Date;
@@ -24,7 +24,7 @@ export interface Membership {
   next: Date | null;
 }
 
-export interface RenewalAgreement {
+interface RenewalAgreement {
   agreementNo: string;
   resVipPackageId: number;
   title: string;

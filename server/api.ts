@@ -63,7 +63,7 @@ function pad(n: number): string {
 }
 
 /** A date in the app's date format "yyyy-MM-dd HH:mm:ss" (local time). */
-export function formatDate(date: Date): string {
+function formatDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 

@@ -4,7 +4,7 @@
 // refused at its first bracket too many, before it has even been received whole.
 
 /** The deepest nesting a request body may have (an object of objects is 2 deep). */
-export const maxJsonDepth = 16;
+const maxJsonDepth = 16;
 
 const quote = 0x22;
 const backslash = 0x5c;

@@ -21,7 +21,7 @@ import { passbackOf, type Passback, type PayNotice } from './payNotice';
 import { fieldsOfSignedText, signatureHeader, signatureMatches, signText, weChatSignedText } from './paySigning';
 import { refused, type Reply } from './reply';
 
-export const payProviderPrefix = '/payprovider';
+const payProviderPrefix = '/payprovider';
 
 export interface PayProviderOptions {
   host: string;

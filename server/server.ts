@@ -66,7 +66,7 @@ export interface RunningServer {
 }
 
 /** The origin of an http(s) address given as a setting; throws when it is none. */
-export function publicOriginOf(address: string): string {
+function publicOriginOf(address: string): string {
   const url = new URL(address);
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
     throw new TypeError(`public origin is no http(s) address: ${address}`);

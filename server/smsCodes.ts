@@ -6,7 +6,7 @@ import { ExpiringMap, type Clock } from './expiringMap';
 import type { Limits } from './limits';
 
 /** Why a code request or a login was refused, as the reply's message says it. */
-export const smsRefusals = {
+const smsRefusals = {
   tooManyWrong: '验证码错误次数过多，请稍后再试',
   coolingDown: '验证码已发送，请稍后再试',
   clientBusy: '获取验证码过于频繁，请稍后再试',

@@ -7,7 +7,7 @@ import { inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
 
 /** Chromium from CHROMIUM_PATH, or the one on PATH. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const path = findChromium();
   if (!path) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
   return path;
@@ -57,7 +57,7 @@ function isAppPage(path: string): boolean {
  * on to the tab page; then the tab is closed, which lets go of the database file. The consent row
  * stays in the context's storage, and the next tab starts with consent given.
  */
-export async function giveConsent(context: BrowserContext): Promise<void> {
+async function giveConsent(context: BrowserContext): Promise<void> {
   const tab = await context.newPage();
   await tab.goto(new URL('/', inject('appUrl')).href);
   await tab.getByTestId('consent-page').getByRole('button').first().click();

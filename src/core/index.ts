@@ -2,7 +2,7 @@
 // what the layers above use; anything else stays inside core.
 export { adIds, type AdIds } from './adIds';
 export { History, historyProvider, Info, newestHistory, provider, vibrationRowId, volatileStorage } from './database';
-export { DateUtil, type DateFormat } from './date';
+export { DateUtil } from './date';
 export { initRequestHead, setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './device';
 export { ErrorBoundary, runGuarded, runUnawaited, setErrorPageContextSource, type ErrorPageContext } from './errors';
 export {
@@ -28,7 +28,6 @@ export { encodeQueryComponent, getShareConfig, isLoggedInMember, type ConfigRequ
 export {
   addHistory,
   clearHistory,
-  offersWeChatPay,
   phonePattern,
   RelativeStore,
   relativeStore,

@@ -57,7 +57,7 @@ export function randomPhrase(random: () => number, maxLength = 200): string {
 }
 
 /** A value of any type a caller might pass as an option. */
-export function randomValue(random: () => number): unknown {
+function randomValue(random: () => number): unknown {
   const choices: (() => unknown)[] = [
     () => null,
     () => undefined,

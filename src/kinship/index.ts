@@ -30,7 +30,4 @@ export type WorkingText = string;
 export type Id = string;
 
 export { RelativeData } from './relativeData';
-export { defaultOptions, rowsOfQuery, type KinshipQuery } from './query';
-export type { Relation } from './relate';
-export type { ReductionRule } from './rules';
-export type { MergeSource } from './merge';
+export { rowsOfQuery, type KinshipQuery } from './query';

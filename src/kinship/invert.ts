@@ -5,7 +5,7 @@ import { FEMALE_STEPS, IMPOSSIBLE_STEP, endingAgeMark, withoutAgeMarks } from '.
 import { STEP_NAMES, stepCode } from './plainChain';
 
 /** Each step and its inverse when the person the step starts from is female, then male ('' for impossible spouses). */
-export const inverseSteps: ReadonlyMap<string, readonly [string, string]> = new Map([
+const inverseSteps: ReadonlyMap<string, readonly [string, string]> = new Map([
   ['f', ['d', 's']],
   ['m', ['d', 's']],
   ['h', ['w', '']],
@@ -21,7 +21,7 @@ export const inverseSteps: ReadonlyMap<string, readonly [string, string]> = new 
 ]);
 
 /** Generations a step goes up (1) or down (-1). */
-export const generationWeights: ReadonlyMap<string, number> = new Map([
+const generationWeights: ReadonlyMap<string, number> = new Map([
   ['f', 1],
   ['m', 1],
   ['s', -1],

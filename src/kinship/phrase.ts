@@ -4,20 +4,20 @@ import { Memo } from './memo';
 import { tableIndex } from './tableIndex';
 
 /** Pairs of characters that stand for each other in kinship words, tried in both directions. */
-export const variantChars: readonly (readonly [string, string])[] = [
+const variantChars: readonly (readonly [string, string])[] = [
   ['哥', '兄'],
   ['姐', '姊'],
   ['侄', '姪'],
 ];
 
 /** A word rewrite: an anchored pattern and the texts that may stand in its place, in order. */
-export interface AffixRule {
+interface AffixRule {
   readonly pattern: RegExp;
   readonly replacements: readonly string[];
 }
 
 /** Rewrites that turn a shortened word into the titles it may stand for. */
-export const affixRules: readonly AffixRule[] = [
+const affixRules: readonly AffixRule[] = [
   { pattern: /^表/, replacements: ['姑表', '舅表'] },
   { pattern: /^姻/, replacements: ['姑姻', '姨姻', '姊妹姻', '女姻'] },
   { pattern: /^眷/, replacements: ['叔眷', '舅眷', '兄弟眷', '男眷'] },
@@ -74,7 +74,7 @@ export function wordAlternatives(word: string): string[] {
 const keysByWord = new Memo<string, readonly string[]>(50_000);
 
 /** The table keys a word names, in table order (a key once per matching alternative when the word itself is no title). */
-export function keysOfWord(word: string): readonly string[] {
+function keysOfWord(word: string): readonly string[] {
   const known = keysByWord.get(word);
   if (known !== undefined) return known;
   const index = tableIndex();

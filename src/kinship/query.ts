@@ -13,7 +13,7 @@ import { kinshipTable, sealedCopy } from './table';
 import { tableIndex } from './tableIndex';
 
 /** The query options and their defaults, in the order they are merged. */
-export const defaultOptions: ReadonlyMap<string, unknown> = sealedCopy(
+const defaultOptions: ReadonlyMap<string, unknown> = sealedCopy(
   new Map<string, unknown>([
     ['text', ''],
     ['target', ''],

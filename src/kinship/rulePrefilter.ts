@@ -30,7 +30,7 @@ export interface MatchNeeds {
 }
 
 /** The kind of group a rule's matches hold (see MatchNeeds). */
-export type GroupNeed = 'two' | 'more';
+type GroupNeed = 'two' | 'more';
 
 /** A rule's needs with every part filled in, as the reduction tests them. */
 export interface RulePrefilter {

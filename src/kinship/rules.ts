@@ -66,7 +66,7 @@ export interface ReductionRule {
 export type StepPair = readonly [number, number];
 
 /** A chain rule as it acts on a plain chain. */
-export interface PlainRule {
+interface PlainRule {
   readonly rewrite: PlainRewrite;
   /** The neighbouring steps every match holds; a chain without all of them skips the rule. */
   readonly needs: readonly StepPair[];

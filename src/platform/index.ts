@@ -1,9 +1,6 @@
 // The platform: channels, adapters, native sides, navigator and shared views. This index names
 // what the layers above use; anything else stays inside the platform.
 export {
-  createPlatformView,
-  EventChannel,
-  float64,
   isAndroid,
   isIOS,
   MethodChannel,
@@ -13,21 +10,12 @@ export {
   setPlatformKind,
   viewChannelName,
   type PlatformKind,
-  type PlatformView,
-  type StreamSubscription,
 } from 'platform_channels';
 export { setMethodHandler } from 'platform_channels/native';
-export { log, maskSecrets, setLogSink, type LogSink } from 'debug_log';
+export { log, maskSecrets, setLogSink } from 'debug_log';
 export { browserPreferenceBackend, localStorageBackend, memoryBackend, preferences } from './preferences';
-export { AppLog, Bugly, quietly, UmengCommonSdk, type AppLogStartOptions, type UmengStartOptions } from './sdks';
-export {
-  ArgumentError,
-  QQSdk,
-  WeChatSdk,
-  type QQLoginAnswer,
-  type WeChatPayment,
-  type WeChatResponse,
-} from './socialSdks';
+export { AppLog, Bugly, quietly, UmengCommonSdk } from './sdks';
+export { ArgumentError, QQSdk, WeChatSdk, type WeChatPayment, type WeChatResponse } from './socialSdks';
 export {
   androidRecord,
   browserConnectivity,
@@ -43,10 +31,8 @@ export {
   type LifecycleObserver,
   type LifecycleState,
   type PermissionStatus,
-  type PickedImage,
   type SpeechEngine,
 } from './adapters';
-export { adChannel, adEventChannel, adViewTypes } from './native/channelNames';
 export { installNativeSide } from './native/install';
 export { hasAdSdk, setHasAdSdk } from './native/adSdk';
 export {
@@ -58,9 +44,7 @@ export {
   NavigatorKey,
   NavigatorView,
   navigatorKey,
-  OverlayEntry,
   pageRoute,
-  PageOverlay,
   RootNavigator,
   rootNavigator,
   useBackHandler,
@@ -69,7 +53,6 @@ export {
   useRoute,
   type HistoryMark,
   type HistoryWindow,
-  type NavigatorContextValue,
   type Route,
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight, updateFrame } from './frame/frameLayout';

@@ -11,7 +11,7 @@ export interface PreferenceBackend {
   remove(key: string): void;
 }
 
-export class Preferences {
+class Preferences {
   private backend: PreferenceBackend | null = null;
 
   /** Whether `load` has run. */

@@ -6,15 +6,8 @@ import { CalculatePage } from './calculator/CalculatePage';
 import { TestPage } from './quiz/TestPage';
 import { RelationPage } from './relationPage/RelationPage';
 
-export { CalculatePage } from './calculator/CalculatePage';
-export { CalculateState } from './calculator/CalculateState';
-export { TestPage } from './quiz/TestPage';
-export { RelationPage } from './relationPage/RelationPage';
 export { recordCalculation } from './history/recordCalculation';
-export { historyPageRoute, openHistoryPage, type HistoryChoice } from './history/HistoryPage';
-export { TTSUtil } from './speech/TTSUtil';
-export { speakResult } from './speech/speakResult';
-
+export { openHistoryPage, type HistoryChoice } from './history/HistoryPage';
 /** Puts the calculator, the relation page and the quiz in their places on the tab page. */
 export function installRelationPages(): void {
   setTabPage(tabPageIndex.calculate, () => createElement(CalculatePage));

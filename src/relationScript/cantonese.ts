@@ -5,7 +5,7 @@ import { RelativeData, rowsOfQuery } from '../kinship';
 import { cantoneseTable, sameAsMandarin, type CantoneseTable } from './cantoneseTerms';
 
 /** How a row was named: by its Cantonese terms, by the Mandarin answer it is marked to share, or by the Mandarin answer for want of a record. */
-export type RowNaming = 'cantonese' | 'same' | 'fallback';
+type RowNaming = 'cantonese' | 'same' | 'fallback';
 
 export interface CantoneseReading {
   /** The rows the query reaches, in the engine's order, each with how it was named. */

@@ -3,7 +3,7 @@
 import { readInCantonese } from './cantonese';
 
 /** The dialect mode the page answers; every other query is left to the app's own engine. */
-export const cantoneseMode = 'guangdong';
+const cantoneseMode = 'guangdong';
 
 /**
  * In the Cantonese mode, the Cantonese terms of the relatives a query names, joined by ", ", or the

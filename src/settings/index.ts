@@ -5,22 +5,7 @@ import { setCustomerServicePage, setTabPage, tabPageIndex } from '../shell';
 import { CustomerServicePage } from './customerService/CustomerServicePage';
 import { SettingPage } from './page/SettingPage';
 
-export { SettingPage } from './page/SettingPage';
-export {
-  buildDeleteAccountDialog,
-  confirmDeleteAccount,
-  logOut,
-  pickAndUploadAvatar,
-  showDeleteAccountDialog,
-} from './account';
-export { SwitchLanguage } from './language/SwitchLanguage';
-export { selectLanguage } from './language/selectLanguage';
-export { openSwitchLanguage } from './language/openSwitchLanguage';
-export { FeedbackPage } from './feedback/FeedbackPage';
-export { openFeedbackPage } from './feedback/openFeedbackPage';
-export { CustomerServicePage } from './customerService/CustomerServicePage';
-export { Recommend, type RecommendProps } from './recommend/Recommend';
-export { RecommendBean } from './recommend/RecommendBean';
+export { Recommend } from './recommend/Recommend';
 export { recommendKind } from './recommend/RecommendState';
 
 /**

@@ -1,2 +1,2 @@
 // The recording native side that the channels' package gives its tests, for the app's tests.
-export { installFakeNative, settleChannels, type FakeNative, type RecordedCall } from 'platform_channels/testing';
+export { installFakeNative, settleChannels, type FakeNative } from 'platform_channels/testing';

@@ -29,7 +29,7 @@ export const adEventChannel = 'vexel_gromore_ads_event';
 export const splashViewType = 'vexel_gromore_ads_splash';
 
 /** The moment every test starts at. */
-export const start = Date.UTC(2026, 1, 17, 1, 0, 0);
+const start = Date.UTC(2026, 1, 17, 1, 0, 0);
 
 export interface SplashTestBed {
   readonly native: FakeNative;

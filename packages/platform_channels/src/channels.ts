@@ -11,8 +11,7 @@ import { log } from 'debug_log';
 export { MissingPluginException, PlatformException } from './channel/errors';
 export type { MethodCall } from './channel/methodCodec';
 export { standardMethodCodec } from './channel/methodCodec';
-export { float64, Float64Value, standardMessageCodec } from './channel/messageCodec';
-export type { ChannelValue } from './channel/messageCodec';
+export { float64, standardMessageCodec } from './channel/messageCodec';
 
 /** What a method handler returns for a method it does not know: the caller gets MissingPluginException. */
 export const notImplemented: unique symbol = Symbol('notImplemented');

@@ -5,7 +5,7 @@ import { StateError } from './errors';
 import type { RSAPublicKey } from './keys';
 
 /** base ** exponent mod modulus, by square-and-multiply. */
-export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   if (modulus === 1n) return 0n;
   let result = 1n;
   let square = base % modulus;

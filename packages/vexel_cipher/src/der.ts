@@ -3,10 +3,10 @@
 import { bytesToBigInt } from './bytes';
 import { FormatException } from './errors';
 
-export const TAG_INTEGER = 0x02;
-export const TAG_BIT_STRING = 0x03;
-export const TAG_OCTET_STRING = 0x04;
-export const TAG_SEQUENCE = 0x30;
+const TAG_INTEGER = 0x02;
+const TAG_BIT_STRING = 0x03;
+const TAG_OCTET_STRING = 0x04;
+const TAG_SEQUENCE = 0x30;
 
 /** One DER object: its tag byte and the bytes of its content. */
 export interface DerObject {

@@ -23,7 +23,7 @@ export interface ExpressAdProps {
 }
 
 /** The creation parameters on the platform in use: its ad unit, the shared fields, then the kind's own `extra`. */
-export function expressParams(ad: ExpressAdProps, extra: Record<string, unknown>): Record<string, unknown> {
+function expressParams(ad: ExpressAdProps, extra: Record<string, unknown>): Record<string, unknown> {
   const shared = {
     supportDeepLink: ad.supportDeepLink,
     expressViewWidth: float64(ad.expressViewWidth),

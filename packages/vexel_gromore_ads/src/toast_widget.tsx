@@ -30,10 +30,10 @@ export interface ToastWidgetProps {
 }
 
 /** How long a card takes to enter, in ms. */
-export const toastEnterMs = 500;
+const toastEnterMs = 500;
 
 /** How long a toast ad stays, in ms. */
-export const toastAdShownMs = 6000;
+const toastAdShownMs = 6000;
 
 /** A card with a soft shadow, entering by its animation type when first shown. */
 export function ToastWidget({ backgroundColor, radius, child, animationType, slideBegin }: ToastWidgetProps) {

@@ -4,8 +4,6 @@
 import type { EngineOpener, Row, SqlEngine, SqlValue } from './engine';
 import { log } from '../../platform';
 
-export type { Row, SqlValue } from './engine';
-
 /** Column values of one row to insert, keyed by column name. */
 export type ColumnValues = Readonly<Record<string, SqlValue>>;
 

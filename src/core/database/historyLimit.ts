@@ -2,7 +2,7 @@
 import type { History } from './history';
 
 /** How many calculations the history keeps. */
-export const historyLimit = 30;
+const historyLimit = 30;
 
 /** The records newest first (by their date text), split into the newest `limit` and the rest. */
 export function newestHistory(

@@ -49,7 +49,7 @@ const isoPattern =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** A date format: its pattern, and the reading and writing of local date-times in it. */
-export interface DateFormat {
+interface DateFormat {
   readonly pattern: string;
   /** The local date-time of a text in this pattern; any other form fails with an error. */
   parse(text: string): Date;

@@ -1,1 +1,1 @@
-export { DateUtil, type DateFormat } from './dateUtil';
+export { DateUtil } from './dateUtil';

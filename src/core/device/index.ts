@@ -1,6 +1,3 @@
-export { getDeviceInfo, type DeviceInfoOptions } from './baseInfo';
+export { getDeviceInfo } from './baseInfo';
 export { initRequestHead } from './initRequestHead';
-export { AesEncodeString, RsaEncodeString, parseKeyFromFile, randomString } from './encryption';
 export { umengDeviceInfomap, setUmengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
-export { androidDeviceInfoMap, iosDeviceInfoMap } from './deviceInfoMap';
-export { removeBackslashes, replaceText } from './textRewrite';

@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 
 /** The page's text: "Error: ", the error, ";", a line break, " StackTrace: " and the stack. */
-export function errorPageText(errorText: string, stackText: string): string {
+function errorPageText(errorText: string, stackText: string): string {
   return 'Error: ' + errorText + ';\n StackTrace: ' + stackText;
 }
 

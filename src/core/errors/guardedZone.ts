@@ -21,11 +21,6 @@ function hand(error: unknown, stackTrace?: unknown): void {
   }
 }
 
-/** The zone's current uncaught-error handler. */
-export function uncaughtErrorHandler(): UncaughtErrorHandler {
-  return zoneHandler;
-}
-
 /** Hands a failure of a step nobody awaits to the zone's handler; answers nothing. */
 export function runUnawaited(step: Promise<unknown>): void {
   step.catch((error: unknown) => hand(error, stackOf(error)));

@@ -12,7 +12,7 @@ import { errorTextOf, stackTextOf } from './errorText';
 import { setErrorViewBuilder, type ErrorDetails } from './errorViewBuilder';
 
 /** The crash reporter's type of every report of this handler. */
-export const uncaughtErrorType = 'vexel uncaught error';
+const uncaughtErrorType = 'vexel uncaught error';
 
 /** Installs the error page bound to this error and posts the crash report (both only once the root view exists); the app goes on running. */
 export async function reportUncaughtError(error: unknown, stackTrace?: unknown): Promise<void> {

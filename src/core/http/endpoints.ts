@@ -37,35 +37,35 @@ export const endpointPaths = {
 const address = (path: string) => (): string => baseUrl() + path;
 
 /** Address of the user information. */
-export const urlPersonalInfoGetUserInfo = address(endpointPaths.urlPersonalInfoGetUserInfo);
+const urlPersonalInfoGetUserInfo = address(endpointPaths.urlPersonalInfoGetUserInfo);
 /** Address of the account deletion. */
-export const urlDeleteUser = address(endpointPaths.urlDeleteUser);
+const urlDeleteUser = address(endpointPaths.urlDeleteUser);
 /** Address of the auto-renewal signing. */
-export const urlVipGenerateAgreementSign = address(endpointPaths.urlVipGenerateAgreementSign);
+const urlVipGenerateAgreementSign = address(endpointPaths.urlVipGenerateAgreementSign);
 /** Address of the avatar upload. */
-export const urlPersonalInfoUserAvatar = address(endpointPaths.urlPersonalInfoUserAvatar);
+const urlPersonalInfoUserAvatar = address(endpointPaths.urlPersonalInfoUserAvatar);
 /** Address of the prepaid payment order. */
-export const urlVipGeneratePrepaidPayTrade = address(endpointPaths.urlVipGeneratePrepaidPayTrade);
+const urlVipGeneratePrepaidPayTrade = address(endpointPaths.urlVipGeneratePrepaidPayTrade);
 /** Address of the payment parameters of an order. */
-export const urlPayGeneratePayParam = address(endpointPaths.urlPayGeneratePayParam);
+const urlPayGeneratePayParam = address(endpointPaths.urlPayGeneratePayParam);
 /** Address of the phone login. */
-export const urlPhoneLogin = address(endpointPaths.urlPhoneLogin);
+const urlPhoneLogin = address(endpointPaths.urlPhoneLogin);
 /** Address of the quiz questions. */
-export const urlFamilyRelationshipList = address(endpointPaths.urlFamilyRelationshipList);
+const urlFamilyRelationshipList = address(endpointPaths.urlFamilyRelationshipList);
 /** Address of the list of recommended apps. */
-export const urlRecommend = address(endpointPaths.urlRecommend);
+const urlRecommend = address(endpointPaths.urlRecommend);
 /** Address of the opening of a recommended app. */
-export const urlOpenRecommend = address(endpointPaths.urlOpenRecommend);
+const urlOpenRecommend = address(endpointPaths.urlOpenRecommend);
 /** Address of the membership package list. */
-export const urlVipGetVipPackageList = address(endpointPaths.urlVipGetVipPackageList);
+const urlVipGetVipPackageList = address(endpointPaths.urlVipGetVipPackageList);
 /** Address of the auto-renewal list. */
-export const urlAutomaticRenewalList = address(endpointPaths.urlAutomaticRenewalList);
+const urlAutomaticRenewalList = address(endpointPaths.urlAutomaticRenewalList);
 /** Address of the membership information. */
-export const urlVipGetVipInfo = address(endpointPaths.urlVipGetVipInfo);
+const urlVipGetVipInfo = address(endpointPaths.urlVipGetVipInfo);
 /** Address of the WeChat and QQ login. */
-export const urlWeChatAndQQLogin = address(endpointPaths.urlWeChatAndQQLogin);
+const urlWeChatAndQQLogin = address(endpointPaths.urlWeChatAndQQLogin);
 /** Address of the SMS code request. */
-export const urlSendSmsCode = address(endpointPaths.urlSendSmsCode);
+const urlSendSmsCode = address(endpointPaths.urlSendSmsCode);
 
 /** The quiz questions of the last test started; only the quiz clears and fills the list. */
 export class FamilyRelationshipListBean {

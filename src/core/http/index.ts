@@ -1,5 +1,5 @@
 export * from './transport';
 export * from './endpoints';
 export * from './multipart';
-export { fetchWithin, RequestTimeoutError } from './timeLimit';
-export { setUploadFileReader, type UploadFileReader } from './uploadFile';
+export { fetchWithin } from './timeLimit';
+export { setUploadFileReader } from './uploadFile';

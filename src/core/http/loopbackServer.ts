@@ -6,14 +6,14 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../../config';
 import { setAuthorization, setDeviceInfo } from './transport';
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   path: string;
   headers: IncomingHttpHeaders;
   body: Buffer;
 }
 
-export interface ScriptedReply {
+interface ScriptedReply {
   status?: number;
   body?: string;
 }

@@ -89,7 +89,7 @@ function applyUnauthorizedRule(reply: ReplyMap, carried: string): void {
 }
 
 /** Request options of the GET and the multipart POST: their content type and header set. */
-export function buildDioOptions(form?: EncodedForm): { contentType: string; headers: Record<string, string> } {
+function buildDioOptions(form?: EncodedForm): { contentType: string; headers: Record<string, string> } {
   const headers: Record<string, string> = { Authorization: authorization };
   if (form) headers['content-length'] = String(form.body.length);
   headers.deviceInfo = deviceInfo;
@@ -97,7 +97,7 @@ export function buildDioOptions(form?: EncodedForm): { contentType: string; head
 }
 
 /** The header set of a JSON POST: with the login token when `needAuth`, without any "Authorization" otherwise. */
-export function buildPostHeaders(needAuth: boolean): Record<string, string> {
+function buildPostHeaders(needAuth: boolean): Record<string, string> {
   if (needAuth) return { Authorization: authorization, 'Content-Type': 'application/json', deviceInfo };
   return { deviceInfo, 'Content-Type': 'application/json' };
 }

@@ -1,9 +1,1 @@
-export {
-  Overlay,
-  overlay,
-  showToast,
-  toastDuration,
-  fadeOutDuration,
-  type OverlayItem,
-  type OverlayStyle,
-} from './overlay';
+export { Overlay, overlay, showToast, type OverlayItem } from './overlay';

@@ -9,9 +9,9 @@ export type OverlayStyle = 'dark' | 'light';
 export type OverlayItem = { kind: 'toast'; text: string } | { kind: 'loading'; status: string };
 
 /** How long a toast stays, in ms. */
-export const toastDuration = 2000;
+const toastDuration = 2000;
 /** How long the fade-out of a dismissed item lasts, in ms. */
-export const fadeOutDuration = 200;
+const fadeOutDuration = 200;
 
 export class Overlay {
   /** The item on screen, or null. */

@@ -16,14 +16,14 @@ import { buildQuery, encodeQueryComponent } from './queryEncoding';
 export type ConfigRecord = Record<string, unknown>;
 
 /** Preference key of the start time of the last request answered with status 200. */
-export const requestTimeKey = 'requestTime';
+const requestTimeKey = 'requestTime';
 /** Preference key of the JSON text of the last status-200 answer that switched ads off. */
-export const storedConfigKey = 'configTask_update';
+const storedConfigKey = 'configTask_update';
 /** A stored answer is reused while less than this many milliseconds passed since the last fetch. */
-export const reuseWindowMs = 900000;
+const reuseWindowMs = 900000;
 
 /** The path of the configuration file on the update host. */
-export const configPath = '/configtaskv2.json';
+const configPath = '/configtaskv2.json';
 
 // Longer device values are cut to these lengths before they are encoded.
 const limits = { aid: [100, 99], did: [128, 127], model: [20, 20], osver: [20, 20] } as const;
@@ -44,7 +44,7 @@ export type ConfigRequest = [
 ];
 
 /** The configuration request's query pairs, in the order the host reads them. */
-export function configQueryPairs(request: ConfigRequest, gap: number): [string, string][] {
+function configQueryPairs(request: ConfigRequest, gap: number): [string, string][] {
   const [appid, pkg, versionCode, aid, did, model, osver] = request;
   // The device values are encoded here and once more with every other value when the address is built.
   return [

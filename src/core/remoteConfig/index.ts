@@ -1,14 +1,3 @@
-export {
-  getShareConfig,
-  httpGetConfig,
-  applyShareConfig,
-  configQueryPairs,
-  configPath,
-  requestTimeKey,
-  storedConfigKey,
-  reuseWindowMs,
-  type ConfigRecord,
-  type ConfigRequest,
-} from './ConfigTask';
-export { encodeQueryComponent, buildQuery } from './queryEncoding';
+export { getShareConfig, httpGetConfig, type ConfigRequest } from './ConfigTask';
+export { encodeQueryComponent } from './queryEncoding';
 export { isLoggedInMember } from './memberFlags';

@@ -1,11 +1,2 @@
-export {
-  RelativeStore,
-  relativeStore,
-  resetRelativeStore,
-  languageGroup,
-  offersWeChatPay,
-  phoneFormatError,
-  phonePattern,
-  type MembersPackage,
-} from './relativeStore';
+export { RelativeStore, relativeStore, resetRelativeStore, phonePattern, type MembersPackage } from './relativeStore';
 export { restoreHistory, addHistory, clearHistory } from './historyFlows';

@@ -15,7 +15,7 @@ import { textForm } from '../text';
 export type MembersPackage = Record<string, unknown>;
 
 /** The UI languages offered, in the order of their index in `choose`. */
-export const languageGroup: readonly Readonly<Record<string, string>>[] = [
+const languageGroup: readonly Readonly<Record<string, string>>[] = [
   { zh_CN: '中文简体' },
   { zh_TW: '中文繁體' },
   { zh_HK: '中文繁體（香港）' },
@@ -41,7 +41,7 @@ export const phonePattern =
   /^[1](([3][0-9])|([4][0,1,4-9])|([5][0-3,5-9])|([6][2,5,6,7])|([7][0-8])|([8][0-9])|([9][0-3,5-9]))[0-9]{8}$/;
 
 /** The message under the login dialog's phone field for a malformed number. */
-export const phoneFormatError = '手机格式错误';
+const phoneFormatError = '手机格式错误';
 
 interface Fields {
   text: string;
@@ -265,7 +265,7 @@ export class RelativeStore {
 }
 
 /** Whether a package's "payPlatformList", in its text form, holds WeChat Pay's "1". */
-export function offersWeChatPay(pack: MembersPackage): boolean {
+function offersWeChatPay(pack: MembersPackage): boolean {
   return textForm(pack.payPlatformList).includes('1');
 }
 

@@ -6,6 +6,4 @@ export {
   refreshUserInfo,
   membershipExpired,
   setUserRecordListener,
-  type UserCacheJson,
-  type UserRecordListener,
 } from './usercacheUtil';

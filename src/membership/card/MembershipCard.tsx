@@ -39,7 +39,7 @@ const VipStatusCard = observer(function VipStatusCard({ context }: { context: { 
 });
 
 /** The status block of the card; the renewal page opens on the navigator of `context`. */
-export function buildVipStatusCard(context: { navigator: RootNavigator }) {
+function buildVipStatusCard(context: { navigator: RootNavigator }) {
   return <VipStatusCard context={context} />;
 }
 

@@ -4,9 +4,9 @@ import { DateUtil, relativeStore } from '../../core';
 import { log } from '../../platform';
 
 /** The level shown for a member whose membership cannot be measured. */
-export const ordinaryLevel = 0;
+const ordinaryLevel = 0;
 /** The permanent member's level. */
-export const permanentLevel = 4;
+const permanentLevel = 4;
 
 /** Spans below this are a month's membership (91.2 days), in ms. */
 const seasonFrom = 7_879_680_000;

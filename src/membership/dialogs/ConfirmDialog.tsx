@@ -57,7 +57,7 @@ function ConfirmDialogCard({ context, labels, link, title, actions }: ConfirmDia
 }
 
 /** Builds the card of the membership dialog. */
-export function buildConfirmDialog(props: ConfirmDialogProps) {
+function buildConfirmDialog(props: ConfirmDialogProps) {
   return <ConfirmDialogCard {...props} />;
 }
 

@@ -17,15 +17,15 @@ export const refreshLimitMs = 10_000;
 /** How long a purchase waits after the login dialog closed, in ms. */
 export const afterLoginMs = 500;
 /** How long a payment's success waits for the server's user record, in ms. */
-export const confirmLimitMs = 10_000;
+const confirmLimitMs = 10_000;
 
 export const loginFirst = '请登录后继续操作哦～';
 export const installWeChat = '请安装微信后支付';
 export const purchaseInterrupted = '网络开小差了，请稍后再试～';
-export const weChatNotStarted = '微信支付未能打开，请稍后再试～';
-export const alreadyMember = '你当前是会员状态哦～';
-export const refreshingMembership = '您貌似不是会员，为您刷新一下看看～';
-export const payingStatus = '正在支付...';
+const weChatNotStarted = '微信支付未能打开，请稍后再试～';
+const alreadyMember = '你当前是会员状态哦～';
+const refreshingMembership = '您貌似不是会员，为您刷新一下看看～';
+const payingStatus = '正在支付...';
 
 /** What the member centre uses of the rest of the app. */
 export interface MemberCenterDeps {
@@ -79,7 +79,7 @@ function integer(data: Record<string, unknown>, key: string): number {
 }
 
 /** Completes with true when `step` ends within `ms`, false when the time runs out first. */
-export async function within(step: Promise<unknown>, ms: number): Promise<boolean> {
+async function within(step: Promise<unknown>, ms: number): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
   try {

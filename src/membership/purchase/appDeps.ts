@@ -13,10 +13,9 @@ import {
   UsercacheUtil,
 } from '../../core';
 import { AppLog, quietly, WeChatSdk, type RootNavigator } from '../../platform';
-import { ContentLink, sdkState } from '../../shell';
+import { ContentLink, sdkState, showLoginDialog } from '../../shell';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 import { showPayResult } from '../dialogs/PayResultDialog';
-import { showLoginDialog } from './loginDialog';
 import type { MemberCenterDeps } from './MemberCenterState';
 
 /** The member centre's dependencies for a page on `navigator`. */

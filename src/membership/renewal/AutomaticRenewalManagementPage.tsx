@@ -24,7 +24,7 @@ const cardRows: readonly [label: string, value: string][] = [
   ['支付方式', '支付宝'],
 ];
 /** The cards the list always shows. */
-export const renewalCardCount = 10;
+const renewalCardCount = 10;
 
 const retentionText = '关闭自动续费后，您的会员服务将于 2020-01-01停止，到期后系统将不再 自动扣费，您将失去以下特权：';
 

@@ -27,7 +27,7 @@ class ExitState {
 }
 
 /** Covers the page with a plain screen saying that the app has closed (once); answers it. */
-export function showClosedScreen(doc: Document = document): HTMLElement {
+function showClosedScreen(doc: Document = document): HTMLElement {
   const shown = doc.querySelector<HTMLElement>('[data-app-exited]');
   if (shown) return shown;
   const screen = doc.createElement('div');

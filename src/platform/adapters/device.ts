@@ -125,7 +125,7 @@ export function iosRecord(fields: {
 }
 
 /** The browser's package identity: the build's identity settings (a browser has no installed package). */
-export const defaultPackageInfo: PackageInfo = { ...identitySettings };
+const defaultPackageInfo: PackageInfo = { ...identitySettings };
 
 const deviceIdKey = 'platform_device_id';
 

@@ -13,7 +13,7 @@ export interface CustomPopupMenuDividerProps {
 }
 
 /** The divider line's box is always this high. */
-export const dividerBoxHeight = 16;
+const dividerBoxHeight = 16;
 
 export function CustomPopupMenuDivider({
   height = dividerBoxHeight,

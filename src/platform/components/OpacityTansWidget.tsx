@@ -2,7 +2,7 @@
 // 500 ms. The fade runs once per wrapper: later redraws, also with another child, keep it opaque.
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-export const fadeDurationMs = 500;
+const fadeDurationMs = 500;
 
 export interface OpacityTansWidgetProps {
   children?: ReactNode;

@@ -7,7 +7,7 @@ import { action, observable } from 'mobx';
 export const maxFrameWidth = 480;
 
 /** The width of the design screen. */
-export const designWidth = 360;
+const designWidth = 360;
 
 export interface Size {
   readonly width: number;

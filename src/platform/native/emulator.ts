@@ -50,7 +50,7 @@ export interface EmulatorScript extends EmulatedAdScript {
   storagePromptAnswer: PermissionStatus;
 }
 
-export const defaultEmulatorScript: EmulatorScript = {
+const defaultEmulatorScript: EmulatorScript = {
   wechatInstalled: true,
   wechatLoginCode: 'emulator-wechat-code',
   wechatPayErrCode: 0,
@@ -69,7 +69,7 @@ export const defaultEmulatorScript: EmulatorScript = {
 };
 
 /** One channel call the emulated phone received. */
-export interface EmulatorCall {
+interface EmulatorCall {
   channel: string;
   method: string;
   args: unknown;

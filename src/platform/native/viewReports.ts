@@ -4,7 +4,7 @@ import { appAnswers, invokeAppMethod } from 'platform_channels/native';
 import { log } from 'debug_log';
 
 /** Waits (up to `timeoutMs`) for the app to answer a channel; answers whether it does. */
-export async function whenAppAnswers(channel: string, timeoutMs = 2000): Promise<boolean> {
+async function whenAppAnswers(channel: string, timeoutMs = 2000): Promise<boolean> {
   const start = Date.now();
   while (!appAnswers(channel)) {
     if (Date.now() - start >= timeoutMs) return false;

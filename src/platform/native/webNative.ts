@@ -22,10 +22,10 @@ import {
 import { reportFromView } from './viewReports';
 
 /** What the browser's Alipay answers: no Alipay here, so the order fails the normal way. */
-export const alipayUnavailable = { resultStatus: '4000', result: '', memo: '支付宝不可用' };
+const alipayUnavailable = { resultStatus: '4000', result: '', memo: '支付宝不可用' };
 
 /** What the browser's ad views report at once. */
-export const noAdFill = { code: 20001, message: '无广告填充 / no ad fill' };
+const noAdFill = { code: 20001, message: '无广告填充 / no ad fill' };
 
 /** Analytics and crash reports: every call is accepted and answered with nothing. */
 function installAnalytics(): void {

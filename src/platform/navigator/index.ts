@@ -2,6 +2,5 @@
 export * from './route';
 export * from './rootNavigator';
 export * from './navigatorContext';
-export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { NavigatorView } from './NavigatorView';
 export { bindBrowserBack, browserHistory, BrowserHistory, type HistoryMark, type HistoryWindow } from './browserBack';
-export { OverlayEntry, PageOverlay } from './pageOverlay';

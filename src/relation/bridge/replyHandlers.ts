@@ -13,10 +13,10 @@ import type { RelationQuery } from './relationQuery';
 import { relationOutcome } from './relationReply';
 
 /** The calculator's text when no term is known. */
-export const noTermMessage = '这个称呼难倒我了';
+const noTermMessage = '这个称呼难倒我了';
 
 /** An outcome this long or longer hides the echo line of the display. */
-export const longOutcomeLength = 24;
+const longOutcomeLength = 24;
 
 function showAnswer(store: RelativeStore, outcome: string): void {
   store.result = outcome;

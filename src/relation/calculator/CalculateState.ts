@@ -16,10 +16,10 @@ export const adHidden = 1;
 export const adFailed = 2;
 
 /** The online timer's period, in ms. */
-export const onlinePeriodMs = 60_000;
+const onlinePeriodMs = 60_000;
 
 /** After this many ticks the online timer reports 900 s once more and stops. */
-export const onlineTicksCounted = 15;
+const onlineTicksCounted = 15;
 
 /** What the page reaches beyond the store: the ad plugin, the member centre and the start-up's answers. */
 export interface CalculateServices {

@@ -16,13 +16,13 @@ import { keyFeedback } from './keyFeedback';
 import { chainWord, type RelationKey } from './relationKeys';
 
 /** What the display shows once the chain is full. */
-export const chainFullMessage = '够了够了';
+const chainFullMessage = '够了够了';
 
 /** A chain of this many characters or more takes no further key. */
-export const chainLimit = 26;
+const chainLimit = 26;
 
 /** The chain "=" evaluates when nothing was typed: the speaker. */
-export const speakerChain = '我';
+const speakerChain = '我';
 
 /** A relation key: starts a new chain, or adds 的 and the key's word to the one being typed. */
 export function appendRelationKey(key: RelationKey, store: RelativeStore = relativeStore): void {

@@ -21,10 +21,10 @@ import './historyPage.css';
 export type HistoryChoice = [text: string, result: string];
 
 /** The route's name on the navigator. */
-export const historyPageName = 'HistoryPage';
+const historyPageName = 'HistoryPage';
 
 /** The history page's route, entering with the sideways slide. */
-export function historyPageRoute(): Route<HistoryChoice> {
+function historyPageRoute(): Route<HistoryChoice> {
   return cupertinoPageRoute<HistoryChoice>(() => <HistoryPage />, { name: historyPageName });
 }
 
@@ -35,7 +35,7 @@ export function openHistoryPage(navigator: RootNavigator): Promise<HistoryChoice
 
 const interstitialDelayMs = 1000;
 
-export const HistoryPage = observer(function HistoryPage() {
+const HistoryPage = observer(function HistoryPage() {
   const navigator = useNavigator();
   // The page closes its own route only, so a second tap while it leaves closes nothing else.
   const route = useRoute();

@@ -5,7 +5,7 @@ import { addHistory, History, relativeStore, runUnawaited, type RelativeStore } 
 import { appLogEvent, umengEvent } from '../common/analytics';
 
 /** The AppLog event after the n-th record: calc_1 to calc_9, then calc_ and the tens (calc_1 for 10 to 19). */
-export function calculationCountEvent(count: number): string {
+function calculationCountEvent(count: number): string {
   return `calc_${count < 10 ? count : Math.trunc(count / 10)}`;
 }
 

@@ -1,7 +1,7 @@
 // The verdict of a finished quiz: 60 points or more pass (green circle, fireworks, happy face).
 
 /** The lowest passing score. */
-export const passScore = 60;
+const passScore = 60;
 
 export interface Verdict {
   passed: boolean;

@@ -2,7 +2,7 @@
 // fits the button in at most two lines. Titles are Chinese, one character a square of the font size.
 
 /** The inner size of a title button in design units (60 × 46.67 less its padding). */
-export const titleBox = { width: 54, height: 42.67 };
+const titleBox = { width: 54, height: 42.67 };
 
 const lineHeight = 1.2;
 

@@ -14,7 +14,7 @@ export const speechUnavailable = '你手机的语音引擎初始化失败喽，�
 export const adAfterSpeechMs = 1000;
 
 /** Asks for the interstitial that follows speech, and warns when it comes. */
-export function showAdAfterSpeech(): Promise<void> {
+function showAdAfterSpeech(): Promise<void> {
   return showPopInterstitial();
 }
 

@@ -11,7 +11,7 @@ function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0)
 const ascii = (text: string) => Array.from(text, (char) => char.charCodeAt(0));
 
 /** Whether the leading bytes are those of a PNG, JPEG, GIF or WebP picture. */
-export function isPictureSignature(bytes: Uint8Array): boolean {
+function isPictureSignature(bytes: Uint8Array): boolean {
   return (
     startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
     startsWith(bytes, [0xff, 0xd8, 0xff]) ||

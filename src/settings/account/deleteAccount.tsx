@@ -26,7 +26,7 @@ export function confirmationText(typed: string): string {
 }
 
 /** The toast of a request that got no reply. */
-export const deleteNetworkFailureText = '网络异常，请稍后重试';
+const deleteNetworkFailureText = '网络异常，请稍后重试';
 
 /** The dialog's confirm button: sends the sentence; on success the user is logged out and the dialog closes. */
 export async function confirmDeleteAccount(): Promise<void> {
@@ -96,7 +96,7 @@ const DeleteAccountCard = observer(function DeleteAccountCard({
 const startConfirm = () => runUnawaited(confirmDeleteAccount());
 
 /** Builds the deletion dialog; its confirm button runs `onConfirm` (by default `confirmDeleteAccount`). */
-export function buildDeleteAccountDialog(context: { navigator: RootNavigator }, onConfirm: () => void = startConfirm) {
+function buildDeleteAccountDialog(context: { navigator: RootNavigator }, onConfirm: () => void = startConfirm) {
   return <DeleteAccountCard navigator={context.navigator} onConfirm={onConfirm} />;
 }
 

@@ -1,12 +1,4 @@
 // The account actions of the settings page: avatar, account deletion and log-out.
 export { pickAndUploadAvatar } from './pickAndUploadAvatar';
-export { avatarRefusal, maxAvatarBytes } from './avatarImage';
-export {
-  buildDeleteAccountDialog,
-  confirmDeleteAccount,
-  confirmationText,
-  deleteAccountController,
-  disposeDeleteAccountController,
-  showDeleteAccountDialog,
-} from './deleteAccount';
+export { disposeDeleteAccountController, showDeleteAccountDialog } from './deleteAccount';
 export { logOut } from './logOut';

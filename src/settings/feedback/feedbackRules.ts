@@ -18,7 +18,7 @@ export const feedbackEmailPattern = /^[A-Za-z0-9\u4e00-\u9fa5]+@[a-zA-Z0-9_-]+(\
 export const minContentLength = 10;
 
 /** The most digits the phone field takes. */
-export const maxPhoneLength = 11;
+const maxPhoneLength = 11;
 
 /** The phone field's text: the digits of `typed`, at most eleven. */
 export function phoneFieldText(typed: string): string {

@@ -2,7 +2,7 @@
 import { relativeStore, type RelativeStore } from '../../core';
 
 /** The language code of entry `index` of the store's language group (its one key). */
-export function languageCodeAt(store: RelativeStore, index: number): string {
+function languageCodeAt(store: RelativeStore, index: number): string {
   const entry = store.languageGroup[index];
   if (entry === undefined) throw new RangeError(`no language at position ${index}`);
   return Object.keys(entry)[0];

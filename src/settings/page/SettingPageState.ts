@@ -21,8 +21,8 @@ import { umengEvent } from '../common/analytics';
 
 /** The ad card's states. */
 export const adMayShow = 0;
-export const adClosed = 1;
-export const adFailed = 2;
+const adClosed = 1;
+const adFailed = 2;
 
 /** The explanation of the personalised-ads switch, shown by a tap on its row. */
 export const personalizedAdsNote =

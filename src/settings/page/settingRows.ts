@@ -9,7 +9,7 @@ import { openSwitchLanguage } from '../language/openSwitchLanguage';
 import { personalizedAdsNote, type SettingPageState } from './SettingPageState';
 
 /** What a row shows at its right end. */
-export type RowEnd = 'vibrationSwitch' | 'personalizedAdsSwitch' | 'languageName' | 'arrow';
+type RowEnd = 'vibrationSwitch' | 'personalizedAdsSwitch' | 'languageName' | 'arrow';
 
 export interface SettingRow {
   icon: string;

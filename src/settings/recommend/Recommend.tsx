@@ -54,7 +54,7 @@ function AppPicture({ src }: { src: string }) {
 }
 
 /** One tile of the grid: the picture over the name; the whole tile opens the app. */
-export function buildRecommendTile(app: RecommendBean) {
+function buildRecommendTile(app: RecommendBean) {
   return (
     <button key={app._id} type="button" className="recommend-tile" aria-label={app._title} onClick={() => tap(app._id)}>
       <AppPicture src={app._image} />
@@ -66,7 +66,7 @@ export function buildRecommendTile(app: RecommendBean) {
 }
 
 /** One row of the list: picture, name over introduction, and the "使用" button that opens the app. */
-export function buildRecommendRow(app: RecommendBean) {
+function buildRecommendRow(app: RecommendBean) {
   return (
     <div key={app._id} className="recommend-row">
       <AppPicture src={app._image} />
@@ -86,7 +86,7 @@ export function buildRecommendRow(app: RecommendBean) {
 }
 
 /** The grid layout of `pages` (placeholders until the first page has come). */
-export function buildRecommendGrid(width: number, pages: readonly (readonly RecommendBean[])[]) {
+function buildRecommendGrid(width: number, pages: readonly (readonly RecommendBean[])[]) {
   if (pages.length === 0) {
     const columns = recommendColumns(width, 100);
     return (
@@ -135,7 +135,7 @@ function listOf(rows: React.ReactNode[]) {
 }
 
 /** The list layout of `pages`; two or more pages are swiped across. */
-export function buildRecommendList(width: number, pages: readonly (readonly RecommendBean[])[]) {
+function buildRecommendList(width: number, pages: readonly (readonly RecommendBean[])[]) {
   if (pages.length === 0) {
     const rows = Array.from({ length: placeholderRows }, (_, i) => (
       <div key={i} className="recommend-row" aria-hidden="true">

@@ -25,7 +25,7 @@ function dataOf(reply: ReplyMap): Record<string, unknown> | null {
 }
 
 /** The address reply: opens "gameUrl", in an external application when "isHorizontal" is 1. */
-export async function onOpenRecommendReply(reply: ReplyMap | null | undefined): Promise<void> {
+async function onOpenRecommendReply(reply: ReplyMap | null | undefined): Promise<void> {
   if (!reply || reply.code !== 200) return;
   const data = dataOf(reply);
   const gameUrl = data?.gameUrl;

@@ -23,9 +23,9 @@ export interface MyAppProps {
 }
 
 /** The app's title, as the task switcher shows it. */
-export const appTitle = 'Lanwick';
+const appTitle = 'Lanwick';
 
-export const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyAppProps) {
+const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyAppProps) {
   // The start-up language choice (before the first paint), again whenever the device's
   // preferred languages change.
   useLayoutEffect(() => {

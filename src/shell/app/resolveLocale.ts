@@ -30,12 +30,12 @@ const rules: Rule[] = [
 ];
 
 /** The locale's text: language, then "_" and the script, then "_" and the country, as present. */
-export function localeText(locale: DeviceLocale): string {
+function localeText(locale: DeviceLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_');
 }
 
 /** The language code and its index in the language list for a device locale (none: zh_CN). */
-export function languageForLocale(locale: DeviceLocale | null): { code: string; index: number } {
+function languageForLocale(locale: DeviceLocale | null): { code: string; index: number } {
   if (!locale) return { code: 'zh_CN', index: 0 };
   const text = localeText(locale);
   const rule = rules.find((candidate) => candidate.found(text, locale));

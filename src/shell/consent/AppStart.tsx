@@ -18,7 +18,7 @@ export interface AppStartProps {
 }
 
 /** The link to the outside-SDK list, a fixed text in every language. */
-export const thirdSdkListText = '《第三方共享清单》';
+const thirdSdkListText = '《第三方共享清单》';
 
 /** The page's layout scale: the screen's width / 360, or the device pixel ratio on a tablet. */
 function pageProportion(): number {

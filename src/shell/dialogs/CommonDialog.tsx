@@ -19,7 +19,7 @@ function CommonDialogCard({ title, message, onOk }: { title: string; message: st
 }
 
 /** Builds the card of the one-button message box. */
-export function buildCommonDialog(navigator: RootNavigator, title: string, message: string) {
+function buildCommonDialog(navigator: RootNavigator, title: string, message: string) {
   return <CommonDialogCard title={title} message={message} onOk={() => navigator.pop()} />;
 }
 

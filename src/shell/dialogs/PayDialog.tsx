@@ -49,7 +49,7 @@ function PayDialogCard({ navigator, onAgree }: { navigator: RootNavigator; onAgr
 }
 
 /** Builds the card of the agreement-consent dialog. */
-export function buildPayDialog(navigator: RootNavigator, onAgree: () => void) {
+function buildPayDialog(navigator: RootNavigator, onAgree: () => void) {
   return <PayDialogCard navigator={navigator} onAgree={onAgree} />;
 }
 

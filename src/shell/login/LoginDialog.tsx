@@ -219,7 +219,7 @@ function closeDialog(navigator: RootNavigator): void {
 }
 
 /** Builds the dialog's card. */
-export function buildLoginDialog(navigator: RootNavigator): ReactNode {
+function buildLoginDialog(navigator: RootNavigator): ReactNode {
   return <LoginDialogCard navigator={navigator} />;
 }
 

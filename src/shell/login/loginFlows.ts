@@ -29,7 +29,7 @@ import { closeLoginDialog } from './loginDialogRoute';
 import { smsCountdownRunning, startSmsCountdown } from './smsCountdown';
 
 /** The status text of the loading item of every login. */
-export const loadingText = '正在加载...';
+const loadingText = '正在加载...';
 /** The toast of a server call that failed without any reply. */
 export const networkFailureText = '网络异常，请稍后重试';
 
@@ -41,7 +41,7 @@ const authTypeWeChat = 2;
  * The agreement precondition: with the box unticked, the consent dialog asks; answers whether the
  * box is ticked afterwards. `dark` sets the overlay's dark style before the refusal toast.
  */
-export async function agreementGiven(dark: boolean): Promise<boolean> {
+async function agreementGiven(dark: boolean): Promise<boolean> {
   if (!relativeStore.isChecked) {
     const context = navigatorKey.currentContext;
     if (context) await PayDialog.show(context, () => {});
@@ -113,7 +113,7 @@ function loggedIn(reply: ReplyMap, phone: string | null): void {
 }
 
 /** The phone login's reply (`phone` is the number that was sent). */
-export function onPhoneLoginResult(reply: ReplyMap, phone: string = _idController.text): void {
+function onPhoneLoginResult(reply: ReplyMap, phone: string = _idController.text): void {
   if (Object.keys(reply).length === 0) {
     overlay.dismiss();
     showToast('登录错误');
@@ -128,7 +128,7 @@ export function onPhoneLoginResult(reply: ReplyMap, phone: string = _idControlle
 }
 
 /** The WeChat or QQ login's reply. */
-export function onAuthLoginResult(reply: ReplyMap): void {
+function onAuthLoginResult(reply: ReplyMap): void {
   if (reply.code === 200) {
     loggedIn(reply, null);
     return;
@@ -160,7 +160,7 @@ export async function loginByWeChat(): Promise<void> {
 }
 
 /** A WeChat login request that failed. */
-export function onWeChatLoginError(error: unknown): void {
+function onWeChatLoginError(error: unknown): void {
   log('weChatLogin e ', error);
   forgetWeChatLoginState();
   overlay.dismiss();

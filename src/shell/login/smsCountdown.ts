@@ -20,7 +20,7 @@ export function startSmsCountdown(): void {
 }
 
 /** One second off; at 0 the timer ends and the count is idle again, within the same change. */
-export function countdownTick(): void {
+function countdownTick(): void {
   runInAction(() => {
     relativeStore.countDown();
     if (relativeStore.curentTimer !== 0) return;

@@ -14,7 +14,7 @@ type Waiting = { resolve: (value: string) => void };
 export const readyGraceMs = 1000;
 
 /** The web view's answer when the page is not there or the script failed, as an Android web view gives it. */
-export const noValue = 'null';
+const noValue = 'null';
 
 export class RelationScriptHost {
   private nextId = 1;

@@ -4,7 +4,7 @@
 import { log, MissingPluginException, PlatformException } from '../../platform';
 
 /** Whether the error is one of the ordinary failures of an outside SDK. */
-export function isOrdinaryException(error: unknown): boolean {
+function isOrdinaryException(error: unknown): boolean {
   return error instanceof PlatformException || error instanceof MissingPluginException || error instanceof SyntaxError;
 }
 

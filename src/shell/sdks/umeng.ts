@@ -4,7 +4,7 @@ import { sdkSettings } from '../../config/sdks';
 import { isAndroid, isIOS, log, platformKind, UmengCommonSdk } from '../../platform';
 
 /** What the SDK captures: everything but the protocol's network monitoring. */
-export const umengCrashOptions: Readonly<Record<string, boolean>> = Object.freeze({
+const umengCrashOptions: Readonly<Record<string, boolean>> = Object.freeze({
   launchMonitor: true,
   memoryMonitor: true,
   javaCrash: true,

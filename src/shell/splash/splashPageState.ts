@@ -23,13 +23,13 @@ import { log, PlatformException, services, type RootNavigator, type Route } from
 import { tabPageRoute } from '../tabpage/tabPageRoute';
 
 /** How long the start of the ad SDK may take before the page shows the splash ad anyway, in ms. */
-export const initFallbackMs = 4500;
+const initFallbackMs = 4500;
 /** The pause between the SDK's start call and the page's rebuild, in ms. */
-export const initSettleMs = 250;
+const initSettleMs = 250;
 /** How long a build with the splash ad may stay before the page leaves, in ms. */
-export const adGuardMs = 8000;
+const adGuardMs = 8000;
 /** How long a build with the still image may stay before the page leaves, in ms. */
-export const imageGuardMs = 15000;
+const imageGuardMs = 15000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -21,7 +21,7 @@ export async function bootstrapApp(): Promise<void> {
 }
 
 /** Decides on consent from the flag rows and, once portrait is locked, starts the SDKs. */
-export function onPlaceInfoLoaded(rows: Info[]): void {
+function onPlaceInfoLoaded(rows: Info[]): void {
   const consent = consentGiven(rows);
   runUnawaited(services.systemChrome.setPreferredOrientations(['portraitUp']).then(() => initServices(consent)));
 }

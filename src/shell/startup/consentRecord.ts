@@ -7,7 +7,7 @@ import { Info, vibrationRowId, volatileStorage } from '../../core';
 import { preferences } from '../../platform';
 
 /** The name of the consent row. */
-export const consentRowName = 'appFirstStart';
+const consentRowName = 'appFirstStart';
 
 /** The preference the agreement writes. */
 export const authorizationKey = 'isAuthorization';

@@ -43,6 +43,6 @@ export async function initServices(consent: boolean): Promise<void> {
 }
 
 /** Runs the root view of a first start: the consent page is its home. */
-export function runFirstOpenApp(): void {
+function runFirstOpenApp(): void {
   startupHost.runRootView({ flag: false, firstOpenText: '首次打开' });
 }

@@ -14,7 +14,7 @@ export async function initSystemParameter(): Promise<void> {
 }
 
 /** Runs the root view (splash page home) once portrait is locked; a second call does nothing. */
-export function runAppOnce(): void {
+function runAppOnce(): void {
   if (openAppBoo) return;
   openAppBoo = true;
   runUnawaited(

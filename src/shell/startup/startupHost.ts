@@ -36,7 +36,7 @@ export const startupHost: StartupHost = {
 };
 
 /** Answers after `ms` milliseconds. */
-export function pause(ms: number): Promise<void> {
+function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 

@@ -22,6 +22,6 @@ async function keyVibrationRow(): Promise<Info> {
 }
 
 /** Sets the key-vibration flag from the stored row. */
-export function applyVibrationSetting(row: Info): void {
+function applyVibrationSetting(row: Info): void {
   SettingPageState.Click = row.name !== 'vibrooff';
 }

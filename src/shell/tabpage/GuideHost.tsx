@@ -37,7 +37,7 @@ export function useFirstUseGuide(): FirstUseGuide {
 }
 
 /** The step index whose completion stores that the guide has been seen. */
-export const guidanceDoneStep = 2;
+const guidanceDoneStep = 2;
 
 type Box = { left: number; top: number; width: number; height: number; hostHeight: number };
 

@@ -15,7 +15,7 @@ import { tabPageServices } from './tabPageServices';
 import { tabPages } from './tabPages';
 import './tabPage.css';
 
-export class MyTabBarPageState {
+class MyTabBarPageState {
   /** Position of the page on screen. */
   currentIndex = 0;
   /** Time of the last refused back press, kept by the back-press rule. */

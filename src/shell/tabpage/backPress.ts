@@ -3,7 +3,7 @@
 // navigator ask the platform to leave the app's root screen.
 
 /** How close a second back press must follow the refused one to close the app, in ms. */
-export const backPressWindow = 4000;
+const backPressWindow = 4000;
 
 export interface BackPressDeps {
   now: () => number;

@@ -5,7 +5,7 @@ import { encodeQueryComponent, TessalyUtil } from '../../core';
 import { isIOS } from '../../platform';
 
 /** The page host's address of `path` with the name and language query. */
-export function agreementAddress(path: string, name: string = TessalyUtil.appName): string {
+function agreementAddress(path: string, name: string = TessalyUtil.appName): string {
   return `${settings.pageOrigin}${path}?name=${encodeQueryComponent(name)}&lang=cn`;
 }
 

@@ -36,24 +36,6 @@ export function float64(value: number): Float64Value {
   return new Float64Value(value);
 }
 
-/** A value the codec can write: what a channel may carry. */
-export type ChannelValue =
-  | null
-  | Float64Value
-  | undefined
-  | boolean
-  | number
-  | bigint
-  | string
-  | Uint8Array
-  | Int32Array
-  | BigInt64Array
-  | Float32Array
-  | Float64Array
-  | readonly ChannelValue[]
-  | ReadonlyMap<ChannelValue, ChannelValue>
-  | { readonly [key: string]: ChannelValue };
-
 const textEncoder = new TextEncoder();
 const textDecoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -226,7 +208,7 @@ export const standardMessageCodec = {
   },
 };
 
-export function writeSize(buffer: WriteBuffer, size: number): void {
+function writeSize(buffer: WriteBuffer, size: number): void {
   if (size < 254) buffer.putUint8(size);
   else if (size <= 0xffff) {
     buffer.putUint8(254);
@@ -237,7 +219,7 @@ export function writeSize(buffer: WriteBuffer, size: number): void {
   }
 }
 
-export function readSize(buffer: ReadBuffer): number {
+function readSize(buffer: ReadBuffer): number {
   const first = buffer.getUint8();
   if (first < 254) return first;
   return first === 254 ? buffer.getUint16() : buffer.getUint32();

@@ -6,13 +6,10 @@
 import { log } from 'debug_log';
 
 /** Takes one message and answers the reply bytes, or null when it cannot answer. */
-export type BinaryHandler = (message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;
+type BinaryHandler = (message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;
 
 /** Takes every message that no per-channel handler takes (the recording fakes use it). */
-export type CatchAllHandler = (
-  channel: string,
-  message: Uint8Array | null,
-) => Uint8Array | null | Promise<Uint8Array | null>;
+type CatchAllHandler = (channel: string, message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;
 
 class Route {
   private readonly handlers = new Map<string, BinaryHandler>();
