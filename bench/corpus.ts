@@ -1,5 +1,5 @@
 // The fixed queries the benchmark times: keypad chains and phrases made of the table's own titles.
-import { pick, seededRandom } from '../src/kinship/fuzzInput';
+import { pick, seededRandom } from '../src/testing/fuzzInput';
 import { RelativeData } from '../src/kinship/index';
 
 /** The calculator's relation keys, as it appends them to the chain. */

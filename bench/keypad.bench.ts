@@ -20,7 +20,7 @@
 // timed and is counted apart. The run breaks (exit non-zero) when a key is missing, a reply never
 // comes or the display does not show an answer; a missed goal is only reported.
 import type { Locator, Page } from 'playwright-core';
-import { seededRandom } from '../src/kinship/fuzzInput';
+import { seededRandom } from '../src/testing/fuzzInput';
 import { guideSeen } from '../e2e/support/seed';
 import { launchChromium, serveProductionBuild } from './productionSite';
 

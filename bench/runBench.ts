@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { randomQuery, seededRandom } from '../src/kinship/fuzzInput';
+import { randomQuery, seededRandom } from '../src/testing/fuzzInput';
 import { RelativeData } from '../src/kinship/index';
 import { benchCorpus, groupChains, longPhrases, type Query } from './corpus';
 import { literalRelationship } from './literal';

@@ -6,6 +6,8 @@
 // engine alone (its tests may import more), and nothing of the app imports it.
 // A workspace package under packages/ builds on its own: it imports its own folder and other
 // packages by name, nothing else; and nobody reaches into a package but by its name.
+// A layer's testing.ts and a package's testing entry hold its test seams: only tests, the fakes in
+// src/testing and other testing entries import them.
 // Files elsewhere (server, e2e, bench, scripts) are test equipment and may import any layer.
 // Imports, re-exports, `import()`, `import.meta.glob(…)` and `new URL(…, import.meta.url)` are
 // all checked; a glob or a template's fixed beginning stands for everything it may reach.
@@ -53,6 +55,22 @@ function placeOf(file) {
 
 const isTest = (file) => /\.(test|e2e)\.[jt]sx?$/.test(file);
 
+/** Whether `file` (with or without its extension) is a layer's or a package's testing entry. */
+function isTestingEntry(file) {
+  const parts = path
+    .relative(root, file)
+    .replace(/\.[cm]?[jt]sx?$/, '')
+    .split(path.sep);
+  if (parts[0] === 'src') return parts.length === 3 && parts[2] === 'testing';
+  return parts[0] === 'packages' && parts.length === 4 && parts[2] === 'src' && parts[3] === 'testing';
+}
+
+/** Whether `file` is test code: a test, a fake in src/testing, or a testing entry. */
+const isTestCode = (file) => isTest(file) || placeOf(file)?.name === 'src/testing' || isTestingEntry(file);
+
+/** A package's testing entry by name, such as "vexel_gromore_ads/testing". */
+const packageTestingEntry = /^(@[^/]+\/)?[^./][^/]*\/testing$/;
+
 /** Why `file` may not live where it is, or null when it lives in a layer folder (or outside src/). */
 function placementViolation(file) {
   const place = placeOf(file);
@@ -74,9 +92,11 @@ function reachViolation(file, target) {
   if (from.kind === 'stray') return null; // the file itself is reported
   if (to.kind === 'stray')
     return `${to.name} is not a layer, and nothing imports it: ${from.name} may not import ${to.name}`;
+  if (isTestingEntry(target) && !isTestCode(file))
+    return `${to.name}/testing holds test seams and only tests import it: ${from.name} may not import ${to.name}/testing`;
   if (from.name === 'src/testing') return null;
   if (to.name === 'src/testing') {
-    return isTest(file)
+    return isTestCode(file)
       ? null
       : `src/testing holds test fakes and only tests import it: ${from.name} may not import src/testing`;
   }
@@ -98,7 +118,11 @@ function reachViolation(file, target) {
 
 /** The broken rule for `file` importing `specifier`, as a message, or null when the import is allowed. */
 function layerViolation(file, specifier) {
-  if (!specifier.startsWith('.')) return null;
+  if (!specifier.startsWith('.')) {
+    const from = placeOf(file);
+    if (from === null || !packageTestingEntry.test(specifier) || isTestCode(file)) return null;
+    return `${specifier} holds test seams and only tests import it: ${from.name} may not import ${specifier}`;
+  }
   return reachViolation(file, path.resolve(path.dirname(file), specifier));
 }
 

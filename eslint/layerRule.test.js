@@ -12,6 +12,8 @@ const fromProduction = /^src\/testing holds test fakes .*: src\/core may not imp
 const stray = (name) => new RegExp(`^${name} is not a layer, and nothing imports it: `);
 const strayFile = (name) => new RegExp(`^${name} is not a layer: a module under src/ lives in one of the folders`);
 const everyLayer = /may not reach every layer at once/;
+const testSeams = (from, layer) =>
+  `${layer}/testing holds test seams and only tests import it: ${from} may not import ${layer}/testing`;
 const outOfPackage = (pkg, to) =>
   `A package builds on its own: ${pkg} imports its own folder and other packages by name only, not ${to}`;
 
@@ -102,6 +104,34 @@ const imports = [
     "import '../../../packages/encrypt_plug/src';",
     /^A package is reached by its name: src\/core may not import packages\/encrypt_plug/,
   ],
+  // Testing entries: only test code imports them.
+  [
+    'src/shell/startup/main.ts',
+    "import { setPlatformKind } from '../../platform/testing';",
+    testSeams('src/shell', 'src/platform'),
+  ],
+  ['src/core/store/relativeStore.ts', "import { SqlManager } from '../testing';", testSeams('src/core', 'src/core')],
+  [
+    'src/shell/sdks/adViewHost.ts',
+    "import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';",
+    /^vexel_gromore_ads\/testing holds test seams and only tests import it: src\/shell may not/,
+  ],
+  [
+    'packages/vexel_alipay/src/VexelAlipay.ts',
+    "import { installFakeNative } from 'platform_channels/testing';",
+    /^platform_channels\/testing holds test seams/,
+  ],
+  ['src/shell/startup/startup.test.ts', "import { setPlatformKind } from '../../platform/testing';", null],
+  ['src/testing/memoryDatabase.ts', "import { SqlManager } from '../core/testing';", null],
+  ['src/shell/testing.ts', "export { OverlayView } from './overlay/OverlayView';", null],
+  ['src/shell/testing.ts', "export { updateFrame } from '../platform/testing';", null],
+  ['src/shell/sdks/toastAd.test.tsx', "import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';", null],
+  [
+    'packages/vexel_gromore_ads/src/views.test.tsx',
+    "import { installFakeNative } from 'platform_channels/testing';",
+    null,
+  ],
+  ['packages/platform_channels/src/testing.ts', "import { toApp } from './channel/messenger';", null],
   // Allowed: downward, within a layer, between peers, settings and tests, by name, and outside the layers.
   ['src/shell/app/MyApp.tsx', "import '../../core';", null],
   ['src/core/user/usercacheUtil.ts', "import '../overlay';", null],

@@ -17,9 +17,8 @@ import {
   http_login_weChatAndQQLogin,
   http_personal_info_user_avatar,
   setAuthorization,
-  setUploadFileReader,
 } from '../src/core/http';
-import { httpGetConfig } from '../src/core/remoteConfig';
+import { httpGetConfig, setUploadFileReader } from '../src/core/testing';
 import { memoryBackend, preferences } from '../src/platform';
 import { keptAvatars } from './api';
 import { defaultLimits } from './limits';

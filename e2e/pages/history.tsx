@@ -6,10 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { relativeStore } from '../../src/core';
 import { historyProvider } from '../../src/core/database';
-import { restoreHistory } from '../../src/core/store';
+import { restoreHistory } from '../../src/core/testing';
 import {
   installNativeSide,
-  localStorageBackend,
   NavigatorView,
   pageRoute,
   PhoneFrame,
@@ -17,8 +16,9 @@ import {
   rootNavigator,
   useNavigator,
 } from '../../src/platform';
-import { recordCalculation, openHistoryPage, type HistoryChoice } from '../../src/relation';
-import { OverlayView } from '../../src/shell';
+import { localStorageBackend } from '../../src/platform/testing';
+import { recordCalculation, openHistoryPage, type HistoryChoice } from '../../src/relation/testing';
+import { OverlayView } from '../../src/shell/testing';
 import '../../src/shell/app/app.css';
 
 const hook = { recordCalculation, historyProvider, relativeStore };

@@ -3,8 +3,8 @@
 // the browser's own native side, with the app's overlay for its toasts.
 import { createRoot } from 'react-dom/client';
 import { installNativeSide, PhoneFrame } from '../../src/platform';
-import { Recommend, recommendKind } from '../../src/settings';
-import { OverlayView } from '../../src/shell';
+import { Recommend, recommendKind } from '../../src/settings/testing';
+import { OverlayView } from '../../src/shell/testing';
 
 installNativeSide(location.search);
 

@@ -25,15 +25,7 @@ export { deviceKind, isConnectedAsync, TessalyUtil } from './identity';
 export { language, type LanguageCode, type TextKey } from './language';
 export { overlay, showToast, type Overlay, type OverlayItem } from './overlay';
 export { encodeQueryComponent, getShareConfig, isLoggedInMember, type ConfigRequest } from './remoteConfig';
-export {
-  addHistory,
-  clearHistory,
-  phonePattern,
-  RelativeStore,
-  relativeStore,
-  resetRelativeStore,
-  type MembersPackage,
-} from './store';
+export { addHistory, clearHistory, phonePattern, RelativeStore, relativeStore, type MembersPackage } from './store';
 export { textForm } from './text';
 export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';
 export { baseUrl, httpOpenRecommend, httpRecommend, postRequest } from './http';

@@ -30,4 +30,4 @@ export type WorkingText = string;
 export type Id = string;
 
 export { RelativeData } from './relativeData';
-export { rowsOfQuery, type KinshipQuery } from './query';
+export { rowsOfQuery } from './query';

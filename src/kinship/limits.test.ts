@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RelativeData, type KinshipQuery } from './index';
+import { RelativeData } from './index';
+import type { KinshipQuery } from './query';
 
 // Group words chained on themselves read as one selector whose reduction splits into hundreds of
 // chains, and whose ids, joined into one group again, make a text of over a thousand characters.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RelativeData } from './index';
 import { phraseWords, wordAlternatives } from './phrase';
-import { synonymsLoaded } from './testSupport';
+import { synonymsLoaded } from '../testing/kinshipFixtures';
 
 describe('reading a relation phrase', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from './fuzzInput';
+import { seededRandom } from '../testing/fuzzInput';
 import { IMPOSSIBLE_SPOUSE, idOfReducedText } from './ids';
 import { plainId, plainImpossibleSpouse, plainSteps, plainText } from './plainChain';
 import { pairKinds, plainPassRules } from './plainReduction';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RelativeData, rowsOfQuery, type KinshipQuery } from './index';
+import { RelativeData, rowsOfQuery } from './index';
+import type { KinshipQuery } from './query';
 
 describe('answering a kinship query', () => {
   it.each<[KinshipQuery, string | null]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { randomPhrase, randomQuery, seededRandom } from './fuzzInput';
+import { randomPhrase, randomQuery, seededRandom } from '../testing/fuzzInput';
 import { RelativeData } from './index';
 
 describe('the engine on arbitrary input', () => {

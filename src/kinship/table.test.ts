@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RelativeData } from './index';
 import { parseTable } from './table';
-import { fixtureRows, synonymsLoaded } from './testSupport';
+import { fixtureRows, synonymsLoaded } from '../testing/kinshipFixtures';
 
 const STEP = '(?:[fmhwsd]|[olx][bs])(?:&[ol])?';
 const PLAIN_KEY = new RegExp(`^${STEP}(?:,${STEP})*$`);

@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { relativeStore, resetRelativeStore, UsercacheUtil, type ReplyMap } from '../core';
-import {
-  memoryBackend,
-  NavigatorView,
-  pageRoute,
-  preferences,
-  RootNavigator,
-  setPlatformKind,
-  type PlatformKind,
-} from '../platform';
+import { relativeStore, UsercacheUtil, type ReplyMap } from '../core';
+import { resetRelativeStore } from '../core/testing';
+import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../platform';
+import { setPlatformKind, type PlatformKind } from '../platform/testing';
 import { installFakeNative, type FakeNative } from '../testing/fakeNative';
 import { MemberCenterPage } from './MemberCenterPage';
 

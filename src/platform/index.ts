@@ -1,32 +1,15 @@
 // The platform: channels, adapters, native sides, navigator and shared views. This index names
 // what the layers above use; anything else stays inside the platform.
-export {
-  isAndroid,
-  isIOS,
-  MethodChannel,
-  MissingPluginException,
-  PlatformException,
-  platformKind,
-  setPlatformKind,
-  viewChannelName,
-  type PlatformKind,
-} from 'platform_channels';
-export { setMethodHandler } from 'platform_channels/native';
-export { log, maskSecrets, setLogSink } from 'debug_log';
-export { browserPreferenceBackend, localStorageBackend, memoryBackend, preferences } from './preferences';
+export { isAndroid, isIOS, MissingPluginException, PlatformException, platformKind } from 'platform_channels';
+export { log, maskSecrets } from 'debug_log';
+export { browserPreferenceBackend, memoryBackend, preferences } from './preferences';
 export { AppLog, Bugly, quietly, UmengCommonSdk } from './sdks';
-export { ArgumentError, QQSdk, WeChatSdk, type WeChatPayment, type WeChatResponse } from './socialSdks';
+export { QQSdk, WeChatSdk, type WeChatPayment, type WeChatResponse } from './socialSdks';
 export {
-  androidRecord,
-  browserConnectivity,
   hasNetwork,
-  installServices,
-  iosRecord,
   pickedFile,
   services,
   type AndroidBuildRecord,
-  type ConnectivityKind,
-  type ConnectivityNavigator,
   type IosDeviceRecord,
   type LifecycleObserver,
   type LifecycleState,
@@ -34,7 +17,7 @@ export {
   type SpeechEngine,
 } from './adapters';
 export { installNativeSide } from './native/install';
-export { hasAdSdk, setHasAdSdk } from './native/adSdk';
+export { hasAdSdk } from './native/adSdk';
 export {
   bindBrowserBack,
   browserHistory,
@@ -52,9 +35,8 @@ export {
   useNavigatorContext,
   useRoute,
   type HistoryMark,
-  type HistoryWindow,
   type Route,
 } from './navigator';
-export { frameLayout, screenSize, statusBarHeight, updateFrame } from './frame/frameLayout';
+export { frameLayout, screenSize, statusBarHeight } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
 export { CustomPopupMenuDivider, FixedSizeText, OpacityTansWidget, ShrinkToFitText, useNextFrame } from './components';

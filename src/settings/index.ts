@@ -5,9 +5,6 @@ import { setCustomerServicePage, setTabPage, tabPageIndex } from '../shell';
 import { CustomerServicePage } from './customerService/CustomerServicePage';
 import { SettingPage } from './page/SettingPage';
 
-export { Recommend } from './recommend/Recommend';
-export { recommendKind } from './recommend/RecommendState';
-
 /**
  * Puts the settings screens in their places: the settings tab on the tab page, and the
  * customer-service page that the error page opens.

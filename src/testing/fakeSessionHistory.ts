@@ -5,7 +5,7 @@
 // when its own entry changes, and the frame loads only when its document changes. A framed page
 // may move the history only through its own steps. The tab starts on a page before the app (the
 // first step); going back to it leaves the app.
-import type { HistoryWindow } from '../platform';
+import { type HistoryWindow } from '../platform/testing';
 
 interface TopEntry {
   readonly key: string;

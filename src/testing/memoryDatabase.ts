@@ -1,5 +1,6 @@
 // The local database in memory for unit tests: a fresh, empty database for each call.
-import { historyProvider, provider, SqlManager } from '../core/database';
+import { historyProvider, provider } from '../core/database';
+import { SqlManager } from '../core/testing';
 import { openMemoryEngine } from '../core/database/memoryEngine';
 
 /** Points the table providers at a new in-memory database. */

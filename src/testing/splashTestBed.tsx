@@ -7,15 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { setAdViewHost } from 'vexel_gromore_ads';
 import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';
 import { clearUserCache, overlay, runGuarded, setUmengDeviceInfomap, UsercacheUtil } from '../core';
-import {
-  memoryBackend,
-  NavigatorView,
-  pageRoute,
-  preferences,
-  RootNavigator,
-  viewChannelName,
-  type Route,
-} from '../platform';
+import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator, type Route } from '../platform';
+import { viewChannelName } from '../platform/testing';
 import { homePages } from '../shell/app/homePages';
 import { adViewHost } from '../shell/sdks/adViewHost';
 import { installSplashPage } from '../shell/splash/installSplashPage';

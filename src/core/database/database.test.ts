@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  History,
-  HistoryDbProvider,
-  Info,
-  OneTimeNotice,
-  PlaceDbProvider,
-  SqlManager,
-  StorageUnavailableError,
-  type EngineOpener,
-  type SqlEngine,
-} from '.';
+import { StorageUnavailableError, type EngineOpener, type SqlEngine } from './engine';
+import { History } from './history';
+import { HistoryDbProvider } from './historyDbProvider';
+import { Info } from './info';
+import { PlaceDbProvider } from './placeDbProvider';
+import { SqlManager } from './sqlManager';
+import { OneTimeNotice } from './volatileStorage';
 import { withMemoryFallback } from './defaultEngine';
 import { openMemoryEngine } from './memoryEngine';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformException, androidRecord, iosRecord, setPlatformKind, type PlatformKind } from '../../platform';
+import { PlatformException } from '../../platform';
+import { androidRecord, iosRecord, setPlatformKind, type PlatformKind } from '../../platform/testing';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { adIds } from '../adIds';
 import { getDeviceInfo } from './baseInfo';
-import { removeBackslashes, replaceText } from './textRewrite';
 import { setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
 
 const android = androidRecord({ model: 'XY-100', id: 'TQ3A.230805', release: '13', sdkInt: 0 });
@@ -135,21 +135,5 @@ describe('umengDeviceInfomap', () => {
     expect(umengDeviceValue('androidId', '')).toBe('12345');
     expect(umengDeviceValue('model', null)).toBeNull();
     expect(umengDeviceValue('deviceId', '-1')).toBe('-1');
-  });
-});
-
-describe('text rewrites', () => {
-  it.each<[string | null, string, string, string | null]>([
-    ['a:"{b', ':"{', ':{', 'a:{b'],
-    ['x}"}}"}y', '}"}', '}}', 'x}}}}y'],
-    [':"{at the start', ':"{', ':{', 'at the start'],
-    ['no pattern here', '}",', '},', 'no pattern here'],
-    [null, '}",', '},', null],
-  ])('replaceText(%j, %j) gives %j', (text, pattern, replacement, expected) => {
-    expect(replaceText(text, pattern, replacement)).toBe(expected);
-  });
-
-  it('removes every backslash', () => {
-    expect(removeBackslashes('{\\"a\\\\":1}')).toBe('{"a":1}');
   });
 });

@@ -2,7 +2,7 @@ import { constants, createDecipheriv, generateKeyPairSync, privateDecrypt } from
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RSAPrivateKey, RSAPublicKey } from 'vexel_cipher';
 import { cryptoSettings, defaultDeviceInfo } from '../../config/crypto';
-import { androidRecord, setLogSink, setPlatformKind } from '../../platform';
+import { androidRecord, setLogSink, setPlatformKind } from '../../platform/testing';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { adIds } from '../adIds';
 import { deviceInfo, setDeviceInfo } from '../http';

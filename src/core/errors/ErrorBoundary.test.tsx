@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMethodHandler } from '../../platform';
+import { setMethodHandler } from '../../platform/testing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setErrorPageContextSource } from './errorPageContext';
 import { setErrorViewBuilder } from './errorViewBuilder';

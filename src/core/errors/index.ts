@@ -1,3 +1,3 @@
 export { runUnawaited, runGuarded } from './guardedZone';
 export { ErrorBoundary } from './ErrorBoundary';
-export { setErrorPageContextSource, currentErrorPageContext, type ErrorPageContext } from './errorPageContext';
+export { setErrorPageContextSource, type ErrorPageContext } from './errorPageContext';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { Bugly, setMethodHandler } from '../../platform';
+import { Bugly } from '../../platform';
+import { setMethodHandler } from '../../platform/testing';
 import { setErrorPageContextSource } from './errorPageContext';
 import { errorViewBuilder, setErrorViewBuilder } from './errorViewBuilder';
 import { onFrameworkError, runGuarded, runUnawaited } from './guardedZone';

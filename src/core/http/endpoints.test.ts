@@ -16,11 +16,11 @@ import {
   http_login_weChatAndQQLogin,
   http_personal_info_user_avatar,
 } from './endpoints';
-import { setUpLoopbackApi } from './loopbackServer';
+import { setUpLoopbackApi } from '../../testing/loopbackServer';
 import { authorization, setAuthorization, type ReplyMap } from './transport';
 import { setUploadFileReader } from './uploadFile';
 import { rememberPickedFile } from '../../platform/adapters';
-import { setLogSink } from '../../platform';
+import { setLogSink } from '../../platform/testing';
 
 const server = setUpLoopbackApi({
   reply: { status: 200, body: '{"code":200,"token":"t"}' },

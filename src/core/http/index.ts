@@ -2,4 +2,3 @@ export * from './transport';
 export * from './endpoints';
 export * from './multipart';
 export { fetchWithin } from './timeLimit';
-export { setUploadFileReader } from './uploadFile';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
 import { memoryBackend, preferences } from '../../platform';
-import { httpGetConfig } from '../remoteConfig';
+import { httpGetConfig } from '../remoteConfig/ConfigTask';
 import { RequestTimeoutError } from './timeLimit';
 import { baseUrl, getRequest, postRequest, postRequestDio } from './transport';
 import { readUploadFile } from './uploadFile';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackServer, setUpLoopbackApi } from './loopbackServer';
+import { startLoopbackServer, setUpLoopbackApi } from '../../testing/loopbackServer';
 import {
   HttpStatusError,
   ReplyFormatError,

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
+import { PlatformException, frameLayout } from '../../platform';
 import {
-  PlatformException,
   browserConnectivity,
-  frameLayout,
   installServices,
   setMethodHandler,
   setPlatformKind,
@@ -11,7 +10,7 @@ import {
   type ConnectivityKind,
   type ConnectivityNavigator,
   type PlatformKind,
-} from '../../platform';
+} from '../../platform/testing';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { isConnectedAsync } from './connectivity';
 import { deviceKind } from './deviceKind';

@@ -9,7 +9,7 @@ import { zh_CN } from './zh_CN';
 import { zh_HK } from './zh_HK';
 import { zh_TW } from './zh_TW';
 
-export { languageCodes, textKeys, type LanguageCode, type LanguageTexts, type TextKey } from './textKeys';
+export { type LanguageCode, type LanguageTexts, type TextKey } from './textKeys';
 
 /** The interface texts of every language, in the order of `languageCodes`; fixed for the life of the app. */
 export const language: Readonly<Record<LanguageCode, LanguageTexts>> = Object.freeze({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { language, languageCodes, textKeys, type LanguageCode, type TextKey } from '.';
+import { language, type LanguageCode, type TextKey } from '.';
+import { languageCodes, textKeys } from './textKeys';
 
 describe('the language table', () => {
   it('holds the eight codes in language-page order', () => {

@@ -1,3 +1,3 @@
-export { getShareConfig, httpGetConfig, type ConfigRequest } from './ConfigTask';
+export { getShareConfig, type ConfigRequest } from './ConfigTask';
 export { encodeQueryComponent } from './queryEncoding';
 export { isLoggedInMember } from './memberFlags';

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { History, historyProvider, SqlManager } from '../database';
+import { History, historyProvider } from '../database';
+import { SqlManager } from '../testing';
 import { openMemoryEngine } from '../database/memoryEngine';
-import { addHistory, clearHistory, RelativeStore, restoreHistory } from '.';
+import { addHistory, clearHistory, RelativeStore } from '.';
+import { restoreHistory } from './historyFlows';
 
 const second = (n: number) => History.create('爸爸', '父亲', Date.UTC(2024, 4, 1, 0, 0, n) * 1000);
 const storedIds = async () => (await historyProvider.getAllPlace()).map((h) => h.id).sort((a, b) => b - a);

@@ -1,2 +1,2 @@
-export { RelativeStore, relativeStore, resetRelativeStore, phonePattern, type MembersPackage } from './relativeStore';
-export { restoreHistory, addHistory, clearHistory } from './historyFlows';
+export { RelativeStore, relativeStore, phonePattern, type MembersPackage } from './relativeStore';
+export { addHistory, clearHistory } from './historyFlows';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { autorun, getDebugName, spy } from 'mobx';
 import { memoryBackend, preferences } from '../../platform';
 import { UsercacheUtil } from '../user';
-import { RelativeStore, relativeStore, resetRelativeStore } from '.';
+import { RelativeStore, relativeStore, resetRelativeStore } from './relativeStore';
 
 let backend: ReturnType<typeof memoryBackend>;
 

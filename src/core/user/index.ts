@@ -4,6 +4,5 @@ export {
   clearUserCache,
   checkToken,
   refreshUserInfo,
-  membershipExpired,
   setUserRecordListener,
 } from './usercacheUtil';

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend, preferences, setMethodHandler } from '../../platform';
+import { memoryBackend, preferences } from '../../platform';
+import { setMethodHandler } from '../../platform/testing';
 import { overlay } from '../overlay';
 import { authorization, endpointPaths, setAuthorization } from '../http';
-import { relativeStore, resetRelativeStore } from '../store';
+import { relativeStore } from '../store';
+import { resetRelativeStore } from '../testing';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { decodeStoredText } from './storedForm';
-import { checkToken, clearUserCache, membershipExpired, refreshUserInfo, UsercacheUtil } from '.';
+import { checkToken, clearUserCache, refreshUserInfo, UsercacheUtil } from '.';
+import { membershipExpired } from './usercacheUtil';
 
 // A stand-in for the API: each endpoint answers its scripted reply (or waits for the test).
 type Reply = { status?: number; body: unknown };

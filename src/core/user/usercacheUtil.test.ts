@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryBackend, preferences } from '../../platform';
 import { authorization, setAuthorization } from '../http';
-import { relativeStore, resetRelativeStore } from '../store';
+import { relativeStore } from '../store';
+import { resetRelativeStore } from '../testing';
 import { decodeStoredText, encodeStoredText } from './storedForm';
 import { clearUserCache, loadUserCache, UsercacheUtil } from '.';
 

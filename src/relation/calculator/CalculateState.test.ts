@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdErrorEvent, AdEvent, VexelGromoreAds } from 'vexel_gromore_ads';
-import { overlay, relativeStore, resetRelativeStore, UsercacheUtil } from '../../core';
+import { overlay, relativeStore, UsercacheUtil } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { memoryBackend, preferences } from '../../platform';
 import { SplashPage } from '../../shell';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
-import { relativeStore, resetRelativeStore } from '../../core';
+import { relativeStore } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { memoryBackend, preferences } from '../../platform';
 import { SettingPageState, SplashPage } from '../../shell';
 import { installFakeNative } from '../../testing/fakeNative';

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adIds, History, relativeStore, resetRelativeStore } from '../../core';
-import { historyProvider, SqlManager } from '../../core/database';
+import { adIds, History, relativeStore } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
+import { historyProvider } from '../../core/database';
+import { SqlManager } from '../../core/testing';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
 import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';

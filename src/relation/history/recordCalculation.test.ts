@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RelativeStore } from '../../core';
-import { historyProvider, SqlManager } from '../../core/database';
+import { historyProvider } from '../../core/database';
+import { SqlManager } from '../../core/testing';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
 import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';
 import { recordCalculation } from './recordCalculation';

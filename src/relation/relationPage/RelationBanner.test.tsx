@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { relativeStore, resetRelativeStore, UsercacheUtil } from '../../core';
+import { relativeStore, UsercacheUtil } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { RelationBanner } from './RelationBanner';
 import { adHidden, RelationState } from './RelationState';
 

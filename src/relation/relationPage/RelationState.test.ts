@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
-import { overlay, relativeStore, resetRelativeStore, runGuarded } from '../../core';
+import { overlay, relativeStore, runGuarded } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { nothingToSay } from '../speech/TTSUtil';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adIds, relativeStore, resetRelativeStore, runGuarded, runUnawaited } from '../../core';
+import { adIds, relativeStore, runGuarded, runUnawaited } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  authorization,
-  clearUserCache,
-  overlay,
-  relativeStore,
-  resetRelativeStore,
-  setAuthorization,
-  UsercacheUtil,
-} from '../../core';
+import { authorization, clearUserCache, overlay, relativeStore, setAuthorization, UsercacheUtil } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import {
   memoryBackend,
   navigatorKey,
@@ -18,7 +11,7 @@ import {
 } from '../../platform';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
-import { PermissionsDescriptionDialog, storageExplanationKey } from '../../shell';
+import { PermissionsDescriptionDialog, storageExplanationKey } from '../../shell/testing';
 import { maxAvatarBytes } from './avatarImage';
 import {
   confirmationText,

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../../core';
-import { setUpLoopbackApi } from '../../core/http/loopbackServer';
+import { setUpLoopbackApi } from '../../testing/loopbackServer';
 import { umengDeviceInfomap } from '../../core';
-import { RootNavigator, setPlatformKind, type PlatformKind } from '../../platform';
+import { RootNavigator } from '../../platform';
+import { setPlatformKind, type PlatformKind } from '../../platform/testing';
 import { CommonDialog } from '../../shell';
 import { installFakeServices } from '../../testing/fakeServices';
 import { feedbackPath, FeedbackPageState, feedbackTexts } from './FeedbackPageState';

@@ -2,7 +2,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetRelativeStore } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
 import { label } from '../../shell';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';

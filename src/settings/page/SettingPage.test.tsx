@@ -7,12 +7,13 @@ import {
   Info,
   provider,
   relativeStore,
-  resetRelativeStore,
   setAuthorization,
   UsercacheUtil,
   vibrationRowId,
 } from '../../core';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator, setPlatformKind } from '../../platform';
+import { resetRelativeStore } from '../../core/testing';
+import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
+import { setPlatformKind } from '../../platform/testing';
 import { SettingPageState as KeyVibration } from '../../shell';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';

@@ -2,7 +2,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runGuarded } from '../../core';
-import { setUpLoopbackApi } from '../../core/http/loopbackServer';
+import { setUpLoopbackApi } from '../../testing/loopbackServer';
 import { Recommend } from './Recommend';
 
 const server = setUpLoopbackApi({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpLoopbackApi } from '../../core/http/loopbackServer';
+import { setUpLoopbackApi } from '../../testing/loopbackServer';
 import type { LaunchMode } from '../../platform/adapters';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { openRecommendedApp, recommendTexts } from './openRecommendedApp';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentErrorPageContext, setErrorPageContextSource } from '../../core/errors';
+import { setErrorPageContextSource } from '../../core/errors';
+import { currentErrorPageContext } from '../../core/testing';
 import { NavigatorKey, pageRoute, RootNavigator, rootNavigator, type Route } from '../../platform';
 import { appErrorPageContext, installErrorPageContext } from './errorPageContext';
 

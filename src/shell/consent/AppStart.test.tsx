@@ -2,8 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config';
-import { resetRelativeStore } from '../../core';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator, setPlatformKind } from '../../platform';
+import { resetRelativeStore } from '../../core/testing';
+import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
+import { setPlatformKind } from '../../platform/testing';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { AppStart } from './AppStart';
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { relativeStore, resetRelativeStore } from '../../core';
+import { relativeStore } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
 import { CommonDialog } from './CommonDialog';
 import { GeneralDialog } from './GeneralDialog';

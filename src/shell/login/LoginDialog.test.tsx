@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { relativeStore, resetRelativeStore, UsercacheUtil } from '../../core';
+import { relativeStore, UsercacheUtil } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
 import { _codeController } from './loginControllers';
 import { showLoginDialog } from './LoginDialog';

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  authorization,
-  clearUserCache,
-  overlay,
-  relativeStore,
-  resetRelativeStore,
-  setAuthorization,
-  UsercacheUtil,
-} from '../../core';
+import { authorization, clearUserCache, overlay, relativeStore, setAuthorization, UsercacheUtil } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import {
   memoryBackend,
   navigatorKey,

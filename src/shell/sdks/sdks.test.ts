@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sdkSettings } from '../../config/sdks';
 import { adIds, runGuarded, TessalyUtil } from '../../core';
-import { ArgumentError, PlatformException, setPlatformKind, type PlatformKind } from '../../platform';
+import { PlatformException } from '../../platform';
+import { ArgumentError, setPlatformKind, type PlatformKind } from '../../platform/testing';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { initAppLog } from './appLog';
 import { attributionSuffix } from './attribution';

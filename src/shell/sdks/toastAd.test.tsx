@@ -1,15 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  NavigatorView,
-  pageRoute,
-  RootNavigator,
-  setPlatformKind,
-  updateFrame,
-  viewChannelName,
-  type PlatformKind,
-} from '../../platform';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { setPlatformKind, updateFrame, viewChannelName, type PlatformKind } from '../../platform/testing';
 import { installFakeNative } from '../../testing/fakeNative';
 import { setAdViewHost, VexelGromoreAds } from 'vexel_gromore_ads';
 import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';

@@ -2,7 +2,8 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { VexelGromoreAds, type AdEvent } from 'vexel_gromore_ads';
-import { dialogRoute, pageRoute, setPlatformKind, type LifecycleState } from '../../platform';
+import { dialogRoute, pageRoute, type LifecycleState } from '../../platform';
+import { setPlatformKind } from '../../platform/testing';
 import { adChannel, adEventChannel, setUpSplashTestBed, splashViewType } from '../../testing/splashTestBed';
 
 const bed = setUpSplashTestBed();

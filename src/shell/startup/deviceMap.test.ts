@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUmengDeviceInfomap, umengDeviceInfomap } from '../../core';
-import { setPlatformKind, type PlatformKind } from '../../platform';
+import { setPlatformKind, type PlatformKind } from '../../platform/testing';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices } from '../../testing/fakeServices';
 import { deviceHeaderArgs, loadUmengDeviceInfo, shareConfigRequest } from './deviceMap';

@@ -10,22 +10,15 @@ import {
   Info,
   provider,
   relativeStore,
-  resetRelativeStore,
   runGuarded,
   TessalyUtil,
   volatileStorage,
 } from '../../core';
-import { SqlManager } from '../../core/database';
+import { resetRelativeStore } from '../../core/testing';
+import { SqlManager } from '../../core/testing';
 import { openMemoryEngine } from '../../core/database/memoryEngine';
-import {
-  MethodChannel,
-  memoryBackend,
-  pageRoute,
-  preferences,
-  RootNavigator,
-  setHasAdSdk,
-  setPlatformKind,
-} from '../../platform';
+import { memoryBackend, pageRoute, preferences, RootNavigator } from '../../platform';
+import { MethodChannel, setHasAdSdk, setPlatformKind } from '../../platform/testing';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { onAgreeAndContinue, oneRunAtATime } from '../consent/consentActions';

@@ -2,7 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, useEffect, useState } from 'react';
 import { expect, it } from 'vitest';
-import { relativeStore, resetRelativeStore } from '../../core';
+import { relativeStore } from '../../core';
+import { resetRelativeStore } from '../../core/testing';
 import { GuideHost, GuidePage, useFirstUseGuide } from './GuideHost';
 
 function GuidedPage() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config';
 import { encodeQueryComponent, TessalyUtil } from '../../core';
-import { setPlatformKind, type PlatformKind } from '../../platform';
+import { setPlatformKind, type PlatformKind } from '../../platform/testing';
 import {
   automaticRenewalAgreementsUrl,
   memberAgreementUrl,

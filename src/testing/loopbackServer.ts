@@ -3,8 +3,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { settings } from '../../config';
-import { setAuthorization, setDeviceInfo } from './transport';
+import { settings } from '../config';
+import { setAuthorization, setDeviceInfo } from '../core/http/transport';
 
 interface RecordedRequest {
   method: string;
