@@ -1,6 +1,8 @@
 // The maker's ad plugin: the ad policy and the calls to the native ad SDK, its events, the
 // embedded ad views and the toast ad.
 
+/** The plugin's channels and native view types, which the native side answers. */
+export { adChannel, adEventChannel, adViewTypes } from './channelNames';
 /** The ad policy (class-level fields) and every call to the native SDK. */
 export { VexelGromoreAds } from './vexel_gromore_ads';
 /** A listener of the SDK's events, and the registration that hands the events back when released. */

@@ -1,15 +1,5 @@
-// The channel names and view types the native sides answer (the ad plugin's among them).
-/** The ad plugin's method channel. */
-export const adChannel = 'vexel_gromore_ads';
-/** The event channel of the ad SDK's events. */
-export const adEventChannel = 'vexel_gromore_ads_event';
-/** The native view type of each embedded ad view. */
-export const adViewTypes = {
-  banner: 'vexel_gromore_ads_banner',
-  feed: 'vexel_gromore_ads_feed',
-  splash: 'vexel_gromore_ads_splash',
-} as const;
-export const alipayChannel = 'vexel_alipay';
+// The channels of the analytics and crash-report SDKs that the native sides answer (the plugins'
+// channels are named by the plugins).
 export const umengChannel = 'umeng_common_sdk';
 export const appLogChannel = 'applog';
 export const buglyChannel = 'bugly';

@@ -26,7 +26,9 @@ import { settings } from '../../config';
 import { log } from 'debug_log';
 import { isIOS } from 'platform_channels';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
-import { adChannel, alipayChannel, appLogChannel, buglyChannel, umengChannel } from './channelNames';
+import { adChannel } from 'vexel_gromore_ads';
+import { alipayChannelName } from 'vexel_alipay';
+import { appLogChannel, buglyChannel, umengChannel } from './channelNames';
 import { type EmulatedAdScript, installEmulatedAds } from './emulatorAds';
 
 /** What the emulated phone answers; every field may be changed while the app runs. */
@@ -255,7 +257,7 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
     }
   });
 
-  answer(alipayChannel, async (method, args) => {
+  answer(alipayChannelName, async (method, args) => {
     const order = (args ?? {}) as Record<string, unknown>;
     if (method === 'pay') {
       const params = { payInfo: order.payInfo };

@@ -12,7 +12,7 @@ import {
   registerViewFactory,
   setStreamHandler,
 } from 'platform_channels/native';
-import { adEventChannel, adViewTypes } from './channelNames';
+import { adEventChannel, adViewTypes } from 'vexel_gromore_ads';
 import { reportFromView } from './viewReports';
 
 /** What the emulated ad SDK does; every field may be changed while the app runs. */

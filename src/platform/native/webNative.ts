@@ -10,15 +10,9 @@ import {
   setStreamHandler,
 } from 'platform_channels/native';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
-import {
-  adChannel,
-  adEventChannel,
-  adViewTypes,
-  alipayChannel,
-  appLogChannel,
-  buglyChannel,
-  umengChannel,
-} from './channelNames';
+import { adChannel, adEventChannel, adViewTypes } from 'vexel_gromore_ads';
+import { alipayChannelName } from 'vexel_alipay';
+import { appLogChannel, buglyChannel, umengChannel } from './channelNames';
 import { reportFromView } from './viewReports';
 
 /** What the browser's Alipay answers: no Alipay here, so the order fails the normal way. */
@@ -113,7 +107,7 @@ function installSocial(): void {
 }
 
 function installAlipay(): void {
-  setMethodHandler(alipayChannel, (method) => {
+  setMethodHandler(alipayChannelName, (method) => {
     if (method === 'pay') return { ...alipayUnavailable };
     if (method === 'sign') return { code: alipayUnavailable.resultStatus, sub_msg: alipayUnavailable.memo };
     return notImplemented;
