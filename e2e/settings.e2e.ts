@@ -19,7 +19,7 @@ type Opener = 'openSwitchLanguage' | 'openFeedbackPage';
 /** Pushes the settings screen `opener` opens over the app's pages. */
 async function openSettingsScreen(page: Page, opener: Opener): Promise<void> {
   await page.evaluate(`(async () => {
-    const settings = await import('/src/settings/index.ts');
+    const settings = await import('/src/settings/testing.ts');
     const { rootNavigator } = await import('/src/platform/index.ts');
     void settings.${opener}(rootNavigator);
   })()`);

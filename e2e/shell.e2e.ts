@@ -360,7 +360,7 @@ describe('WeChat login answers on the emulated phone', () => {
     })()`;
     const answer = (state: string) => `(async () => {
       const { WeChatSdk } = await import('/src/platform/index.ts');
-      const { weChatLoginState } = await import('/src/shell/index.ts');
+      const { weChatLoginState } = await import('/src/shell/testing.ts');
       const own = weChatLoginState();
       await WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state: ${state}, nonAutomatic: false });
       return own;
@@ -380,7 +380,7 @@ describe('the shared dialogs', () => {
     const page = await openTabPage();
     await page.evaluate(`(async () => {
       const { rootNavigator } = await import('/src/platform/index.ts');
-      const { PayDialog } = await import('/src/shell/index.ts');
+      const { PayDialog } = await import('/src/shell/testing.ts');
       window.__agreed = false;
       void PayDialog.show({ navigator: rootNavigator }, () => (window.__agreed = true));
     })()`);

@@ -1,5 +1,6 @@
 // What tests reach in the platform beyond its index: the seams that set the platform up for a
-// test (the platform kind, the native side's handlers, the services, the frame, the log's sink)
+// test (the platform kind, the native side's handlers, the services, the frame, the ad views'
+// host, the log's sink)
 // and the names only tests check against. Only tests import this entry.
 export { MethodChannel, setPlatformKind, viewChannelName, type PlatformKind } from 'platform_channels';
 export { setMethodHandler } from 'platform_channels/native';
@@ -17,3 +18,4 @@ export {
 export { setHasAdSdk } from './native/adSdk';
 export { type HistoryWindow } from './navigator/browserBack';
 export { updateFrame } from './frame/frameLayout';
+export { adViewHost } from './adViewHost';

@@ -1,12 +1,10 @@
-// What the start-up asks of the platform it runs on: the binding to the platform (the native side,
-// the platform services and the ad plugin's view host), the preference store, and running the root view. The browser's
+// What the start-up asks of the platform it runs on: the binding to the platform (the native side
+// and the platform services), the preference store, and running the root view. The browser's
 // host is the default; tests put recording ones in its place. A browser that keeps no site data
 // gets its preferences in memory for the run, with the same notice as a database in memory.
 import { volatileStorage } from '../../core';
-import { setAdViewHost } from 'vexel_gromore_ads';
 import { browserPreferenceBackend, hasAdSdk, installNativeSide, log, memoryBackend, preferences } from '../../platform';
 import { runMyApp, type MyAppProps } from '../app/MyApp';
-import { adViewHost } from '../sdks/adViewHost';
 
 export interface StartupHost {
   /** Makes sure the app is bound to its platform. */
@@ -19,10 +17,7 @@ export interface StartupHost {
 
 /** The browser's start-up host. */
 export const startupHost: StartupHost = {
-  bindPlatform: () => {
-    installNativeSide();
-    setAdViewHost(adViewHost);
-  },
+  bindPlatform: () => void installNativeSide(),
   openPreferences: async () => {
     if (preferences.loaded) return;
     const lasting = browserPreferenceBackend();

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { setPlatformKind, updateFrame, viewChannelName, type PlatformKind } from '../../platform/testing';
-import { installFakeNative } from '../../testing/fakeNative';
+import { setPlatformKind, viewChannelName, type PlatformKind } from 'platform_channels';
 import { setAdViewHost, VexelGromoreAds } from 'vexel_gromore_ads';
 import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';
+import { installFakeNative } from '../testing/fakeNative';
 import { adViewHost } from './adViewHost';
+import { updateFrame } from './frame/frameLayout';
+import { NavigatorView, pageRoute, RootNavigator } from './navigator';
 
 // The ad plugin's toast ad over the app's own navigator and frame.
 const bed = setUpPluginTestBed(installFakeNative);
