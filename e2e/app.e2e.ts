@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { appUrl } from './support/servers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +32,7 @@ test('a phone turned from landscape to portrait gets the portrait layout back, n
 });
 
 test('the browser’s icon request gets the app’s icon', async () => {
-  const reply = await fetch(new URL('/favicon.ico', inject('appUrl')));
+  const reply = await fetch(new URL('/favicon.ico', appUrl()));
   expect(reply.status).toBe(200);
   const page = await openApp(browser);
   const width = await page.evaluate(`(async () => {

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { appUrl } from './support/servers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,7 +88,7 @@ test("a second tab works in memory for its run, and the file keeps the first tab
 
   // The first tab holds the file, so the second one runs on an empty database in memory.
   const second = await first.context().newPage();
-  await second.goto(new URL('/e2e/pages/db.html', inject('appUrl')).href);
+  await second.goto(new URL('/e2e/pages/db.html', appUrl()).href);
   await ready(second);
   expect(await vibrationName(second)).toMatch(/^error: PlaceInfo has no row/);
   await second.evaluate(async () => {
@@ -120,7 +121,7 @@ test('the app tells a tab without lasting storage that its records will not be k
   const first = await openApp(browser);
   await openDatabaseIn(first);
   const second = await first.context().newPage();
-  await second.goto(inject('appUrl'));
+  await second.goto(appUrl());
   await openDatabaseIn(second);
   await second.getByTestId('overlay').getByText('存储不可用，本次记录不会保存').waitFor({ state: 'visible' });
   await screenshot(second, 'database-in-memory');

@@ -1,6 +1,6 @@
 // Journeys about frames: other sites cannot frame the app or use its relation script page, and the
 // in-app web page's frame loads http(s) pages only.
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { build, preview } from 'vite';
 import type { Browser, BrowserContext, Frame, Page, Route } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { guideSeen } from './support/seed';
+import { appUrl } from './support/servers';
 
 let browser: Browser;
 // Another site's page on another loopback port: the app's host name, so its frames of the app share
@@ -37,7 +38,7 @@ afterAll(async () => {
   await new Promise((resolve) => otherSite?.close(resolve));
 });
 
-const appAddress = (path: string) => new URL(path, inject('appUrl')).href;
+const appAddress = (path: string) => new URL(path, appUrl()).href;
 
 /** Opens the other site's page framing `address` in `context`, once the frame has loaded. */
 async function frameOnOtherSite(context: BrowserContext, address: string): Promise<{ page: Page; framed: Frame }> {

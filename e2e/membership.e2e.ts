@@ -2,10 +2,10 @@
 // user buys a package and the membership the server grants shows; the browser, without Alipay or
 // WeChat, says so at once.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { guideSeen } from './support/seed';
+import { appUrl, serverUrl } from './support/servers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 async function api(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${inject('serverUrl')}/baseapi${path}`, {
+  const response = await fetch(`${serverUrl()}/baseapi${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
@@ -118,7 +118,7 @@ describe('the member centre on the emulated phone', () => {
 const noAds = 'window.__emulatorScript = { adFill: false };';
 
 async function control(change: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${inject('serverUrl')}/__control`, {
+  const response = await fetch(`${serverUrl()}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(change),
@@ -227,7 +227,7 @@ describe('the member centre for a permanent member', () => {
     const trade = await api('/app/v1/velmora/vip/generatePrepaidPayTrade', { resVipPackageId: 105 }, token);
     const { payTradeId } = trade.data as { payTradeId: number };
     const params = await api('/app/v1/velmora/payTrade/generatePayParam', { payTradeId, payPlatformType: 2 }, token);
-    const paid = await fetch(`${inject('appUrl')}/payprovider/alipay/pay`, {
+    const paid = await fetch(`${appUrl()}/payprovider/alipay/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ payInfo: (params.data as { payParam: string }).payParam }),

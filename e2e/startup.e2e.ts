@@ -1,10 +1,11 @@
 // Journeys through the start: the consent page of a first start, agreeing, a later start with
 // consent given, and disagreeing; a phone held sideways, a browser that blocks site data, and a
 // second tab.
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBlockingProfile, launchBrowser, openApp, screenshot } from './support/browser';
 import { guideSeen } from './support/seed';
+import { appUrl } from './support/servers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -97,7 +98,7 @@ test('a browser set to block sites from saving data still starts, says so, and c
   const blocking = await launchBlockingProfile();
   try {
     const page = blocking.context.pages()[0] ?? (await blocking.context.newPage());
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl());
     const consent = page.getByTestId('consent-page');
     await consent.waitFor();
     await page.getByTestId('overlay').getByText('存储不可用，本次记录不会保存').waitFor();
@@ -126,7 +127,7 @@ test('a second tab opened after consent goes to the calculator, not to the conse
       if (document.querySelector('[data-testid="consent-page"]')) window.__sawConsent = true;
     }).observe(document, { childList: true, subtree: true });
   `);
-  await second.goto(inject('appUrl'));
+  await second.goto(appUrl());
   await second.getByTestId('calculate-page').waitFor({ state: 'visible', timeout: 20_000 });
   expect(await second.evaluate(() => (window as { __sawConsent?: boolean }).__sawConsent)).toBe(false);
   expect(await calculate(second, '父亲', '=')).toBe('爸爸');

@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
+import { appUrl } from './servers';
 
 /** Chromium from CHROMIUM_PATH, or the one on PATH. */
 function chromiumPath(): string {
@@ -49,7 +49,7 @@ export async function launchBlockingProfile(
 
 /** Whether `path` is the app's own page (the root address, with or without a query). */
 function isAppPage(path: string): boolean {
-  return new URL(path, inject('appUrl')).pathname === '/';
+  return new URL(path, appUrl()).pathname === '/';
 }
 
 /**
@@ -59,7 +59,7 @@ function isAppPage(path: string): boolean {
  */
 async function giveConsent(context: BrowserContext): Promise<void> {
   const tab = await context.newPage();
-  await tab.goto(new URL('/', inject('appUrl')).href);
+  await tab.goto(new URL('/', appUrl()).href);
   await tab.getByTestId('consent-page').getByRole('button').first().click();
   await tab.getByRole('tablist').waitFor();
   await tab.close();
@@ -97,7 +97,7 @@ export async function openApp(
   if (!options.firstStart && isAppPage(path)) await giveConsent(context);
   const page = await context.newPage();
   await options.prepare?.(page);
-  await page.goto(new URL(path, inject('appUrl')).href);
+  await page.goto(new URL(path, appUrl()).href);
   return page;
 }
 
