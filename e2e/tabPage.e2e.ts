@@ -46,6 +46,22 @@ describe('the main tab page', () => {
     }
   });
 
+  test('bringing an element of a page into view never slides the pages sideways', async () => {
+    const page = await openTabPage();
+    const calculator = page.getByTestId('calculate-page');
+    const left = async () => (await calculator.boundingBox())?.x;
+    expect(await left()).toBe(0);
+    // What a find in the page, a screen reader or a tap's retry does: it lines the element up with
+    // every box around it, at its centre or its end. The last row's keys, left to right.
+    const keys = calculator.locator('.calc-grid button');
+    for (const inline of ['center', 'end'] as const) {
+      for (const key of (await keys.all()).slice(-4)) {
+        await key.evaluate((element, inline) => element.scrollIntoView({ block: 'center', inline }), inline);
+        expect([inline, await left()]).toEqual([inline, 0]);
+      }
+    }
+  });
+
   test('the tab labels follow a change of the interface language at once', async () => {
     const page = await openTabPage();
     await page.evaluate(`(async () => {
