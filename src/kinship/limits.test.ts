@@ -44,15 +44,18 @@ describe('queries past the engine’s bounds', () => {
     expect(RelativeData.relationship({ text: cousins, sex: 1 })).toMatch(/^姑姻姑表哥, 姑姻姑表弟/);
   });
 
-  it.each([
-    ['a long chain of group words', { text: Array(40).fill('儿孙').join('的') }],
-    [
-      'a long phrase against a long target',
-      { text: Array(60).fill('老表').join('的'), target: Array(60).fill('老表').join('的') },
-    ],
-    ['a long cousin chain against a target, reversed', { text: cousins, target: '表兄弟的表姐妹', reverse: true }],
-  ])('answer %s with a text or none', (_case, query) => {
-    const answer = RelativeData.relationship(query);
-    expect(answer === null || typeof answer === 'string').toBe(true);
+  it('answer a long chain of group words with none: no title names a relative forty generations down', () => {
+    expect(RelativeData.relationship({ text: Array(40).fill('儿孙').join('的') })).toBeNull();
+  });
+
+  it('answer a long phrase against itself with the speaker among the first readings’ answers', () => {
+    const phrase = Array(60).fill('老表').join('的');
+    expect(RelativeData.relationship({ text: phrase, target: phrase })?.split(', ')).toContain('自己');
+  });
+
+  it('answer a long cousin chain against a female cousin, reversed, with women of one generation', () => {
+    const answer = RelativeData.relationship({ text: cousins, target: '表兄弟的表姐妹', reverse: true });
+    expect(answer?.split(', ')).toContain('姐妹');
+    expect(answer?.split(', ').filter((term) => !/[姐妹]$/.test(term))).toEqual([]);
   });
 });

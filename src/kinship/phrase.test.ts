@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RelativeData } from './index';
 import { phraseWords, wordAlternatives } from './phrase';
-import { synonymsLoaded } from '../testing/kinshipFixtures';
 
 describe('reading a relation phrase', () => {
   it.each([
@@ -79,7 +78,7 @@ describe('reading a relation phrase', () => {
 
   // Everyday words that name two relatives: the mother's elder sister's husband and the wife's, the
   // father's mother's father and the mother's grandfather.
-  it.skipIf(!synonymsLoaded).each([
+  it.each([
     ['大姨夫', [',m,os,h', ',w,os,h']],
     ['曾外祖父', [',f,m,f', ',m,f,f']],
     ['重外孙', [',d,s,s']],
@@ -87,7 +86,7 @@ describe('reading a relation phrase', () => {
     expect(RelativeData.textToSelectors(word)).toEqual(selectors);
   });
 
-  it.skipIf(!synonymsLoaded)("reads 外甥孙 as the sister's daughter's son", () => {
+  it("reads 外甥孙 as the sister's daughter's son", () => {
     expect(RelativeData.textToSelectors('外甥孙')).toEqual([',xs,d,s']);
   });
 

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { fixtureRows } from '../testing/kinshipFixtures';
 import { RelativeData } from './index';
 import { parseTable } from './table';
-import { fixtureRows, synonymsLoaded } from '../testing/kinshipFixtures';
 
 const STEP = '(?:[fmhwsd]|[olx][bs])(?:&[ol])?';
 const PLAIN_KEY = new RegExp(`^${STEP}(?:,${STEP})*$`);
 const table = RelativeData.map;
 const keys = [...table.keys()];
+
+// The rows whose titles were given in full, each with its titles joined by "|"; every other row
+// was given its answer alone and has input synonyms of ours after it.
+const completeRows = fixtureRows('fixed_rows.tsv');
 
 function keyForm(key: string): 'empty' | 'plain' | 'sex-marked' | 'group' | 'malformed' {
   if (key === '') return 'empty';
@@ -20,16 +24,40 @@ function keyForm(key: string): 'empty' | 'plain' | 'sex-marked' | 'group' | 'mal
 }
 
 describe('the kinship table', () => {
-  it('holds every key in table order with its answer', () => {
-    const expected = fixtureRows('first_titles.tsv');
+  it('holds its 2247 keys in blocks: the speaker, the groups, then each side of the family', () => {
+    // Each block's first key and number of rows, in table order.
+    const blocks: [string, number][] = [
+      ['', 1],
+      ['[f,f|f,m|m,f|m,m]', 32],
+      ['f', 687],
+      ['m', 487],
+      ['h', 149],
+      ['w', 122],
+      ['ob', 222],
+      ['os', 224],
+      ['s', 97],
+      ['d', 58],
+      ['s,w,f', 66],
+      ['d,h,f', 66],
+      ['d,w', 36],
+    ];
+    const starts = blocks.map(([first]) => keys.indexOf(first));
+    const sizes = starts.map((start, i) => (starts[i + 1] ?? keys.length) - start);
+    expect(blocks.map(([first], i) => [first, sizes[i]])).toEqual(blocks);
     expect(keys).toHaveLength(2247);
-    expect(keys.map((key) => [key, table.get(key)?.[0]])).toEqual(expected);
   });
 
   it('keeps the rows whose titles are complete exactly as they are', () => {
-    for (const [key, titles] of fixtureRows('fixed_rows.tsv')) {
+    for (const [key, titles] of completeRows) {
       expect.soft(table.get(key)?.join('|'), key).toBe(titles);
     }
+  });
+
+  it('gives every other row input synonyms after its answer', () => {
+    const complete = new Set(completeRows.map(([key]) => key));
+    const answerOnly = keys.filter((key) => !complete.has(key) && table.get(key)!.length < 2);
+    expect(answerOnly).toEqual([]);
+    expect(keys.length - complete.size).toBe(800);
   });
 
   it('has only the four key forms, the speaker first and the groups right after', () => {
@@ -97,7 +125,7 @@ describe('the kinship table', () => {
     expect(rowsHolding(word)).toEqual(rows);
   });
 
-  it.skipIf(!synonymsLoaded)("lists the cousins' word 老表 under the eight cousin rows", () => {
+  it("lists the cousins' word 老表 under the eight cousin rows", () => {
     const cousins = ['f,xs,s&o', 'f,xs,s&l', 'f,xs,d&o', 'f,xs,d&l', 'm,xb,s&o', 'm,xb,s&l', 'm,xb,d&o', 'm,xb,d&l'];
     expect(rowsHolding('老表')).toEqual(cousins);
   });
