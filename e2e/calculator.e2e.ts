@@ -210,7 +210,7 @@ const phoneSizes = [
 ];
 
 describe.each(phoneSizes)('the calculator at $width × $height', (viewport) => {
-  test('a short answer keeps its full size; a ten-term answer shows every term inside the display, none cut off', async () => {
+  test('a short answer keeps its full size under the chain; a ten-term answer takes the chain’s line and shows every term inside the display, none cut off', async () => {
     const page = await openCalculator(viewport);
     // The result's size in design units (the frame is the screen's width, 360 units wide).
     const designSize = () =>
@@ -221,8 +221,11 @@ describe.each(phoneSizes)('the calculator at $width × $height', (viewport) => {
     await tap(page, '父亲', '=');
     await expect.poll(() => result(page).innerText()).toBe('爸爸');
     expect(await designSize()).toBeCloseTo(24);
+    expect(await echo(page).isVisible()).toBe(true);
     await tap(page, 'AC', '表兄弟', '表兄弟', '表兄弟', '=');
     await expect.poll(async () => (await result(page).innerText()).split(', ').length).toBe(10);
+    // The long answer takes the echo line's room too.
+    expect(await echo(page).isVisible()).toBe(false);
     const box = result(page);
     // All of it is laid out inside the display, and nothing of it lies beyond its own box.
     expect(await within(box, calculator(page).locator('.calc-display'))).toBe(true);

@@ -139,10 +139,39 @@ describe('the main tab page', () => {
       return Promise.all([
         webViewController.runJavaScriptReturningResult("relationship({text:'父亲的哥哥',sex:1,type:'default',mode:'default',reverse:false});"),
         webViewController.runJavaScriptReturningResult("['伯父', '大伯']"),
-        webViewController.runJavaScriptReturningResult('(function () { try { return localStorage.length; } catch (e) { return "no storage"; } })()'),
       ]);
     })()`);
-    expect(answers).toEqual(['null', '["伯父","大伯"]', '"no storage"']);
+    expect(answers).toEqual(['null', '["伯父","大伯"]']);
+  });
+
+  test('the relation script page runs apart from the app: an opaque origin, no storage, no reach into the app’s page', async () => {
+    const page = await openTabPage();
+    await page.evaluate(`localStorage.setItem('pref:user_cache', 'stored login')`);
+    // What a script in the page tries, each step answering what it got or "refused".
+    const tries = {
+      origin: 'self.origin',
+      storage: 'localStorage.getItem("pref:user_cache")',
+      appPage: 'parent.document.title',
+      appStorage: 'parent.localStorage.getItem("pref:user_cache")',
+      cookies: 'document.cookie',
+    };
+    const answers = await page.evaluate(`(async () => {
+      const { webViewController } = await import('/src/shell/scriptHost/RelationScriptHost.ts');
+      const tries = ${JSON.stringify(tries)};
+      const answers = {};
+      for (const [name, script] of Object.entries(tries)) {
+        const guarded = '(function () { try { return ' + script + '; } catch (e) { return "refused"; } })()';
+        answers[name] = JSON.parse(await webViewController.runJavaScriptReturningResult(guarded));
+      }
+      return answers;
+    })()`);
+    expect(answers).toEqual({
+      origin: 'null',
+      storage: 'refused',
+      appPage: 'refused',
+      appStorage: 'refused',
+      cookies: 'refused',
+    });
   });
   test('the relation script page answers at the packaged asset address and at the page host address alike', async () => {
     const source = await relationScriptPage({ minify: false });

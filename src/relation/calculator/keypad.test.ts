@@ -208,6 +208,17 @@ describe('answers arriving for the keypad', () => {
     ]);
   });
 
+  it.each([
+    [23, false],
+    [24, true],
+  ])('an answer of %i characters hides the echo line: %s', async (length, hidden) => {
+    set({ offstage: !hidden });
+    press(father);
+    press('=');
+    await host.last.reply(JSON.stringify('爸'.repeat(length)));
+    expect(relativeStore.offstage).toBe(hidden);
+  });
+
   it('an answer that arrives after "AC" records the chain it was asked for, never an empty one', async () => {
     press(father);
     press('=');
