@@ -187,7 +187,7 @@ describe('the error page', () => {
     await page.evaluate(`(async () => {
       const loaded = (path) => performance.getEntriesByType('resource').map((entry) => entry.name).find((name) => name.includes(path));
       const { tabPages } = await import(loaded('/src/shell/tabpage/tabPages.tsx'));
-      const { createElement } = (await import(loaded('/node_modules/.vite/deps/react.js'))).default;
+      const { createElement } = (await import(loaded('/deps/react.js'))).default;
       const BrokenTestPage = () => { throw new Error('测试页构建失败' + '\\n一行说明'.repeat(80)); };
       tabPages[2] = () => createElement(BrokenTestPage);
     })()`);

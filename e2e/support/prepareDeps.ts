@@ -1,8 +1,9 @@
 // Run once before the journey files start: Vite's dev server bundles the app's dependencies into
-// its cache folder (node_modules/.vite) when it first starts. Done here by one server, so that the
-// files' own servers, started side by side, all find the bundles ready, and none of them writes
-// the folder while another reads it.
+// its cache folder (the journeys' own, servers.ts) when it first starts. Done here by one server,
+// so that the files' own servers, started side by side, all find the bundles ready, and none of
+// them writes the folder while another reads it.
 import { createServer } from 'vite';
+import { appServerSettings } from './servers';
 
 export async function setup(): Promise<void> {
   // A server that only bundles: it passes nothing on to stand-in servers (vite.config.ts starts
@@ -10,11 +11,7 @@ export async function setup(): Promise<void> {
   const names = ['STAND_IN_ORIGIN', 'STAND_IN_PAY_ORIGIN'];
   const saved = names.map((name) => process.env[name]);
   for (const name of names) process.env[name] = 'http://127.0.0.1:9';
-  const vite = await createServer({
-    configFile: 'vite.config.ts',
-    server: { port: 0, host: '127.0.0.1', watch: null },
-    logLevel: 'warn',
-  });
+  const vite = await createServer(appServerSettings);
   try {
     await vite.listen();
     const optimizer = vite.environments.client.depsOptimizer;

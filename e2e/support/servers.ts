@@ -4,7 +4,7 @@
 // file, the agreement pages and the payment provider's paths on to these stand-in servers; the
 // addresses these hand out lead through the app's. No file's accounts, orders or test controls
 // reach another file.
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type InlineConfig, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../../server/server';
 import { startPageHost, type PageHost } from './pageHost';
 
@@ -16,6 +16,17 @@ interface Running {
 }
 
 let running: Running | undefined;
+
+/**
+ * How the journeys' dev servers are made: on a free loopback port, watching no files, with a cache
+ * folder of their own, which `npm start` (whose settings differ) never rebuilds under them.
+ */
+export const appServerSettings = {
+  configFile: 'vite.config.ts',
+  cacheDir: 'node_modules/.vite-journeys',
+  server: { port: 0, host: '127.0.0.1', watch: null },
+  logLevel: 'warn',
+} satisfies InlineConfig;
 
 function started(): Running {
   if (!running) throw new Error("the journey's servers have not started (e2e/support/fileServers.ts starts them)");
@@ -45,11 +56,7 @@ export async function startServers(): Promise<void> {
   // process of its own.
   process.env.STAND_IN_ORIGIN = standIn.origin;
   process.env.STAND_IN_PAY_ORIGIN = standIn.payProviderOrigin;
-  const vite = await createServer({
-    configFile: 'vite.config.ts',
-    server: { port: 0, host: '127.0.0.1', watch: null },
-    logLevel: 'warn',
-  });
+  const vite = await createServer(appServerSettings);
   await vite.listen();
   const address = vite.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('the app server did not start');
