@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
-import { guideSeen } from './support/seed';
+import { guideSeen, storedUser } from './support/seed';
 
 const smsCode = process.env.DEV_SMS_CODE ?? '123456';
 
@@ -99,23 +99,8 @@ describe('the account', () => {
   });
 
   test('a stored login the server refuses ends: the toast, then the login prompt on the settings card', async () => {
-    const record = {
-      token: 'Bearer no-longer-valid',
-      user_name: '小明',
-      phone: '13600136000',
-      is_check: true,
-      user_avatar: '',
-      is_login_state: true,
-      is_vip: 1,
-      is_permanent: 0,
-      vip_type: null,
-      start_time: '',
-      next_time: '',
-      end_time: '',
-    };
-    const stored = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
     const page = await openSettings(
-      `try { localStorage.setItem('pref:user_cache', ${JSON.stringify(JSON.stringify(stored))}); } catch {}`,
+      storedUser({ token: 'Bearer no-longer-valid', user_name: '小明', phone: '13600136000', is_vip: 1 }),
     );
     await page.getByTestId('overlay').getByText('获取用户信息失败，请重新登录').waitFor();
     await expect.poll(() => userName(page)).toBe('点击进行登录');

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/browser';
-import { guideSeen } from './support/seed';
+import { guideSeen, storedUser } from './support/seed';
 import { appUrl, serverUrl } from './support/servers';
 
 let browser: Browser;
@@ -33,24 +33,7 @@ async function newLogin(): Promise<string> {
 }
 
 /** A script that stores a logged-in, non-member user record before the app starts. */
-function storedLogin(token: string): string {
-  const record = {
-    token: `Bearer ${token}`,
-    user_name: '',
-    phone: '',
-    is_check: true,
-    user_avatar: '',
-    is_login_state: true,
-    is_vip: 0,
-    is_permanent: 0,
-    vip_type: 0,
-    start_time: '',
-    next_time: '',
-    end_time: '',
-  };
-  const stored = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
-  return `localStorage.setItem('pref:user_cache', ${JSON.stringify(JSON.stringify(stored))});`;
-}
+const storedLogin = (token: string) => storedUser({ token: `Bearer ${token}`, vip_type: 0 });
 
 async function openMemberCenter(page: Page): Promise<void> {
   await page.getByRole('tablist').waitFor();

@@ -2,8 +2,7 @@
 // page, the error page and the shared dialogs.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot } from './support/browser';
-import { guideSeen } from './support/seed';
+import { launchBrowser, openTabPage, screenshot } from './support/browser';
 import { serverUrl, pageHostUrl } from './support/servers';
 
 let browser: Browser;
@@ -14,15 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openTabPage(): Promise<Page> {
-  const page = await openApp(browser, '/', { init: guideSeen });
-  await page.getByRole('tablist').waitFor();
-  return page;
-}
-
 describe('the in-app web page', () => {
   test('an agreement row opens the page host’s page, and back returns to the settings', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.getByRole('tab', { name: '设置' }).click();
     await page.getByRole('button', { name: '隐私政策' }).click();
     await page.getByRole('heading', { name: '隐私政策' }).waitFor();
@@ -36,7 +29,7 @@ describe('the in-app web page', () => {
     await page.getByTestId('setting-page').waitFor({ state: 'visible' });
   });
   test('a page of another host shows in the frame', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     const address = new URL('/third_sdk.html?name=Lanwick&lang=cn', serverUrl()).href;
     await page.evaluate(`(async () => {
       const { rootNavigator } = await import('/src/platform/index.ts');
@@ -48,7 +41,7 @@ describe('the in-app web page', () => {
 
   /** Opens the in-app web page on the journeys' own first page, over the settings tab. */
   async function openTestPage() {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.getByRole('tab', { name: '设置' }).click();
     await page.getByTestId('setting-page').waitFor({ state: 'visible' });
     const address = new URL('/first.html', pageHostUrl()).href;
@@ -128,7 +121,7 @@ describe('the in-app web page', () => {
 
 describe('the error page', () => {
   test('a page that fails to build shows the error page, and its back button returns to the app', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.evaluate(`(async () => {
       const { rootNavigator, pageRoute } = await import('/src/platform/index.ts');
       rootNavigator.push(pageRoute(() => { throw new Error('页面构建失败'); }, { name: 'broken' }));
@@ -159,7 +152,7 @@ describe('the error page', () => {
     ['its back button', (page) => page.getByTestId('error-page').getByRole('button', { name: '返回' }).click()],
     ['the browser’s back button', (page) => page.goBack()],
   ])('after the bottom route failed, %s leads to a fresh tab page', async (_way, goBack) => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await failAtTheBottom(page);
     await goBack(page);
     await page.getByRole('tablist').waitFor();
@@ -167,7 +160,7 @@ describe('the error page', () => {
   });
 
   test('after the bottom route failed, "客服" opens the customer-service page, whose back leads to the tab page', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await failAtTheBottom(page);
     await screenshot(page, 'error-page-bottom');
     await page.getByRole('button', { name: '客服' }).click();
@@ -182,7 +175,7 @@ describe('the error page', () => {
   });
 
   test('in a tab, the error page ends above the tab bar and scrolls to its last line', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     // The quiz tab's page fails to build (the app's own module instances, as the page loaded them).
     await page.evaluate(`(async () => {
       const loaded = (path) => performance.getEntriesByType('resource').map((entry) => entry.name).find((name) => name.includes(path));
@@ -207,7 +200,7 @@ describe('the error page', () => {
 
 describe('the shared dialogs', () => {
   test('the consent dialog: a tap outside keeps it, "同意" ticks the agreement and closes it', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.evaluate(`(async () => {
       const { rootNavigator } = await import('/src/platform/index.ts');
       const { PayDialog } = await import('/src/shell/testing.ts');
@@ -226,7 +219,7 @@ describe('the shared dialogs', () => {
   });
 
   test('a long message box scrolls, with its button under the message', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.evaluate(`(async () => {
       const { rootNavigator } = await import('/src/platform/index.ts');
       const { CommonDialog } = await import('/src/shell/index.ts');

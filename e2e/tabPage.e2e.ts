@@ -5,10 +5,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { relationScriptPage } from '../scripts/relationScriptPage';
-import { launchBrowser, openApp, screenshot } from './support/browser';
-import { guideSeen } from './support/seed';
+import { launchBrowser, openApp, openTabPage, screenshot } from './support/browser';
+import { storedUser } from './support/seed';
 import { appUrl } from './support/servers';
 
 let browser: Browser;
@@ -19,15 +19,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openTabPage(): Promise<Page> {
-  const page = await openApp(browser, '/', { init: guideSeen });
-  await page.getByRole('tablist').waitFor();
-  return page;
-}
-
 describe('the main tab page', () => {
   test('opens at a phone viewport with the four tabs, and each tab switches its page', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     const tabs = page.getByRole('tab');
     expect(await tabs.allInnerTexts()).toEqual(['计算', '关系', '测试', '设置']);
     const frame = await page.getByTestId('phone-frame').boundingBox();
@@ -47,7 +41,7 @@ describe('the main tab page', () => {
   });
 
   test('bringing an element of a page into view never slides the pages sideways', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     const calculator = page.getByTestId('calculate-page');
     const left = async () => (await calculator.boundingBox())?.x;
     expect(await left()).toBe(0);
@@ -63,7 +57,7 @@ describe('the main tab page', () => {
   });
 
   test('the tab labels follow a change of the interface language at once', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.evaluate(`(async () => {
       const { relativeStore } = await import('/src/core/index.ts');
       relativeStore.updateLanguage('en_US');
@@ -89,30 +83,14 @@ describe('the main tab page', () => {
   });
 
   test('a stored login that the server refuses shows the hint to log in again', async () => {
-    const record = {
-      token: 'Bearer no-longer-valid',
-      user_name: '小明',
-      phone: '',
-      is_check: true,
-      user_avatar: '',
-      is_login_state: true,
-      is_vip: 0,
-      is_permanent: 0,
-      vip_type: null,
-      start_time: '',
-      next_time: '',
-      end_time: '',
-    };
-    const stored = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
     const page = await openApp(browser, '/', {
-      // Init scripts run in every frame; the sandboxed ones have no storage.
-      init: `try { localStorage.setItem('pref:user_cache', ${JSON.stringify(JSON.stringify(stored))}); } catch {}`,
+      init: storedUser({ token: 'Bearer no-longer-valid', user_name: '小明' }),
     });
     await page.getByTestId('overlay').getByText('获取用户信息失败，请重新登录').waitFor();
   });
 
   test('a back press shows the hint toast, which leaves after 2 seconds', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.goBack();
     const toast = page.getByTestId('overlay').getByText('再次点击返回退出应用');
     await toast.waitFor({ state: 'visible' });
@@ -124,7 +102,7 @@ describe('the main tab page', () => {
   });
 
   test('a second back press within 4 seconds leaves the app', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.goBack();
     await page.getByText('再次点击返回退出应用').waitFor();
     await page.goBack().catch(() => undefined);
@@ -132,7 +110,7 @@ describe('the main tab page', () => {
   });
 
   test('the hidden web view answers a call with the value as JSON text', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     // Runs in the page, on the app's own module (the dev server serves it by its path).
     const answers = await page.evaluate(`(async () => {
       const { webViewController } = await import('/src/shell/scriptHost/RelationScriptHost.ts');
@@ -145,7 +123,7 @@ describe('the main tab page', () => {
   });
 
   test('the relation script page runs apart from the app: an opaque origin, no storage, no reach into the app’s page', async () => {
-    const page = await openTabPage();
+    const page = await openTabPage(browser);
     await page.evaluate(`localStorage.setItem('pref:user_cache', 'stored login')`);
     // What a script in the page tries, each step answering what it got or "refused".
     const tries = {

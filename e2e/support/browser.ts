@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
+import { guideSeen } from './seed';
 import { appUrl } from './servers';
 
 /** Chromium from CHROMIUM_PATH, or the one on PATH. */
@@ -98,6 +99,13 @@ export async function openApp(
   const page = await context.newPage();
   await options.prepare?.(page);
   await page.goto(new URL(path, appUrl()).href);
+  return page;
+}
+
+/** The app of a returning user (the first-use guide seen) at a phone viewport, once its tab page shows. */
+export async function openTabPage(browser: Browser): Promise<Page> {
+  const page = await openApp(browser, '/', { init: guideSeen });
+  await page.getByRole('tablist').waitFor();
   return page;
 }
 
