@@ -19,12 +19,14 @@ let running: Running | undefined;
 
 /**
  * How the journeys' dev servers are made: on a free loopback port, watching no files, with a cache
- * folder of their own, which `npm start` (whose settings differ) never rebuilds under them.
+ * folder of their own, which `npm start` (whose settings differ) never rebuilds under them. Each
+ * starts transforming the app's modules at once, while its file launches the browser, instead of
+ * at the first page's request.
  */
 export const appServerSettings = {
   configFile: 'vite.config.ts',
   cacheDir: 'node_modules/.vite-journeys',
-  server: { port: 0, host: '127.0.0.1', watch: null },
+  server: { port: 0, host: '127.0.0.1', watch: null, warmup: { clientFiles: ['./src/main.tsx'] } },
   logLevel: 'warn',
 } satisfies InlineConfig;
 
