@@ -6,12 +6,13 @@ import { createServer } from 'vite';
 import { appServerSettings } from './servers';
 
 export async function setup(): Promise<void> {
-  // A server that only bundles: it passes nothing on to stand-in servers (vite.config.ts starts
-  // its own unless told where they are), so it is told of none that answer.
+  // A server that only bundles: it transforms no module ahead, and it passes nothing on to
+  // stand-in servers (vite.config.ts starts its own unless told where they are), so it is told of
+  // none that answer.
   const names = ['STAND_IN_ORIGIN', 'STAND_IN_PAY_ORIGIN'];
   const saved = names.map((name) => process.env[name]);
   for (const name of names) process.env[name] = 'http://127.0.0.1:9';
-  const vite = await createServer(appServerSettings);
+  const vite = await createServer({ ...appServerSettings, server: { ...appServerSettings.server, warmup: {} } });
   try {
     await vite.listen();
     const optimizer = vite.environments.client.depsOptimizer;
