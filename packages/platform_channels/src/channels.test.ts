@@ -244,40 +244,53 @@ describe('event channels', () => {
     expect(got[2]).toBe('done');
   });
 
-  it('tells the native side once the last listener has cancelled', async () => {
+  // Two listeners on one channel (through one stream or through a stream each, as the tab page and
+  // the member centre listen to WeChat), then one of them cancels.
+  it.each<[string, boolean, 'first' | 'second']>([
+    ['one stream, the first cancels', false, 'first'],
+    ['one stream, the second cancels', false, 'second'],
+    ['a stream each, the first cancels', true, 'first'],
+    ['a stream each, the second cancels', true, 'second'],
+  ])('delivers to every listener until its own cancel: %s', async (_case, streamEach, leaving) => {
     const native = nativeStream('events');
-    const stream = new EventChannel('events').receiveBroadcastStream<number>('args');
-    const got: number[] = [];
-    const first = stream.listen((n) => got.push(n));
-    const second = stream.listen((n) => got.push(n * 10));
+    const channel = new EventChannel('events');
+    const shared = channel.receiveBroadcastStream<number>('args');
+    const stream = () => (streamEach ? channel.receiveBroadcastStream<number>('args') : shared);
+    const got = { first: [] as number[], second: [] as number[] };
+    const subscriptions = {
+      first: stream().listen((n) => got.first.push(n)),
+      second: stream().listen((n) => got.second.push(n)),
+    };
+    const staying = leaving === 'first' ? 'second' : 'first';
     await settleChannels();
-    expect(native.listens).toEqual(['args']);
     native.sink!.success(1);
     await settleChannels();
-    await first.cancel();
-    expect(native.cancels).toBe(0);
+    await subscriptions[leaving].cancel();
     native.sink!.success(2);
     await settleChannels();
-    await second.cancel();
-    expect(native.cancels).toBe(1);
+    expect([got[leaving], got[staying], native.cancels]).toEqual([[1], [1, 2], 0]);
+    await subscriptions[staying].cancel();
     native.sink!.success(3);
     await settleChannels();
-    expect(got).toEqual([1, 10, 20]);
+    expect([got[staying], native.listens, native.cancels]).toEqual([[1, 2], ['args'], 1]);
+    // A listener after the last cancel asks the native side to listen again.
+    channel.receiveBroadcastStream<number>('args').listen((n) => got.first.push(n));
+    await settleChannels();
+    native.sink!.success(4);
+    await settleChannels();
+    expect([got.first.at(-1), native.listens]).toEqual([4, ['args', 'args']]);
   });
 
-  it('gives the events to the stream that listened last', async () => {
-    const fake = installFakeNative();
-    const older: unknown[] = [];
-    const newer: unknown[] = [];
-    new EventChannel('vexel_gromore_ads_event').receiveBroadcastStream().listen((e) => older.push(e));
-    new EventChannel('vexel_gromore_ads_event').receiveBroadcastStream().listen((e) => newer.push(e));
-    await fake.settle();
-    fake.emit('vexel_gromore_ads_event', { adId: 'x', action: 'onAdClosed' });
-    await fake.settle();
-    expect(older).toEqual([]);
-    expect(newer).toEqual([{ adId: 'x', action: 'onAdClosed' }]);
-    expect(fake.callsOn('vexel_gromore_ads_event', 'listen')).toHaveLength(2);
-    fake.uninstall();
+  it('ends every stream when the native side is replaced', async () => {
+    nativeStream('events');
+    const done: string[] = [];
+    new EventChannel('events').receiveBroadcastStream().listen(() => undefined, { onDone: () => done.push('done') });
+    await settleChannels();
+    clearNativeHandlers();
+    const native = nativeStream('events');
+    new EventChannel('events').receiveBroadcastStream().listen(() => undefined);
+    await settleChannels();
+    expect([done, native.listens]).toEqual([['done'], [null]]);
   });
 
   it('reports a listen request that no native side takes to the error listener', async () => {

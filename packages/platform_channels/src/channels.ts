@@ -54,9 +54,10 @@ export function appAnswers(channel: string): boolean {
   return toApp.has(channel);
 }
 
-/** Removes every native handler (a native side installs itself from a clean registry). */
+/** Removes every native handler (a native side installs itself from a clean registry); the app's event streams end. */
 export function clearNativeHandlers(): void {
   toNative.clear();
+  endEventStreams();
 }
 
 /** Where a native stream handler puts its events. */
@@ -132,7 +133,7 @@ export class MethodChannel {
 
 /** One listener's hold on an event stream. */
 export interface StreamSubscription {
-  /** Stops the events; the native side is told when this was the last listener. */
+  /** Stops this listener's events; the native side is told when it was the channel's last listener. */
   cancel(): Promise<void>;
 }
 
@@ -143,58 +144,52 @@ export interface StreamListener<T> {
   onDone?(): void;
 }
 
-/** A broadcast stream of native events: the first listener starts it, the last cancel stops it. */
-export class EventStream<T = unknown> {
-  private readonly listeners = new Set<StreamListener<T>>();
-  private active = false;
+/**
+ * The app's end of one event channel. It is the channel's one receiver, shared by every stream of
+ * the channel: each event goes to every listener there is at that moment, whichever stream it
+ * listened on. The native side is asked to listen when the first listener comes and told to stop
+ * when the last one has cancelled; a cancel takes away that listener alone.
+ */
+class ChannelListeners {
+  private readonly listeners = new Set<StreamListener<unknown>>();
   private readonly receiver = (bytes: Uint8Array | null): null => {
     if (bytes === null) this.finish();
     else this.dispatch(bytes);
     return null;
   };
 
-  constructor(
-    private readonly channel: MethodChannel,
-    private readonly args: unknown,
-  ) {}
+  constructor(private readonly channel: MethodChannel) {}
 
-  /** Subscribes; `onData` may be given alone or with error and done listeners. */
-  listen(
-    onData: ((event: T) => void) | StreamListener<T>,
-    handlers: Omit<StreamListener<T>, 'onData'> = {},
-  ): StreamSubscription {
-    const listener: StreamListener<T> = typeof onData === 'function' ? { onData, ...handlers } : onData;
+  add(listener: StreamListener<unknown>, args: unknown): void {
     this.listeners.add(listener);
-    if (!this.active) this.start();
-    return {
-      cancel: async () => {
-        if (!this.listeners.delete(listener) || this.listeners.size > 0 || !this.active) return;
-        await this.stop();
-      },
-    };
-  }
-
-  private start(): void {
-    this.active = true;
-    // The newest stream on a channel is its one receiver: it replaces any earlier one.
+    if (toApp.handler(this.channel.name) === this.receiver) return;
     toApp.setHandler(this.channel.name, this.receiver);
-    this.channel.invokeMethod('listen', this.args).catch((error) => this.fail(error));
+    this.channel.invokeMethod('listen', args).catch((error) => this.fail(error));
   }
 
-  private async stop(): Promise<void> {
-    this.active = false;
-    if (toApp.handler(this.channel.name) === this.receiver) toApp.setHandler(this.channel.name, null);
+  async remove(listener: StreamListener<unknown>, args: unknown): Promise<void> {
+    if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+    if (toApp.handler(this.channel.name) !== this.receiver) return;
+    toApp.setHandler(this.channel.name, null);
     try {
-      await this.channel.invokeMethod('cancel', this.args);
+      await this.channel.invokeMethod('cancel', args);
     } catch (error) {
       log(`停止事件流失败 / cancelling the event stream failed on ${this.channel.name}`, error);
     }
   }
 
+  /** The stream has ended: every listener is told, and none is left. */
+  finish(): void {
+    if (toApp.handler(this.channel.name) === this.receiver) toApp.setHandler(this.channel.name, null);
+    const done = [...this.listeners];
+    this.listeners.clear();
+    for (const listener of done) listener.onDone?.();
+  }
+
   private dispatch(bytes: Uint8Array): void {
-    let event: T;
+    let event: unknown;
     try {
-      event = codec.decodeEnvelope(bytes) as T;
+      event = codec.decodeEnvelope(bytes);
     } catch (error) {
       this.fail(error);
       return;
@@ -208,13 +203,41 @@ export class EventStream<T = unknown> {
       else log(`事件流出错 / event stream error on ${this.channel.name}`, error);
     }
   }
+}
 
-  private finish(): void {
-    this.active = false;
-    if (toApp.handler(this.channel.name) === this.receiver) toApp.setHandler(this.channel.name, null);
-    const done = [...this.listeners];
-    this.listeners.clear();
-    for (const listener of done) listener.onDone?.();
+const channelListeners = new Map<string, ChannelListeners>();
+
+function listenersOf(channel: MethodChannel): ChannelListeners {
+  let listeners = channelListeners.get(channel.name);
+  if (!listeners) {
+    listeners = new ChannelListeners(channel);
+    channelListeners.set(channel.name, listeners);
+  }
+  return listeners;
+}
+
+/** Ends every event stream the app listens to, as a native side that goes away ends them. */
+function endEventStreams(): void {
+  for (const listeners of channelListeners.values()) listeners.finish();
+  channelListeners.clear();
+}
+
+/** A broadcast stream of native events: its listeners share the channel with every other stream of it. */
+export class EventStream<T = unknown> {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly args: unknown,
+  ) {}
+
+  /** Subscribes; `onData` may be given alone or with error and done listeners. */
+  listen(
+    onData: ((event: T) => void) | StreamListener<T>,
+    handlers: Omit<StreamListener<T>, 'onData'> = {},
+  ): StreamSubscription {
+    const listener = (typeof onData === 'function' ? { onData, ...handlers } : onData) as StreamListener<unknown>;
+    const listeners = listenersOf(this.channel);
+    listeners.add(listener, this.args);
+    return { cancel: () => listeners.remove(listener, this.args) };
   }
 }
 

@@ -133,7 +133,7 @@ export function installFakeNative(): FakeNative {
       views.length = 0;
     },
     uninstall() {
-      toNative.clear();
+      clearNativeHandlers();
       toApp.clear();
       clearViewFactories();
     },
