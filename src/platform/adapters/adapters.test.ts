@@ -7,50 +7,40 @@ import { FakePermissions } from './permissions';
 import { browserSpeech } from './speech';
 import { browserUrlLauncher, isOpenableUrl } from './urlLauncher';
 
-/** A window and document pair whose visibility and focus the test sets. */
+/** A document whose visibility and focus the test sets. */
 function fakePage() {
-  const win = new EventTarget() as unknown as Window;
+  const win = new EventTarget();
   const doc = Object.assign(new EventTarget(), {
-    visibilityState: 'visible' as DocumentVisibilityState,
-    focused: true,
+    visibilityState: 'visible',
+    defaultView: win,
   }) as unknown as Document & {
     visibilityState: DocumentVisibilityState;
-    focused: boolean;
   };
-  (doc as unknown as { hasFocus: () => boolean }).hasFocus = () => doc.focused;
+  const visibility = (state: DocumentVisibilityState) => {
+    doc.visibilityState = state;
+    doc.dispatchEvent(new Event('visibilitychange'));
+  };
   return {
-    win,
     doc,
-    hide() {
-      doc.visibilityState = 'hidden';
-      doc.focused = false;
-      doc.dispatchEvent(new Event('visibilitychange'));
-    },
-    show() {
-      doc.visibilityState = 'visible';
-      doc.dispatchEvent(new Event('visibilitychange'));
-    },
-    blur() {
-      doc.focused = false;
-      win.dispatchEvent(new Event('blur'));
-    },
-    focus() {
-      doc.focused = true;
-      win.dispatchEvent(new Event('focus'));
-    },
+    hide: () => visibility('hidden'),
+    show: () => visibility('visible'),
+    blur: () => win.dispatchEvent(new Event('blur')),
+    focus: () => win.dispatchEvent(new Event('focus')),
+    pagehide: () => ((doc.visibilityState = 'hidden'), win.dispatchEvent(new Event('pagehide'))),
   };
 }
 
 describe('browser lifecycle', () => {
   it.each<[string, (page: ReturnType<typeof fakePage>) => void, LifecycleState[]]>([
     ['a trip to the background', (p) => (p.blur(), p.hide(), p.show(), p.focus()), ['inactive', 'paused', 'resumed']],
-    ['a return to a page that has no focus yet', (p) => (p.hide(), p.show()), ['inactive', 'paused', 'resumed']],
-    ['hiding a focused page', (p) => p.hide(), ['inactive', 'paused']],
-    ['losing focus only (a system dialog)', (p) => (p.blur(), p.focus()), ['inactive', 'resumed']],
-    ['repeated focus events', (p) => (p.focus(), p.focus()), []],
+    ['hiding the page', (p) => p.hide(), ['inactive', 'paused']],
+    ['leaving the page', (p) => p.pagehide(), ['inactive', 'paused']],
+    // Focus moving into a framed page or to a file chooser, and back: the page stays in front.
+    ['focus leaving and coming back', (p) => (p.blur(), p.focus(), p.blur(), p.focus()), []],
+    ['a visibility event while visible', (p) => p.show(), []],
   ])('reports %s as a phone would', (_name, act, expected) => {
     const page = fakePage();
-    const lifecycle = browserLifecycle(page.win, page.doc);
+    const lifecycle = browserLifecycle(page.doc);
     const seen: LifecycleState[] = [];
     lifecycle.addObserver((state) => seen.push(state));
     act(page);
@@ -59,7 +49,7 @@ describe('browser lifecycle', () => {
 
   it('stops telling a removed observer', () => {
     const page = fakePage();
-    const lifecycle = browserLifecycle(page.win, page.doc);
+    const lifecycle = browserLifecycle(page.doc);
     const observer = vi.fn();
     const remove = lifecycle.addObserver(observer);
     remove();

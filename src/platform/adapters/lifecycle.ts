@@ -1,7 +1,8 @@
 // The app's lifecycle as a phone reports it: resumed (in front, taking input), inactive (in front
-// but not taking input), paused (in the background). In the browser: a hidden page is paused, a
-// visible page that has lost focus is inactive, a visible focused page is resumed; a trip to the
-// background reads inactive, paused, resumed, as on a phone. Observers are told each change once.
+// but not taking input), paused (in the background). In the browser only the page's visibility
+// counts: a hidden page is paused, a visible one resumed, and a trip to the background reads
+// inactive, paused, resumed, as on a phone. Focus moving (into a framed page, to a file chooser, to
+// another window) is no lifecycle change: the app stays in front. Observers are told each change once.
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -36,29 +37,21 @@ class ObservedLifecycle implements AppLifecycle {
   }
 }
 
-/** The lifecycle from Page Visibility and window focus. */
-export function browserLifecycle(win: Window = window, doc: Document = document): AppLifecycle {
+/** The lifecycle from Page Visibility. */
+export function browserLifecycle(doc: Document = document): AppLifecycle {
   const lifecycle = new (class extends ObservedLifecycle {
-    update(event?: Event) {
+    update() {
       if (doc.visibilityState === 'hidden') {
         // A phone passes through inactive on its way to the background.
         if (this.state === 'resumed') this.change('inactive');
         this.change('paused');
-      } else if (this.state === 'paused') {
-        // Back from the background a phone goes straight to resumed; no inactive step in between,
-        // or a return would look like a system dialog to the observers.
-        this.change('resumed');
-      } else if (event?.type === 'blur' || !doc.hasFocus()) {
-        this.change('inactive');
       } else {
         this.change('resumed');
       }
     }
   })(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
   doc.addEventListener('visibilitychange', () => lifecycle.update());
-  win.addEventListener('blur', (event) => lifecycle.update(event));
-  win.addEventListener('focus', (event) => lifecycle.update(event));
-  win.addEventListener('pagehide', () => lifecycle.update());
+  doc.defaultView?.addEventListener('pagehide', () => lifecycle.update());
   return lifecycle;
 }
 
