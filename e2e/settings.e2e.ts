@@ -117,22 +117,31 @@ describe('the language list', () => {
     await screenshot(page, 'language-english-calculator');
   });
 
-  test('Uyghur lays the app out right to left, and another language turns it back', async () => {
-    const page = await openScreen('openSwitchLanguage');
+  test('Uyghur keeps the left-to-right layout of the tab bar and the keypad', async () => {
+    const page = await openApp(browser, '/?native=emulator&platform=android', {
+      init: `${guideSeen}\nwindow.__emulatorScript = { adFill: false };`,
+    });
+    await page.getByRole('tablist').waitFor();
+    const keypad = page.getByTestId('calculate-page').locator('.calc-key');
+    const tabs = page.getByRole('tab');
+    /** The left edges of `items`, in document order. */
+    const lefts = async (items: typeof keypad) =>
+      (await items.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().left))).map(Math.round);
+    const before = { keys: await lefts(keypad), tabs: await lefts(tabs) };
+    await openSettingsScreen(page, 'openSwitchLanguage');
     const list = page.getByTestId('switch-language');
-    const frame = page.locator('.app-frame');
-    expect(await frame.getAttribute('dir')).toBe('ltr');
     await list.getByRole('button', { name: 'ئۇيغۇر تىلى' }).click();
-    await expect.poll(() => frame.getAttribute('dir')).toBe('rtl');
     await page.waitForTimeout(550);
     await screenshot(page, 'language-uyghur');
     await list.getByRole('button', { name: '返回' }).click();
     await list.waitFor({ state: 'detached' });
+    await expect.poll(() => tabs.first().innerText()).not.toBe('计算');
     await page.waitForTimeout(400);
     await screenshot(page, 'language-uyghur-calculator');
-    await openSettingsScreen(page, 'openSwitchLanguage');
-    await list.getByRole('button', { name: '日本語' }).click();
-    await expect.poll(() => frame.getAttribute('dir')).toBe('ltr');
+    expect({ keys: await lefts(keypad), tabs: await lefts(tabs) }).toEqual(before);
+    // The calculator comes first on the left, the settings last on the right.
+    expect(before.tabs).toEqual([...before.tabs].sort((a, b) => a - b));
+    expect(await page.locator('.app-frame').evaluate((frame) => getComputedStyle(frame).direction)).toBe('ltr');
   });
 });
 

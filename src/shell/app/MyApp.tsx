@@ -1,7 +1,8 @@
 // The root view: the app's one navigator (under `navigatorKey`) in a phone-sized frame, the error
 // boundary around it, the toast and loading overlay above every page and dialog, and the start-up
 // language choice. Its home is the splash page once consent was given, else the consent page.
-// The pages run right to left while the interface language is Uyghur.
+// Layouts run left to right in every language, as the toolkit's one locale (en_US) lays them out;
+// Uyghur text runs right to left inside its own boxes.
 // When the browser gives the database no lasting storage, a toast says so once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
@@ -11,7 +12,6 @@ import { bindBrowserBack, NavigatorView, navigatorKey, pageRoute, PhoneFrame, ro
 import { OverlayView } from '../overlay/OverlayView';
 import { appErrorPageContext } from './errorPageContext';
 import { homePages } from './homePages';
-import { textDirection } from './labels';
 import { browserLocale, resolveLocale } from './resolveLocale';
 import './app.css';
 
@@ -62,7 +62,7 @@ const MyApp = observer(function MyApp({ flag, firstOpenText = null }: MyAppProps
 
   return (
     <PhoneFrame>
-      <div className="app-frame" lang="zh-CN" dir={textDirection()}>
+      <div className="app-frame" lang="zh-CN" dir="ltr">
         {/* A view that fails shows the error page in the navigator's place; a change of the routes
             (the error page's back button, the end of an exit transition) tries the pages again. */}
         <ErrorBoundary resetKey={`${rootNavigator.top?.id}:${rootNavigator.leaving.length}`}>

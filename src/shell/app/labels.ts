@@ -6,8 +6,3 @@ export function label(key: TextKey): string {
   const texts = language[(relativeStore.lang ?? 'zh_CN') as LanguageCode] ?? language.zh_CN;
   return texts[key] ?? language.zh_CN[key];
 }
-
-/** The writing direction of the store's language: right to left for Uyghur. */
-export function textDirection(): 'rtl' | 'ltr' {
-  return relativeStore.lang === 'ug_CN' ? 'rtl' : 'ltr';
-}
