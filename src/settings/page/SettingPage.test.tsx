@@ -194,19 +194,21 @@ describe('the membership card and the ad card', () => {
   const feedViews = () => native.views.filter((view) => view.viewType === 'vexel_gromore_ads_feed');
   const cardPicture = () => screen.getByRole('button', { name: '会员中心' }).querySelector('img')?.getAttribute('src');
 
-  it('the tag and the ad follow a new membership at once; the card picture at the next vibration tap', async () => {
+  it('the tag, the card picture and the ad follow a new membership at once', async () => {
     logIn();
     const page = await showPage();
     expect(feedViews()).toHaveLength(1);
-    expect(page.getByTestId('vip-tag').getAttribute('src')).toBe('assets/images/vip_tag_black.png');
+    expect([page.getByTestId('vip-tag').getAttribute('src'), cardPicture()]).toEqual([
+      'assets/images/vip_tag_black.png',
+      'assets/images/vip_card.png',
+    ]);
 
     act(() => logIn({ is_vip: 1 }));
-    expect(page.getByTestId('vip-tag').getAttribute('src')).toBe('assets/images/vip_tag_red.png');
+    expect([page.getByTestId('vip-tag').getAttribute('src'), cardPicture()]).toEqual([
+      'assets/images/vip_tag_red.png',
+      'assets/images/vip_card_opened.png',
+    ]);
     expect(page.queryByTestId('settings-ad')).toBeNull();
-    expect(cardPicture()).toBe('assets/images/vip_card.png');
-
-    act(() => page.getByRole('switch', { name: '按键振动' }).click());
-    expect(cardPicture()).toBe('assets/images/vip_card_opened.png');
   });
 
   it('a failed ad is asked for again on return to the foreground, a closed one stays away', async () => {
@@ -226,6 +228,20 @@ describe('the membership card and the ad card', () => {
     await settle();
     expect(screen.queryByTestId('settings-ad')).toBeNull();
     expect(feedViews()).toHaveLength(2);
+  });
+});
+
+describe('the recommended apps', () => {
+  it('take the screen width: four columns on a 360 screen', async () => {
+    const app = (id: number) => ({
+      gameGameId: `g${id}`,
+      gameName: `应用${id}`,
+      gameImage: `https://img.example/${id}.png`,
+      gameIntroduction: '',
+    });
+    replies['/open/app/v1/velmora/game/list'] = { code: 200, rows: [1, 2, 3, 4, 5].map(app) } as Reply;
+    const page = await showPage();
+    expect(page.getByTestId('recommend-grid').style.gridTemplateColumns).toBe('repeat(4, 1fr)');
   });
 });
 

@@ -1,9 +1,9 @@
 // The settings tab, top to bottom: title, user card, membership card, recommended apps, the feed ad
 // card, the nine setting rows, the log-out button and the filing number. The page stays alive
 // while the user switches tabs; it rebuilds as a whole when first built and at each tap on the
-// vibration row, and only then chooses the membership card's picture and the vibration switch.
+// vibration row, and only then chooses the vibration switch. The membership card follows the user
+// record at once, so a purchase shows on it as soon as the record says so.
 import { observer } from 'mobx-react-lite';
-import { untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 import { settings } from '../../config';
 import { relativeStore } from '../../core';
@@ -43,9 +43,6 @@ const LogOutButton = observer(function LogOutButton() {
   );
 });
 
-// The strip's width: the screen less the page's and the box's side margins (2 × 15p and 2 × 10p).
-const recommendWidth = () => screenSize().width * (1 - 50 / 360);
-
 export const SettingPage = observer(function SettingPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new SettingPageState(navigator));
@@ -54,7 +51,7 @@ export const SettingPage = observer(function SettingPage() {
 
   void state.rebuilds; // the page's own rebuilds
   const vibrationOn = SettingPageState.Click;
-  const member = untracked(() => relativeStore.usercache.is_vip !== 0);
+  const member = relativeStore.usercache.is_vip !== 0;
 
   return (
     <FestivePage className="settings-page" testId="setting-page">
@@ -76,7 +73,7 @@ export const SettingPage = observer(function SettingPage() {
               热门应用
             </FixedSizeText>
           </header>
-          <Recommend width={recommendWidth()} kind={recommendKind.grid} />
+          <Recommend width={screenSize().width} kind={recommendKind.grid} />
         </section>
         <AdCard state={state} />
         <SettingRowsCard state={state} vibrationOn={vibrationOn} />

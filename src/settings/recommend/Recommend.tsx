@@ -1,7 +1,8 @@
 // The recommended-apps strip: the maker's other apps as a grid of tiles (kind 15) or a list of rows
 // (kind 17); kind 16 and any other kind show nothing. It loads its list once, when first shown,
 // with animated placeholders until then, and asks for an app's address only when it is tapped.
-// Sizes here are CSS px, not design units.
+// Sizes here are CSS px, not design units. The width decides the grid's columns; a box narrower
+// than it (the settings page's rounded box) holds the same columns, a little narrower.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { runUnawaited } from '../../core';
@@ -92,7 +93,7 @@ function buildRecommendGrid(width: number, pages: readonly (readonly RecommendBe
     return (
       <div
         className="recommend-grid"
-        style={{ width, gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+        style={{ width, maxWidth: '100%', gridTemplateColumns: `repeat(${columns}, 1fr)` }}
         aria-busy="true"
       >
         {Array.from({ length: placeholderCells }, (_, i) => (
@@ -106,7 +107,7 @@ function buildRecommendGrid(width: number, pages: readonly (readonly RecommendBe
   }
   const columns = recommendColumns(width, 90);
   return (
-    <div style={{ width }}>
+    <div style={{ width, maxWidth: '100%' }}>
       {pages.map((page, index) => (
         <div
           key={index}
