@@ -152,6 +152,38 @@ describe('the account on the emulated phone', () => {
     await expect.poll(() => userName(page)).toBe(name);
   });
 
+  // The member centre listens to WeChat while it is open; the tab page's login listener keeps hearing it.
+  test.each([
+    ['after the member centre was opened and closed', false],
+    ['from the member centre that stays open', true],
+  ])('a WeChat login succeeds %s', async (_case, fromMemberCentre) => {
+    const page = await emulated({});
+    const logins: string[] = [];
+    page.on('request', (request) => void (request.url().endsWith('/authLogin') && logins.push(request.url())));
+    await page.getByRole('tab', { name: '设置' }).click();
+    await page.getByRole('button', { name: '会员中心' }).click();
+    const memberCentre = page.getByTestId('member-center-page');
+    await memberCentre.waitFor();
+    if (fromMemberCentre) {
+      await memberCentre.getByRole('button', { name: '恢复会员' }).click();
+    } else {
+      await memberCentre.getByRole('button', { name: '关闭' }).click();
+      await memberCentre.waitFor({ state: 'detached' });
+      await page.getByTestId('user-card').click();
+    }
+    const dialog = page.getByTestId('login-dialog');
+    await dialog.getByRole('checkbox').click();
+    await dialog.getByRole('button', { name: '微信登录' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('overlay').getByText('正在加载...').waitFor({ state: 'detached' });
+    if (fromMemberCentre) {
+      expect(await memberCentre.isVisible()).toBe(true);
+      await memberCentre.getByRole('button', { name: '关闭' }).click();
+    }
+    await expect.poll(() => userName(page)).toBe('微信用户');
+    expect(logins).toHaveLength(1);
+  });
+
   test.each([
     ['refuses', 'denied'],
     ['refuses for good', 'permanentlyDenied'],

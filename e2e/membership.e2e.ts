@@ -77,6 +77,7 @@ describe('the member centre on the emulated phone', () => {
     await screenshot(page, 'member-center-paid');
     const calls = await page.evaluate(() => window.__emulator!.calls.filter((call) => call.channel === 'vexel_alipay'));
     expect(calls).toEqual([
+      { channel: 'vexel_alipay', method: 'isAlipayInstalled', args: null },
       { channel: 'vexel_alipay', method: 'pay', args: { payInfo: expect.stringContaining('out_trade_no=') } },
     ]);
 
@@ -160,6 +161,29 @@ describe('the member centre on the emulated phone, other ways', () => {
     expect(await renewals.isVisible()).toBe(true);
   });
 
+  test('the settings card shows the membership as soon as a purchase has gone through', async () => {
+    const page = await openApp(browser, '/?native=emulator&platform=android', {
+      init: storedLogin(await newLogin()) + guideSeen + noAds,
+    });
+    await page.getByRole('tab', { name: '设置' }).click();
+    const card = page.getByRole('button', { name: '会员中心' }).locator('img');
+    expect(await card.getAttribute('src')).toBe('assets/images/vip_card.png');
+    await page.getByRole('button', { name: '会员中心' }).click();
+    await expect.poll(() => page.getByTestId('package-card').count()).toBe(5);
+    await page.getByTestId('package-card').nth(1).click();
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByTestId('buy-button').click();
+    await expect
+      .poll(() => page.getByTestId('pay-result-dialog').getAttribute('data-result'), { timeout: 10_000 })
+      .toBe('member');
+    await closeResult(page);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('member-center-page').waitFor({ state: 'detached' });
+    expect(await card.getAttribute('src')).toBe('assets/images/vip_card_opened.png');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'settings-member');
+  });
+
   test('a cancelled WeChat payment shows its failure; paying again shows its own success', async () => {
     const page = await openApp(browser, '/?native=emulator&platform=android', {
       init: storedLogin(await newLogin()) + guideSeen + noAds,
@@ -234,23 +258,25 @@ describe('the member centre for a permanent member', () => {
 });
 
 describe('the member centre in a browser without the payment apps', () => {
-  test('Alipay and WeChat say at once that they are not there', async () => {
+  test('Alipay and WeChat say at once that they are not there, and no order is made', async () => {
     const page = await openApp(browser, '/', { init: storedLogin(await newLogin()) + guideSeen });
+    const orders: string[] = [];
+    page.on('request', (request) => {
+      if (/generate(PrepaidPayTrade|AgreementSign|PayParam)/i.test(request.url())) orders.push(request.url());
+    });
     await openMemberCenter(page);
-    await page.getByTestId('package-card').nth(1).click();
-    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    // An auto-renewal is signed with Alipay.
     await page.getByTestId('buy-button').click();
-    const result = page.getByTestId('pay-result-dialog');
-    await expect.poll(() => result.getAttribute('data-result')).toBe('failure');
-    expect(await result.innerText()).toContain('支付宝不可用');
-    await closeResult(page);
-
+    await page.getByText('请安装支付宝后支付').waitFor();
+    // Each toast takes the place of the one before.
+    await page.getByTestId('package-card').nth(1).click();
     await page.getByRole('radio', { name: '微信支付' }).click();
     await page.getByTestId('buy-button').click();
     await page.getByText('请安装微信后支付').waitFor();
-    // The buy button works again at once.
     await page.getByRole('radio', { name: '支付宝支付' }).click();
     await page.getByTestId('buy-button').click();
-    await expect.poll(() => result.getAttribute('data-result')).toBe('failure');
+    await page.getByText('请安装支付宝后支付').waitFor();
+    await screenshot(page, 'member-center-no-payment-app');
+    expect([orders, await page.getByTestId('pay-result-dialog').count()]).toEqual([[], 0]);
   });
 });

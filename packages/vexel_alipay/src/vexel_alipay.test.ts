@@ -9,6 +9,23 @@ beforeEach(() => {
 });
 afterEach(() => native.uninstall());
 
+describe('VexelAlipay.isInstalled', () => {
+  it.each<[string, (native: FakeNative) => void, boolean]>([
+    ['Alipay there', (n) => n.answer('vexel_alipay', 'isAlipayInstalled', true), true],
+    ['Alipay not there', (n) => n.answer('vexel_alipay', 'isAlipayInstalled', false), false],
+    // A native side that only pays and signs cannot tell: the payment goes on as before.
+    ['a native side without the question', (n) => n.missing('vexel_alipay', 'isAlipayInstalled'), true],
+  ])('%s', async (_case, arrange, expected) => {
+    arrange(native);
+    await expect(VexelAlipay.isInstalled()).resolves.toBe(expected);
+  });
+
+  it('fails on an answer that is not a bool', async () => {
+    native.answer('vexel_alipay', 'isAlipayInstalled', 'yes');
+    await expect(VexelAlipay.isInstalled()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
 describe('VexelAlipay.pay', () => {
   it('hands the order text to the channel and reads the three texts of the answer', async () => {
     native.answer('vexel_alipay', 'pay', { resultStatus: '9000', result: '{"ok":1}', memo: '支付成功' });

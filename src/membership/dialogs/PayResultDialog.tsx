@@ -1,5 +1,6 @@
-// The result of a payment: done (and what the server says of the membership) or not done, with
-// the reason the payment app gave. "我知道了" or the back button closes it.
+// The result of a payment: done (and what the server says of the membership), still being
+// confirmed (Alipay could not tell yet; the server decides), or not done, with the reason the
+// payment app gave. "我知道了" or the back button closes it.
 import { observer } from 'mobx-react-lite';
 import { dialogRoute, FixedSizeText, type RootNavigator } from '../../platform';
 import type { PayResult } from '../purchase/payResult';
@@ -10,6 +11,35 @@ const successLines: Record<PayResult['membership'], string> = {
   member: '会员已开通，尊享无广告纯净版',
   unconfirmed: '暂未查询到您的会员状态，请稍后点击“恢复会员”刷新',
 };
+
+const pendingLines: Record<PayResult['membership'], string> = {
+  confirming: '支付结果确认中，请勿重复支付…',
+  member: '会员已开通，尊享无广告纯净版',
+  unconfirmed: '支付结果确认中，请勿重复支付；如已付款，稍后点击“恢复会员”即可恢复',
+};
+
+/** The dialog's heading and line for `result`. */
+function resultText(result: PayResult): { heading: string; detail: string } {
+  switch (result.kind) {
+    case 'success':
+      return {
+        heading: result.membership === 'unconfirmed' ? '支付已提交' : '支付成功',
+        detail: successLines[result.membership],
+      };
+    case 'pending':
+      return {
+        heading: result.membership === 'member' ? '支付成功' : '支付确认中',
+        detail: pendingLines[result.membership],
+      };
+    case 'failure':
+      return {
+        heading: '支付未完成',
+        detail: [result.title ? `「${result.title}」未能开通` : '会员未能开通', result.reason]
+          .filter(Boolean)
+          .join('：'),
+      };
+  }
+}
 
 function ResultMark({ done }: { done: boolean }) {
   return (
@@ -28,15 +58,13 @@ function ResultMark({ done }: { done: boolean }) {
 }
 
 const PayResultCard = observer(function PayResultCard({ result, onClose }: { result: PayResult; onClose: () => void }) {
-  const done = result.kind === 'success';
-  const heading = done ? (result.membership === 'unconfirmed' ? '支付已提交' : '支付成功') : '支付未完成';
-  const detail = done
-    ? successLines[result.membership]
-    : [result.title ? `「${result.title}」未能开通` : '会员未能开通', result.reason].filter(Boolean).join('：');
+  const done = result.kind !== 'failure';
+  const { heading, detail } = resultText(result);
   return (
     <div
       className="member-dialog pay-result"
       data-testid="pay-result-dialog"
+      data-kind={result.kind}
       data-result={done ? result.membership : 'failure'}
       role="dialog"
       aria-modal="true"

@@ -4,6 +4,7 @@ import { RelativeStore, type ReplyMap } from '../../core';
 import { memoryBackend, preferences, type WeChatPayment } from '../../platform';
 import {
   afterLoginMs,
+  installAlipay,
   installWeChat,
   loginFirst,
   MemberCenterState,
@@ -83,9 +84,11 @@ function deps(): Fake {
     alipayPay: async (info) => (f.calls.push(`alipay pay ${info}`), new AlipayResult('', '', '9000')),
     alipaySign: async (info) => (f.calls.push(`alipay sign ${info}`), new AlipayResult('', '正常', '9000')),
     weChatInstalled: async () => true,
+    alipayInstalled: async () => true,
     weChatPay: async (request) => (f.wechatPays.push(request), true),
-    refreshUser: async () => {
-      f.calls.push('refreshUser');
+    refreshUser: async () => void f.calls.push('refreshUser'),
+    fetchUser: async () => {
+      f.calls.push('fetchUser');
       f.member = { ...f.member, is_vip: 1 };
     },
     showLogin: async () => void f.calls.push('login dialog'),
@@ -203,7 +206,6 @@ describe('the buy guard', () => {
       '订单不存在',
     ],
     ['the pay parameters refused without a message', (f) => (f.replies.payParam = async () => ({ code: 500 })), null],
-    ['WeChat not installed', (f) => (f.weChatInstalled = async () => false), installWeChat],
     [
       'the prepaid trade request failing',
       (f) => (f.replies.prepaidTrade = () => Promise.reject(new TypeError('fetch failed'))),
@@ -309,6 +311,42 @@ describe('the buy guard', () => {
   });
 });
 
+describe('the payment app missing', () => {
+  // Package 101 is an auto-renewal signed with Alipay; 102 is paid with WeChat (1) or Alipay (2).
+  it.each<[string, number, number, 'weChatInstalled' | 'alipayInstalled', string]>([
+    ['Alipay for an auto-renewal', 0, 2, 'alipayInstalled', installAlipay],
+    ['Alipay for a one-time purchase', 1, 2, 'alipayInstalled', installAlipay],
+    ['WeChat for a one-time purchase', 1, 1, 'weChatInstalled', installWeChat],
+  ])('%s: says so, asks the server for no order and needs no login', async (_case, index, mode, missing, toast) => {
+    const state = await loaded();
+    state.selectPackage(index);
+    store.payMode = mode;
+    fake[missing] = async () => false;
+    fake.member = { is_login_state: false, is_vip: 0 };
+    await state.buyMembership();
+    expect([fake.calls, fake.toasts, state.buyAllowed, fake.loadingShown]).toEqual([
+      ['packageList'],
+      [toast],
+      true,
+      false,
+    ]);
+  });
+
+  it('a pay mode turned to a missing WeChat while the order was made is refused at the pay step', async () => {
+    let trade!: (reply: ReplyMap) => void;
+    fake.replies.prepaidTrade = () => new Promise((resolve) => (trade = resolve));
+    const state = await loaded();
+    state.selectPackage(2);
+    const buying = state.buyMembership();
+    await settle();
+    fake.weChatInstalled = async () => false;
+    store.updatePayMode(1);
+    trade(ok({ payTradeId: 7 }));
+    await buying;
+    expect([fake.toasts.at(-1), state.buyAllowed, fake.wechatPays]).toEqual([installWeChat, true, []]);
+  });
+});
+
 describe('logging in first', () => {
   it('a login in the dialog goes on with the purchase 500 ms after it closes', async () => {
     fake.member = { is_login_state: false, is_vip: 0 };
@@ -341,7 +379,7 @@ describe('logging in first', () => {
 describe('results', () => {
   it('a reported payment shows success only once the server holds the membership', async () => {
     let answer!: () => void;
-    fake.refreshUser = () =>
+    fake.fetchUser = () =>
       new Promise<void>((resolve) => {
         answer = () => {
           fake.member = { ...fake.member, is_vip: 1 };
@@ -364,13 +402,49 @@ describe('results', () => {
     ['the refresh fails', () => Promise.reject(new TypeError('fetch failed'))],
     ['the refresh takes longer than 10 seconds', () => new Promise(() => undefined)],
   ])('a reported payment stays unconfirmed when %s', async (_case, refresh) => {
-    fake.refreshUser = refresh;
+    fake.fetchUser = refresh;
     const state = await loaded();
     state.selectPackage(2);
     await state.buyMembership();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(fake.results[0].membership).toBe('unconfirmed');
     expect(fake.member.is_vip).toBe(0);
+  });
+
+  // Package 103 is paid with Alipay; the server holds the membership once the record is fetched.
+  it.each<[string, string, string, string, boolean]>([
+    ['"9000" paid', '9000', 'success', 'grown_attribution_event_purchase', true],
+    ['"8000" still processing', '8000', 'pending', 'grown_attribution_event_order', true],
+    ['"6004" result unknown', '6004', 'pending', 'grown_attribution_event_order', true],
+    ['"6001" cancelled', '6001', 'failure', 'grown_attribution_event_order', false],
+    ['"4000" failed', '4000', 'failure', 'grown_attribution_event_order', false],
+  ])('an Alipay payment answered %s', async (_case, status, kind, event, asksServer) => {
+    fake.alipayPay = async () => new AlipayResult('', '', status);
+    const state = await loaded();
+    state.selectPackage(2);
+    await state.buyMembership();
+    await settle();
+    const [result] = fake.results;
+    expect([result.kind, fake.events, fake.calls.includes('fetchUser')]).toEqual([kind, [event], asksServer]);
+    if (asksServer) expect(result.membership).toBe('member');
+  });
+
+  it('a pending payment the server does not hold yet stays unconfirmed, to be restored later', async () => {
+    fake.alipayPay = async () => new AlipayResult('', '', '8000');
+    fake.fetchUser = async () => undefined;
+    const state = await loaded();
+    state.selectPackage(2);
+    await state.buyMembership();
+    await settle();
+    expect([fake.results[0].kind, fake.results[0].membership]).toEqual(['pending', 'unconfirmed']);
+  });
+
+  it('the record is fetched after a payment without the login analytics', async () => {
+    const state = await loaded();
+    state.selectPackage(2);
+    await state.buyMembership();
+    await settle();
+    expect(fake.calls.filter((call) => call.endsWith('User'))).toEqual(['fetchUser']);
   });
 
   it('each purchase of a run shows its own dialog; one stays single while it shows', async () => {
@@ -404,7 +478,7 @@ describe('results', () => {
       ['failure', '连续包月', null],
     ]);
     expect(fake.events).toEqual(['grown_attribution_event_order', 'grown_attribution_event_order']);
-    expect(fake.calls).not.toContain('refreshUser');
+    expect(fake.calls).not.toContain('fetchUser');
   });
 
   it('a signing that went through opens the service under its title', async () => {

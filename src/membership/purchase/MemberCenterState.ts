@@ -2,8 +2,9 @@
 // it by an Alipay auto-renewal signing, a WeChat Pay payment or an Alipay payment; restoring the
 // membership. `buyAllowed` keeps one purchase at a time and is released on every way a purchase
 // ends, a failed request or a failed payment-app call included; the loading overlay goes with it.
-// A payment the payment app reports as done is shown as done only once the server's user record
-// says so.
+// A purchase asks whether its payment app is on the phone before the server makes an order, so a
+// phone without it leaves no unpaid order behind. A payment the payment app reports as done, or
+// cannot report yet, is shown as done only once the server's user record says so.
 import { action, makeObservable, observable } from 'mobx';
 import type { AlipayResult } from 'vexel_alipay';
 import { textForm, type RelativeStore, type ReplyMap } from '../../core';
@@ -21,6 +22,7 @@ const confirmLimitMs = 10_000;
 
 export const loginFirst = '请登录后继续操作哦～';
 export const installWeChat = '请安装微信后支付';
+export const installAlipay = '请安装支付宝后支付';
 export const purchaseInterrupted = '网络开小差了，请稍后再试～';
 const weChatNotStarted = '微信支付未能打开，请稍后再试～';
 const alreadyMember = '你当前是会员状态哦～';
@@ -39,10 +41,13 @@ export interface MemberCenterDeps {
   alipayPay: (payInfo: string) => Promise<AlipayResult>;
   alipaySign: (signInfo: string) => Promise<AlipayResult>;
   weChatInstalled: () => Promise<boolean>;
+  alipayInstalled: () => Promise<boolean>;
   /** Hands the payment to WeChat; whether WeChat took it. */
   weChatPay: (request: WeChatPayment) => Promise<boolean>;
-  /** Fetches the user record again from the server (user, membership, renewals). */
+  /** Fetches the user record again from the server (user, membership, renewals), as a login does. */
   refreshUser: () => Promise<void>;
+  /** Fetches the user record again without the login's analytics (after a payment). */
+  fetchUser: () => Promise<void>;
   /** Shows the login dialog; completes when it closes. */
   showLogin: () => Promise<void>;
   showToast: (text: string) => void;
@@ -177,8 +182,13 @@ export class MemberCenterState {
     this.takeSelectedPackage();
   }
 
-  /** The buy button: logs in first when needed, then signs or pays for the selected package. */
+  /**
+   * The buy button: without the payment app it says so and stops; then it logs in first when
+   * needed, and signs or pays for the selected package.
+   */
   async buyMembership(): Promise<void> {
+    const chosen = selectedPackage(this.store);
+    if (chosen && !(await this.payAppThere(chosen))) return;
     if (!this.deps.user().is_login_state) {
       this.deps.showToast(loginFirst);
       await this.deps.showLogin();
@@ -199,6 +209,18 @@ export class MemberCenterState {
         await this.onPrepaidTrade(await this.deps.prepaidTrade(this.store.resVipPackageId));
       }
     });
+  }
+
+  // Whether the app that will pay for `pack` is on the phone: Alipay signs an auto-renewal, the pay
+  // mode chooses for a one-time purchase. When it is not, the user is told and nothing is ordered.
+  private async payAppThere(pack: Record<string, unknown>): Promise<boolean> {
+    const alipay = isAutoRenewal(pack) || this.store.payMode !== 1;
+    const there = await (alipay ? this.deps.alipayInstalled() : this.deps.weChatInstalled());
+    if (!there) {
+      log(alipay ? '该手机上未安装支付宝' : '该手机上未安装微信');
+      this.deps.showToast(alipay ? installAlipay : installWeChat);
+    }
+    return there;
   }
 
   // Sets the purchase guard (true: a purchase may start).
@@ -339,7 +361,8 @@ export class MemberCenterState {
   }
 
   private settle(outcome: PayOutcome, successTitle: string | null): void {
-    if (outcome.paid) void this.onPaySucceeded(successTitle);
+    if (outcome.status === 'paid') void this.onPaySucceeded(successTitle);
+    else if (outcome.status === 'pending') void this.onPayPending(successTitle);
     else this.onPayFailed(packageText(selectedPackage(this.store), 'title'), outcome.reason);
   }
 
@@ -349,13 +372,27 @@ export class MemberCenterState {
    */
   async onPaySucceeded(title: string | null): Promise<void> {
     this.deps.appLog('grown_attribution_event_purchase');
+    await this.confirm(new PayResult('success', title));
+  }
+
+  /**
+   * A payment whose end Alipay could not tell yet (still processing, or unknown): it is counted as an
+   * order, and the dialog says it is being confirmed; the server's user record decides, as after a
+   * success, and until it shows the membership the user is told it can be restored later.
+   */
+  async onPayPending(title: string | null): Promise<void> {
+    this.deps.appLog('grown_attribution_event_order');
+    await this.confirm(new PayResult('pending', title));
+  }
+
+  // Shows `result` while the server's user record is fetched again, then what the record holds.
+  private async confirm(result: PayResult): Promise<void> {
     if (payResultFlags.success) return;
     payResultFlags.success = true;
-    const result = new PayResult('success', title);
     void this.deps.showPayResult(result).finally(() => (payResultFlags.success = false));
     let fetched = false;
     try {
-      fetched = await within(this.deps.refreshUser(), confirmLimitMs);
+      fetched = await within(this.deps.fetchUser(), confirmLimitMs);
     } catch (error) {
       log('支付后刷新会员失败 / the user record could not be fetched after the payment', error);
     }

@@ -6,6 +6,7 @@ import {
   httpVipGenerateAgreementSign,
   httpVipGeneratePrepaidPayTrade,
   httpVipGetVipPackageList,
+  checkToken,
   overlay,
   refreshUserInfo,
   relativeStore,
@@ -32,8 +33,11 @@ export function memberCenterDeps(navigator: RootNavigator): MemberCenterDeps {
     alipaySign: (signInfo) => VexelAlipay.sign(signInfo),
     // What the WeChat registration learnt at start.
     weChatInstalled: async () => sdkState.wxIsInstall,
+    alipayInstalled: () => VexelAlipay.isInstalled(),
     weChatPay: (request) => WeChatSdk.pay(request),
     refreshUser: refreshUserInfo,
+    // The check of the saved login fetches the same record and sends no analytics.
+    fetchUser: checkToken,
     showLogin: () => showLoginDialog(context),
     showToast,
     showLoading: (status) => {

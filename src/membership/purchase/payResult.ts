@@ -1,13 +1,14 @@
-// The result of one payment as its dialog shows it. A success the payment app reported is first
-// "confirming": the member centre asks the server for the user record, and the dialog then says
-// what the server holds ("member" or "unconfirmed"), never the payment app's word alone.
+// The result of one payment as its dialog shows it. A success the payment app reported, and an
+// answer it could not give yet (a payment still processing), are first "confirming": the member
+// centre asks the server for the user record, and the dialog then says what the server holds
+// ("member" or "unconfirmed"), never the payment app's word alone.
 import { action, makeObservable, observable } from 'mobx';
 
-export type PayResultKind = 'success' | 'failure';
+export type PayResultKind = 'success' | 'pending' | 'failure';
 export type MembershipCheck = 'confirming' | 'member' | 'unconfirmed';
 
 export class PayResult {
-  /** For a success: what the server says of the membership. */
+  /** For a success or a pending payment: what the server says of the membership. */
   membership: MembershipCheck = 'confirming';
 
   constructor(
@@ -27,8 +28,8 @@ export class PayResult {
 }
 
 /**
- * Whether a success or a failure dialog is up. Each keeps a second dialog of its kind from piling
- * up while one shows (a payment app may answer twice), and is cleared when its dialog closes, so
- * a later purchase in the same run shows its own result.
+ * Whether a success (or pending) or a failure dialog is up. Each keeps a second dialog of its kind
+ * from piling up while one shows (a payment app may answer twice), and is cleared when its dialog
+ * closes, so a later purchase in the same run shows its own result.
  */
 export const payResultFlags = { success: false, faild: false };

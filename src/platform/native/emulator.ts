@@ -41,6 +41,7 @@ export interface EmulatorScript extends EmulatedAdScript {
   qqInstalled: boolean;
   /** The "Code" of a QQ login (0 success, 1 failure, other: cancelled). */
   qqLoginCode: number;
+  alipayInstalled: boolean;
   /** What the user does in Alipay's payment: "9000" confirms it, another resultStatus ("6001" cancelled) ends it so. */
   alipayPayStatus: string;
   /** What the user does in Alipay's signing: "NORMAL" and "9000" confirm it, anything else ends it so. */
@@ -58,6 +59,7 @@ const defaultEmulatorScript: EmulatorScript = {
   wechatPayErrCode: 0,
   qqInstalled: true,
   qqLoginCode: 0,
+  alipayInstalled: true,
   alipayPayStatus: '9000',
   alipaySignStatus: 'NORMAL',
   alipaySignCode: '9000',
@@ -259,6 +261,7 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
 
   answer(alipayChannelName, async (method, args) => {
     const order = (args ?? {}) as Record<string, unknown>;
+    if (method === 'isAlipayInstalled') return script.alipayInstalled;
     if (method === 'pay') {
       const params = { payInfo: order.payInfo };
       if (script.alipayPayStatus !== '9000') {

@@ -27,6 +27,7 @@ describe('the browser native side answers at once where it has nothing', () => {
     ['vexel_gromore_ads', 'isOpenDev', null, false],
     ['vexel_gromore_ads', 'trackAppInstall', { pkg: 'com.vexel.lanwick' }, '{}'],
     ['vexel_gromore_ads', 'trackAppInstallChannelVIVO', { pkg: 'com.vexel.lanwick' }, ''],
+    ['vexel_alipay', 'isAlipayInstalled', null, false],
     ['vexel_alipay', 'pay', { payInfo: 'order' }, { resultStatus: '4000', result: '', memo: '支付宝不可用' }],
     ['vexel_alipay', 'sign', { signInfo: 's', scheme: 'dorvik://' }, { code: '4000', sub_msg: '支付宝不可用' }],
     ['umeng_common_sdk', 'getDeviceInfo', null, {}],

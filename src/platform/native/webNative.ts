@@ -108,6 +108,7 @@ function installSocial(): void {
 
 function installAlipay(): void {
   setMethodHandler(alipayChannelName, (method) => {
+    if (method === 'isAlipayInstalled') return false;
     if (method === 'pay') return { ...alipayUnavailable };
     if (method === 'sign') return { code: alipayUnavailable.resultStatus, sub_msg: alipayUnavailable.memo };
     return notImplemented;
