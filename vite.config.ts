@@ -6,8 +6,11 @@ import { relationScriptPage, relationScriptSources } from './scripts/relationScr
 
 // The app's framing rules, on every page the dev server, `npm start` and the preview serve: only
 // the app's own pages may frame it, and its frames load only its own or http(s) pages, whoever
-// navigates them (a link in a framed page to data:, blob: or another scheme is refused).
-const framePolicy = "frame-src 'self' http: https:";
+// navigates them (a link in a framed page to data:, blob: or another scheme is refused). Mail,
+// telephone and message links, and the schemes of the apps this one works with (WeChat, Alipay,
+// QQ and its own), pass the rule and then do nothing: the frames' sandbox launches no other
+// application. See src/shell/web/webAddress.ts.
+export const framePolicy = "frame-src 'self' http: https: mailto: tel: sms: weixin: alipays: alipay: mqqapi: dorvik:";
 const contentSecurityPolicy = `frame-ancestors 'self'; ${framePolicy}`;
 
 /** Sends the framing rules with every answer. */

@@ -79,43 +79,110 @@ describe('another site', () => {
   });
 });
 
+// The page host's privacy policy, as the journeys below see it: with a contents list of in-page
+// links, a mail link, a data: link and a link to another app's scheme added.
+const agreementLinks = `
+<nav><a href="#part-1">第一节</a> <a href="#part-2">第二节</a></nav>
+<a href="mailto:privacy@example.com">写信给我们</a>
+<a href="data:text/html,<h1>数据页</h1>">数据链接</a>
+<a href="snssdk1128://feed">打开其他应用</a>
+<h2 id="part-1" style="margin-top: 1200px">第一节</h2><p style="height: 1200px">第一节内容</p>
+<h2 id="part-2">第二节</h2><p style="height: 1200px">第二节内容</p>
+</body>`;
+
+/** Adds the links to the privacy policy `page` loads. */
+async function withAgreementLinks(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('privacy.html'),
+    async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, body: (await answer.text()).replace('</body>', agreementLinks) });
+    },
+  );
+}
+
+/** The app on the emulated phone (or `path`), with the privacy policy open from the settings; its frame's addresses are recorded. */
+async function openAgreement(path = '/?native=emulator&platform=android', withoutHeaders = false) {
+  const app = await openApp(browser, path, {
+    init: `${guideSeen}\nwindow.__emulatorScript = { adFill: false };`,
+    prepare: async (page) => {
+      await withAgreementLinks(page);
+      if (withoutHeaders) await page.route((url) => url.pathname === '/', stripHeaders);
+    },
+  });
+  await app.getByRole('tab', { name: '设置' }).click();
+  await app.getByRole('button', { name: '隐私政策' }).click();
+  const frame = app.frameLocator('iframe.newweb-frame');
+  await frame.getByText('我们只收集').waitFor();
+  const element = (await app.locator('iframe.newweb-frame').elementHandle())!;
+  const framed = (await element.contentFrame())!;
+  // The page has slid in, and its history starts with the first page's load.
+  await element.waitForElementState('stable');
+  await framed.waitForLoadState('load');
+  await app.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const agreement = framed.url();
+  const addresses: string[] = [];
+  app.on('framenavigated', (navigated) => void (navigated === framed && addresses.push(navigated.url())));
+  const button = (name: string) => app.getByRole('button', { name, exact: true });
+  /** Back, forward and reload: whether each is enabled. */
+  const buttons = async () => Promise.all(['后退', '前进', '刷新'].map((name) => button(name).isEnabled()));
+  return { app, frame, framed, agreement, addresses, button, buttons };
+}
+
 describe('the in-app web page', () => {
+  test('a mail link in an agreement page leaves the page, back and forward as they were', async () => {
+    const { app, frame, framed, agreement, addresses, button, buttons } = await openAgreement();
+    await frame.getByRole('link', { name: '写信给我们' }).click();
+    // An in-page link after it: the frame's next address is that link's, and only it counts in the history.
+    await frame.getByRole('link', { name: '第一节' }).click();
+    await expect.poll(buttons).toEqual([true, false, true]);
+    expect(addresses).toEqual([`${agreement}#part-1`]);
+    await button('后退').click();
+    await expect.poll(buttons).toEqual([false, true, true]);
+    expect([framed.url(), await frame.getByText('我们只收集').isVisible()]).toEqual([agreement, true]);
+    await screenshot(app, 'newweb-mail-link');
+    await app.goBack();
+    await app.getByRole('heading', { name: '隐私政策' }).waitFor({ state: 'detached' });
+  });
+
   test.each([
-    ['with the app’s headers', false],
-    ['served without them (the page’s own rule)', true],
-  ])('a data: link in an agreement page does not load, %s', async (_, withoutHeaders) => {
-    const app = await openApp(browser, '/', {
-      init: guideSeen,
-      prepare: async (page) => {
-        // The page host's privacy policy, with a data: link added.
-        await page.route(
-          (url) => url.pathname.endsWith('privacy.html'),
-          async (route) => {
-            const answer = await route.fetch();
-            const body = (await answer.text()).replace(
-              '</body>',
-              '<a href="data:text/html,<h1>数据页</h1>">数据链接</a></body>',
-            );
-            await route.fulfill({ response: answer, body });
-          },
-        );
-        if (withoutHeaders) await page.route((url) => url.pathname === '/', stripHeaders);
-      },
-    });
-    await app.getByRole('tab', { name: '设置' }).click();
-    await app.getByRole('button', { name: '隐私政策' }).click();
-    const frame = app.frameLocator('iframe.newweb-frame');
+    ['a data: link, with the app’s headers', '数据链接', false],
+    ['a data: link, served without them (the page’s own rule)', '数据链接', true],
+    ['a link to another app’s scheme', '打开其他应用', false],
+  ])('%s: the page stays, and no other page shows', async (_, link, withoutHeaders) => {
+    const { app, frame, framed, agreement, addresses, buttons } = await openAgreement('/', withoutHeaders);
+    await frame.getByRole('link', { name: '第一节' }).click();
+    await expect.poll(buttons).toEqual([true, false, true]);
+    await frame.getByRole('link', { name: link }).click();
+    // The policy refuses it; the browser's error page comes, and the page takes it back.
+    await expect
+      .poll(() => addresses.slice(1))
+      .toEqual([expect.stringMatching(/^chrome-error:/), `${agreement}#part-1`]);
     await frame.getByText('我们只收集').waitFor();
-    // A click inside the frame is aimed where the frame is now: wait until the page's slide-in has
-    // ended (the frame at the screen's left edge), or the click lands beside the link.
-    await expect.poll(async () => (await app.locator('iframe.newweb-frame').boundingBox())?.x).toBe(0);
-    const framed = (await (await app.locator('iframe.newweb-frame').elementHandle())!.contentFrame())!;
-    const agreement = framed.url();
-    await frame.getByText('数据链接').click();
-    await expect.poll(() => framed.url()).not.toBe(agreement);
-    expect(framed.url()).not.toMatch(/^data:/);
-    expect(await frame.getByText('数据页').count()).toBe(0);
-    await screenshot(app, 'newweb-data-link');
+    expect([framed.url(), await frame.getByText('数据页').count(), await buttons()]).toEqual([
+      `${agreement}#part-1`,
+      0,
+      [true, false, true],
+    ]);
+    await screenshot(app, 'newweb-refused-link');
+    await app.goBack();
+    await app.getByRole('heading', { name: '隐私政策' }).waitFor({ state: 'detached' });
+  });
+
+  test('after 40 in-page links, one back press closes the agreement page, and back then still closes the history page', async () => {
+    const { app, frame, buttons } = await openAgreement();
+    for (let tap = 0; tap < 40; tap++) await frame.getByRole('link', { name: tap % 2 ? '第一节' : '第二节' }).click();
+    await expect.poll(buttons).toEqual([true, false, true]);
+    await app.waitForTimeout(300); // the page looks for the last link's step
+    await app.goBack();
+    await app.getByRole('heading', { name: '隐私政策' }).waitFor({ state: 'detached' });
+    await app.getByTestId('setting-page').waitFor({ state: 'visible' });
+    await app.getByRole('tab', { name: '计算' }).click();
+    await app.getByRole('button', { name: '历史' }).click();
+    await app.getByTestId('history-page').waitFor();
+    await app.goBack();
+    await app.getByTestId('history-page').waitFor({ state: 'detached' });
+    expect(app.url()).not.toBe('about:blank');
   });
 });
 
@@ -143,7 +210,7 @@ describe('the built app under the preview server', () => {
       const answer = await fetch(new URL(path, origin));
       expect([path, answer.headers.get('content-security-policy')]).toEqual([
         path,
-        "frame-ancestors 'self'; frame-src 'self' http: https:",
+        "frame-ancestors 'self'; frame-src 'self' http: https: mailto: tel: sms: weixin: alipays: alipay: mqqapi: dorvik:",
       ]);
     }
   });

@@ -72,8 +72,7 @@ describe('the in-app web page', () => {
     expect(await buttons()).toEqual([false, false, true]);
     await framed.getByRole('link', { name: '下一页' }).click();
     await framed.getByRole('heading', { name: '第二页' }).waitFor();
-    // The app cannot read the address the frame went to, so it offers no reload there.
-    await expect.poll(buttons).toEqual([true, false, false]);
+    await expect.poll(buttons).toEqual([true, false, true]);
     await page.waitForTimeout(400);
     await screenshot(page, 'newweb-link');
     // The framed page's own script back button cannot walk the app's history.
@@ -87,7 +86,7 @@ describe('the in-app web page', () => {
     await framed.getByRole('heading', { name: '第一页' }).waitFor();
     await button('前进').click();
     await framed.getByRole('heading', { name: '第二页' }).waitFor();
-    await expect.poll(buttons).toEqual([true, false, false]);
+    await expect.poll(buttons).toEqual([true, false, true]);
     await button('返回').click();
     await backOnSettings();
   });
@@ -105,7 +104,7 @@ describe('the in-app web page', () => {
   test('an in-page link is an entry of the page’s history; a page that replaces itself adds none', async () => {
     const { page, framed, button, buttons, backOnSettings } = await openTestPage();
     await framed.getByRole('link', { name: '第二节' }).click();
-    await expect.poll(buttons).toEqual([true, false, false]);
+    await expect.poll(buttons).toEqual([true, false, true]);
     await page.waitForTimeout(400);
     await screenshot(page, 'newweb-anchor');
     await button('后退').click();
@@ -113,7 +112,7 @@ describe('the in-app web page', () => {
     await framed.getByRole('button', { name: '换一页' }).click();
     await framed.getByRole('heading', { name: '换过的页' }).waitFor();
     // Still the first entry, now with a page whose address the app does not know.
-    await expect.poll(buttons).toEqual([false, true, false]);
+    await expect.poll(buttons).toEqual([false, true, true]);
     await button('返回').click();
     await backOnSettings();
   });

@@ -34,7 +34,7 @@ export {
   useNavigator,
   useNavigatorContext,
   useRoute,
-  type HistoryMark,
+  type HistoryEntryId,
   type Route,
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight } from './frame/frameLayout';

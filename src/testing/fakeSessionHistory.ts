@@ -1,15 +1,19 @@
 // A browser tab's session history with a framed page in it, kept the way Chromium keeps it: one
-// list of steps, each holding the top page's entry and the framed page at that step. The top page's
-// pushState adds a step with an entry of its own; the framed page's links add steps that keep the
-// top page's entry. Moves are asynchronous and run on `settle`; the top page hears a popstate only
-// when its own entry changes, and the frame loads only when its document changes. A framed page
-// may move the history only through its own steps. The tab starts on a page before the app (the
-// first step); going back to it leaves the app.
+// list of steps, each holding the top page's entry and the framed page at that step, at most 50
+// steps (a new step beyond that drops the oldest one). The top page's pushState adds a step with an
+// entry of its own; the framed page's links, in-page links and script pushes add steps that keep
+// the top page's entry. Moves are asynchronous and run on `settle`; the top page hears a popstate
+// only when its own entry changes, and the frame loads only when its document changes. A framed
+// page may move the history only through its own steps. A link the app's content security policy
+// refuses is reported to the app first, then the browser's error page takes a step of its own. The
+// tab starts on a page before the app; going back to it leaves the app.
 import { type HistoryWindow } from '../platform/testing';
 
 interface TopEntry {
   readonly key: string;
   readonly state: unknown;
+  /** A page of another site: not one of the app's entries. */
+  readonly foreign: boolean;
 }
 
 /** A page the frame shows: its address and the document it is loaded in. */
@@ -23,6 +27,12 @@ interface Step {
   /** The frame's page at this step; null where the frame did not exist yet. */
   frame: FramePage | null;
 }
+
+/** The address of the browser's error page for a refused navigation. */
+export const errorPage = 'chrome-error://chromewebdata/';
+
+/** How many steps Chromium keeps. */
+export const maxSteps = 50;
 
 export class FakeSessionHistory {
   /** The page the frame shows, or null without a frame. */
@@ -40,12 +50,15 @@ export class FakeSessionHistory {
   private readonly tasks: (() => void)[] = [];
   private readonly popListeners: (() => void)[] = [];
   private readonly loadListeners: (() => void)[] = [];
+  private readonly refusalListeners: (() => void)[] = [];
 
-  constructor({ navigationApi = true }: { navigationApi?: boolean } = {}) {
+  constructor({ navigationApi = true, before = 1 }: { navigationApi?: boolean; before?: number } = {}) {
+    // `before` pages of other sites, then the app's page.
     this.steps = [
-      { top: this.entry('before the app'), frame: null },
+      ...Array.from({ length: before }, (_, i) => ({ top: this.entry(`before the app ${i}`, true), frame: null })),
       { top: this.entry(null), frame: null },
     ];
+    this.index = before;
     const history = Object.defineProperties(
       {
         pushState: (state: unknown) => this.push({ top: this.entry(state), frame: this.steps[this.index].frame }),
@@ -60,6 +73,11 @@ export class FakeSessionHistory {
       {
         entries: () => this.appEntries(),
         traverseTo: (key: string) => {
+          if (!this.appEntries().some((entry) => entry.key === key)) {
+            const refused = Promise.reject(new DOMException('no such entry', 'InvalidStateError'));
+            refused.catch(() => undefined);
+            return { committed: refused, finished: refused };
+          }
           let settle!: () => void;
           const done = new Promise<void>((resolve) => (settle = resolve));
           this.later(() => {
@@ -82,9 +100,19 @@ export class FakeSessionHistory {
     };
   }
 
-  /** The step the tab is on, counted from the page before the app. */
+  /** The step the tab is on, counted from the oldest step kept. */
   get position(): number {
     return this.index;
+  }
+
+  /** The number of steps kept. */
+  get length(): number {
+    return this.steps.length;
+  }
+
+  /** The state of the top page's entry at the step the tab is on. */
+  get state(): unknown {
+    return this.steps[this.index].top.state;
   }
 
   /** Tells `listener` whenever the frame has loaded a page. */
@@ -92,8 +120,14 @@ export class FakeSessionHistory {
     this.loadListeners.push(listener);
   }
 
+  /** Tells `listener` whenever the app's content security policy refuses a navigation of the frame. */
+  onRefusal(listener: () => void): void {
+    this.refusalListeners.push(listener);
+  }
+
   /** The frame appears with `url`; its first page takes the current step. */
   openFrame(url: string): void {
+    this.frameRemoved = false;
     this.show(this.page(url));
     this.steps[this.index].frame = this.shown;
   }
@@ -105,10 +139,24 @@ export class FakeSessionHistory {
     this.push({ top: this.steps[this.index].top, frame: this.shown });
   }
 
+  /** The framed page follows a link the app's policy refuses: the app hears of it, then the error page takes a step. */
+  frameRefusedLink(): void {
+    this.framed();
+    for (const listener of this.refusalListeners) listener();
+    this.later(() => this.frameLink(errorPage));
+  }
+
   /** The framed page follows an in-page link (`#…`): a step of its own in the same document. */
   frameAnchor(hash: string): void {
     const shown = this.framed();
     this.shown = { url: `${shown.url.split('#')[0]}${hash}`, document: shown.document };
+    this.push({ top: this.steps[this.index].top, frame: this.shown });
+  }
+
+  /** The framed page's script pushes a state of its own: a step in the same document. */
+  framePush(): void {
+    const shown = this.framed();
+    this.shown = { url: shown.url, document: shown.document };
     this.push({ top: this.steps[this.index].top, frame: this.shown });
   }
 
@@ -148,8 +196,8 @@ export class FakeSessionHistory {
     }
   }
 
-  private entry(state: unknown): TopEntry {
-    return { key: `entry-${this.nextKey++}`, state };
+  private entry(state: unknown, foreign = false): TopEntry {
+    return { key: `entry-${this.nextKey++}`, state, foreign };
   }
 
   private page(url: string): FramePage {
@@ -172,9 +220,14 @@ export class FakeSessionHistory {
     for (const listener of this.loadListeners) listener();
   }
 
+  // A new step drops every step ahead, and beyond the limit the oldest one.
   private push(step: Step): void {
     this.steps.splice(this.index + 1, Infinity, step);
     this.index += 1;
+    if (this.steps.length > maxSteps) {
+      this.steps.shift();
+      this.index -= 1;
+    }
   }
 
   private later(task: () => void): void {
@@ -183,14 +236,13 @@ export class FakeSessionHistory {
 
   private moveTo(target: number): void {
     if (target < 0 || target >= this.steps.length || target === this.index) return;
-    if (target === 0) {
-      this.left = true;
-      this.index = 0;
-      return;
-    }
     const from = this.steps[this.index];
     const to = this.steps[target];
     this.index = target;
+    if (to.top.foreign) {
+      this.left = true;
+      return;
+    }
     if (from.top !== to.top) for (const listener of this.popListeners) listener();
     const page = to.frame;
     if (this.frameRemoved || !page || !this.shown || page === this.shown) return;
@@ -205,9 +257,9 @@ export class FakeSessionHistory {
     this.later(() => this.load(fresh));
   }
 
-  /** The app's entries (the top page's same-document entries) in order, as the navigation API lists them. */
+  /** The app's entries (the top page's entries of its own site) in order, as the navigation API lists them. */
   private appEntries(): { key: string; index: number }[] {
-    const keys = [...new Set(this.steps.slice(1).map((step) => step.top.key))];
+    const keys = [...new Set(this.steps.filter((step) => !step.top.foreign).map((step) => step.top.key))];
     return keys.map((key, index) => ({ key, index }));
   }
 

@@ -1,4 +1,5 @@
 // Leaving the app: the platform's request to leave the root screen, and ending the process.
+import { browserHistory, type BrowserHistory } from '../navigator/browserBack';
 
 export interface AppExit {
   /** Leaves the app's root screen (the back button on the bottom page). */
@@ -43,11 +44,14 @@ function showClosedScreen(doc: Document = document): HTMLElement {
 
 /**
  * Leaving in a browser: the page is covered by the closed screen, then the tab goes back past the
- * app's page and the back guard above it, to whatever it showed before; a tab with nothing before
- * is closed where the browser allows it, and otherwise stays on the closed screen. Only the first
- * request leaves; a later one (the exit after leaving the root screen) changes nothing.
+ * app's entries, to whatever it showed before; a tab with nothing before is closed where the
+ * browser allows it, and otherwise stays on the closed screen. Only the first request leaves; a
+ * later one (the exit after leaving the root screen) changes nothing.
  */
-export function browserAppExit(win: Window = window): AppExit {
+export function browserAppExit(
+  win: Window = window,
+  history: Pick<BrowserHistory, 'leave'> = browserHistory(win),
+): AppExit {
   return new (class extends ExitState implements AppExit {
     async leaveRoot() {
       this.leave(0);
@@ -61,7 +65,7 @@ export function browserAppExit(win: Window = window): AppExit {
       if (this.exited) return;
       this.finish(code);
       showClosedScreen(win.document);
-      win.history.go(-2);
+      history.leave();
       win.close();
     }
   })();

@@ -3,4 +3,4 @@ export * from './route';
 export * from './rootNavigator';
 export * from './navigatorContext';
 export { NavigatorView } from './NavigatorView';
-export { bindBrowserBack, browserHistory, BrowserHistory, type HistoryMark } from './browserBack';
+export { bindBrowserBack, browserHistory, BrowserHistory, type HistoryEntryId } from './browserBack';

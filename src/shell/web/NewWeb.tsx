@@ -1,5 +1,6 @@
 // The in-app web page: a title bar (back, title, optional share), the page in a sandboxed frame,
-// and a bottom bar with back, forward and reload. Only http(s) addresses are followed.
+// and a bottom bar with back, forward and reload. Only http(s) addresses are followed: the first
+// one is checked here; a link of the framed page to another scheme does nothing (see webAddress.ts).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -52,8 +53,9 @@ const ForwardArrow = () => <LineIcon path="m8.5 4 8 8-8 8" weight={2.4} />;
 const ReloadIcon = () => <LineIcon path="M19 12a7 7 0 1 1-2.05-4.95M19 4v4.5h-4.5" weight={2.2} />;
 const ShareIcon = () => <LineIcon path="M12 15V4m0 0L8 8m4-4 4 4M6 12v7h12v-7" weight={2.2} />;
 
-/** How often the page looks for history steps its frame added without loading a page. */
-const framePollMs = 200;
+/** Whether `event` is the app's content security policy refusing a navigation of a frame. */
+const isFrameRefusal = (event: SecurityPolicyViolationEvent) =>
+  event.effectiveDirective === 'frame-src' && event.disposition === 'enforce';
 
 // The in-app web page for `url` under `title`.
 const NewWebPage = observer(function NewWeb(props: NewWebProps) {
@@ -67,11 +69,24 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
   );
   // However the page leaves the stack, the steps its frame added leave the browser's history.
   useEffect(() => void route.popped.then(() => history.close()), [route, history]);
-  // In-page links and script pushes add steps without a load; only the history's length tells.
+  // In-page links and script pushes add steps without a load; only the session history tells, so
+  // the page looks at every frame it draws: the sooner a step has an entry of the app's over it,
+  // the surer the back button reaches the app.
   useEffect(() => {
-    const timer = setInterval(() => history.check(), framePollMs);
-    return () => clearInterval(timer);
+    let frameId = requestAnimationFrame(function look() {
+      history.check();
+      frameId = requestAnimationFrame(look);
+    });
+    return () => cancelAnimationFrame(frameId);
   }, [history]);
+  // A link the app's policy refuses leaves the browser's error page in the frame, which the page takes back.
+  useEffect(() => {
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (isFrameRefusal(event) && navigator.top === route) history.refused();
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, [history, navigator, route]);
   const allowed = isWebAddress(url);
   useEffect(() => {
     if (!allowed) log('不是网页地址，不打开 / not a web address, not opened', url);
@@ -118,7 +133,7 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
         <button type="button" aria-label="前进" disabled={!history.canGoForward} onClick={() => history.forward()}>
           <ForwardArrow />
         </button>
-        <button type="button" aria-label="刷新" disabled={!history.canReload} onClick={() => history.reload()}>
+        <button type="button" aria-label="刷新" onClick={() => history.reload()}>
           <ReloadIcon />
         </button>
       </footer>

@@ -1,6 +1,10 @@
 // Which addresses the in-app web page follows, and how it frames them. The first address is
-// checked here; every later one the frame goes to is held to http(s) by the app's content security
-// policy (`frame-src`, see vite.config.ts).
+// checked here; every later one the frame goes to is held by the app's content security policy
+// (`frame-src`, see vite.config.ts) and by the frame's sandbox: http(s) pages load; mail,
+// telephone and message links, and the schemes of the apps this one works with, pass the policy
+// and then do nothing, as the sandbox launches no other application; every other scheme (data:,
+// blob:, another app's scheme) is refused, and the page takes the browser's error page back
+// (webHistory.ts).
 
 /** Whether the address is an http or https address (the only ones the in-app web page follows). */
 export function isWebAddress(address: string): boolean {
