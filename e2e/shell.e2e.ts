@@ -52,6 +52,8 @@ describe('the in-app web page', () => {
     })()`);
     const framed = page.frameLocator('iframe.newweb-frame');
     await framed.getByRole('heading', { name: '第一页' }).waitFor();
+    // A tap lands on the framed page once it has slid in.
+    await (await page.locator('iframe.newweb-frame').elementHandle())!.waitForElementState('stable');
     const button = (name: string) => page.getByRole('button', { name, exact: true });
     /** Back, forward and reload: whether each is enabled. */
     const buttons = async () => Promise.all(['后退', '前进', '刷新'].map((name) => button(name).isEnabled()));

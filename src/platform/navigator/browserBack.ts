@@ -13,9 +13,10 @@
 //
 // The history's length tells of such steps until it reaches the limit; there, only the app's
 // entries that a new step pushes out (the navigation API lists the entries kept) tell of it. So the
-// keeper keeps a picture of the steps, which entry of the app's each one holds, and at the limit it
-// puts spare entries on top until the two oldest steps are each an entry of the app's alone: the
-// framed page's next step, or next two, then push out an entry the app sees go.
+// keeper keeps a picture of the steps, which entry of the app's each one holds, and at the limit a
+// page that frames another puts spare entries on top (`keepHeard`) until the two oldest steps are
+// each an entry of the app's alone: the framed page's next step, or next two, then push out an
+// entry the app sees go.
 import { log } from 'debug_log';
 import type { RootNavigator } from './rootNavigator';
 
@@ -103,10 +104,22 @@ export class BrowserHistory {
 
   /** Puts an entry of the app's on top, dropping every step ahead; answers it. */
   push(): HistoryEntryId {
-    const id = this.pushEntry();
-    // At the limit, spare entries until the framed page's next steps push out entries the app sees go.
-    for (let spare = 0; spare < historyLimit && this.win.navigation && !this.oldestHeard(); spare++) this.pushEntry();
+    const id = this.nextId++;
+    this.win.history.pushState({ [stateKey]: { run: this.run, id } satisfies EntryMark }, '');
+    const key = this.win.navigation?.currentEntry?.key;
+    if (key) this.keys.set(id, key);
+    this.steps.splice(this.at + 1, Infinity, id);
+    this.at = this.steps.length - 1;
+    while (this.steps.length > historyLimit) this.dropOldest();
     return id;
+  }
+
+  /**
+   * At the limit, puts spare entries on top until a framed page's next steps push out entries
+   * the app sees go (the oldest steps each hold an entry of the app's alone).
+   */
+  keepHeard(): void {
+    for (let spare = 0; spare < historyLimit && this.win.navigation && !this.oldestHeard(); spare++) this.push();
   }
 
   /**
@@ -221,17 +234,6 @@ export class BrowserHistory {
       if (id !== null && !alive.has(id)) oldestKept = step + 1;
     });
     return kept.slice(oldestKept);
-  }
-
-  private pushEntry(): HistoryEntryId {
-    const id = this.nextId++;
-    this.win.history.pushState({ [stateKey]: { run: this.run, id } satisfies EntryMark }, '');
-    const key = this.win.navigation?.currentEntry?.key;
-    if (key) this.keys.set(id, key);
-    this.steps.splice(this.at + 1, Infinity, id);
-    this.at = this.steps.length - 1;
-    while (this.steps.length > historyLimit) this.dropOldest();
-    return id;
   }
 
   private dropOldest(): void {

@@ -2,7 +2,7 @@
 // and a bottom bar with back, forward and reload. Only http(s) addresses are followed: the first
 // one is checked here; a link of the framed page to another scheme does nothing (see webAddress.ts).
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   browserHistory,
   cupertinoPageRoute,
@@ -67,7 +67,9 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
   const [history] = useState(
     () => new WebHistory(url, browserHistory(), (address) => frame.current?.contentWindow?.location.replace(address)),
   );
-  // However the page leaves the stack, the steps its frame added leave the browser's history.
+  // The first page's entries go in place before the frame starts loading it.
+  useLayoutEffect(() => history.opened(), [history]);
+  // However the page leaves the stack, its history is done.
   useEffect(() => void route.popped.then(() => history.close()), [route, history]);
   // In-page links and script pushes add steps without a load; only the session history tells, so
   // the page looks at every frame it draws: the sooner a step has an entry of the app's over it,

@@ -23,7 +23,12 @@ const second = 'https://pages.example/second.html';
  * steps; `before` pages of other sites came before the app in the tab, and `depth` pages lie
  * between the tab page and the web page.
  */
-async function openPage({ navigationApi = true, before = 1, depth = 0 } = {}) {
+async function openPage({
+  navigationApi = true,
+  before = 1,
+  depth = 0,
+  beforeLoad = (_tab: FakeSessionHistory) => {},
+} = {}) {
   const tab = new FakeSessionHistory({ navigationApi, before });
   let backOnTabPage = 0;
   const navigator = new RootNavigator({ onLeaveRoot: () => void (backOnTabPage += 1) });
@@ -35,6 +40,7 @@ async function openPage({ navigationApi = true, before = 1, depth = 0 } = {}) {
   void navigator.push(route);
   // As the page does it: its history first, then the frame on the first address.
   const web = new WebHistory(first, session, (address) => tab.frameReplace(address));
+  web.opened();
   void route.popped.then(() => {
     web.close();
     tab.removeFrame();
@@ -42,6 +48,7 @@ async function openPage({ navigationApi = true, before = 1, depth = 0 } = {}) {
   tab.onFrameLoad(() => web.loaded());
   tab.onRefusal(() => web.refused());
   tab.openFrame(first);
+  beforeLoad(tab);
   await tab.settle();
 
   /** The framed page follows a link to `address`, as the browser treats it under the app's policy. */
@@ -146,6 +153,14 @@ describe('the in-app web page’s history', () => {
     expect(page.shown()).toBe(first);
     await page.run('forward');
     expect(page.shown()).toBe('https://pages.example/replaced.html');
+  });
+
+  it('an in-page link followed before the first page has finished loading is an entry of its own', async () => {
+    const page = await openPage({ beforeLoad: (tab) => tab.frameAnchor('#part-2') });
+    page.web.check();
+    expect(page.buttons()).toEqual({ back: true, forward: false });
+    await page.run('back');
+    expect([page.shown(), page.buttons()]).toEqual([first, { back: false, forward: true }]);
   });
 
   it('the framed page cannot move the history by itself', async () => {

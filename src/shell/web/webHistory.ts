@@ -3,9 +3,11 @@
 // steps, which it does for every step the page adds (a followed link, an in-page link, a script's
 // push). Every such step becomes an entry here. Each entry has two entries of the app's over the
 // page's steps: its anchor, a step that shows the page and nothing else, which a move to the entry
-// goes to, and its resting entry just above, on which the page's own next steps go. So the
+// goes to first, and its resting entry just above, on which the page's own next steps go. So the
 // browser's back button always lands on another entry of the app's (the navigator hears it), and
-// a move to an entry lands on its page whatever the framed page added meanwhile.
+// a move to an entry lands on its page whatever the framed page added meanwhile. The first page's
+// two entries are put in place before the frame is (`opened`), so a step the page makes before
+// it has finished loading is an entry of its own too; the first page loads into its resting entry.
 //
 // Reload loads the shown page's address again where the app knows it (a page it loaded itself);
 // a page the frame went to by itself is loaded again from the history, by a round trip through a
@@ -30,11 +32,11 @@ interface WebEntry {
 const refusalLimitMs = 3000;
 
 export class WebHistory {
-  /** The entries, oldest first, and the one shown; none until the first page has loaded. */
+  /** The entries, oldest first, and the one shown; none until the page has opened. */
   entries: WebEntry[] = [];
   index = 0;
-  /** Whether the frame's next load is one the app started (a reload, a move to another document). */
-  private ownLoad = false;
+  /** Whether the frame's next load is one the app started (the first page, a reload, a move to another document). */
+  private ownLoad = true;
   /** The app's move through the session history, until it has landed. */
   private moving = false;
   /** A navigation of the frame was refused: its error page is on its way. */
@@ -53,6 +55,7 @@ export class WebHistory {
       index: observable,
       canGoBack: computed,
       canGoForward: computed,
+      opened: action,
       loaded: action,
       check: action,
       addEntry: action,
@@ -72,14 +75,14 @@ export class WebHistory {
     return this.index < this.entries.length - 1;
   }
 
+  /** The page opens, before its frame exists: the first page's entries. */
+  opened(): void {
+    if (this.entries.length === 0 && !this.closed) this.entries = [this.newEntry(this.url, this.nextDocument++)];
+  }
+
   /** A page finished loading in the frame. */
   loaded(): void {
-    if (this.closed) return;
-    if (this.entries.length === 0) {
-      // The first page: its entries go over the step it loaded in.
-      this.entries = [this.newEntry(this.url, this.nextDocument++)];
-      return;
-    }
+    if (this.closed || this.entries.length === 0) return;
     if (this.refusal !== null) {
       this.endRefusal();
       void this.undoRefused();
@@ -148,7 +151,9 @@ export class WebHistory {
   // An entry for a page just shown: its anchor and its resting entry over the current step.
   private newEntry(address: string | null, document: number): WebEntry {
     const anchor = this.session.push();
-    return { anchor, rest: this.session.push(), address, document };
+    const rest = this.session.push();
+    this.session.keepHeard();
+    return { anchor, rest, address, document };
   }
 
   /** Takes steps the frame added over the shown entry as a new entry; entries ahead are gone. */
@@ -196,6 +201,7 @@ export class WebHistory {
     try {
       if (await this.session.moveTo(shown.anchor)) {
         shown.rest = this.session.push();
+        this.session.keepHeard();
         this.dropGone();
       }
     } finally {
