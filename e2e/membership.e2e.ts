@@ -250,9 +250,12 @@ describe('the member centre for a permanent member', () => {
     await page.getByTestId('buy-button').click();
     await page.getByTestId('overlay').getByText('您已是永久会员，无需再购买').waitFor();
     await screenshot(page, 'member-center-refused');
+    // Alipay was asked whether it is there, and never to pay.
     expect(
-      await page.evaluate(() => window.__emulator!.calls.filter((call) => call.channel === 'vexel_alipay')),
-    ).toEqual([]);
+      await page.evaluate(() =>
+        window.__emulator!.calls.filter((call) => call.channel === 'vexel_alipay').map((call) => call.method),
+      ),
+    ).toEqual(['isAlipayInstalled']);
     expect(await page.getByTestId('login-dialog').count()).toBe(0);
   });
 });
