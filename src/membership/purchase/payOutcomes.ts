@@ -6,7 +6,7 @@ import type { AlipayResult } from 'vexel_alipay';
 import type { WeChatResponse } from '../../platform';
 
 /** Paid, not known yet (the payment may still go through), or not paid. */
-export type PayStatus = 'paid' | 'pending' | 'failed';
+type PayStatus = 'paid' | 'pending' | 'failed';
 
 /** The outcome of one payment or signing as the payment app reported it. */
 export interface PayOutcome {

@@ -62,7 +62,7 @@ interface Move {
 const heardSteps = 2;
 
 /** How many steps Chromium keeps. */
-export const historyLimit = 50;
+const historyLimit = 50;
 
 /**
  * How many looks in a row may find the history unlike anything the app can explain before it
