@@ -26,3 +26,5 @@ export {
 } from './web/agreementUrls';
 export { ContentLink } from './web/ContentLink';
 export { isWebAddress } from './web/webAddress';
+export { AdSlot, AdSlotState } from './ads/adSlot';
+export { AdSlotView } from './ads/AdSlotView';

@@ -3,10 +3,10 @@ import { AdErrorEvent, AdEvent, VexelGromoreAds } from 'vexel_gromore_ads';
 import { overlay, relativeStore, UsercacheUtil } from '../../core';
 import { resetRelativeStore } from '../../core/testing';
 import { memoryBackend, preferences } from '../../platform';
-import { SplashPage } from '../../shell';
+import { AdSlotState, SplashPage } from '../../shell';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
-import { adFailed, adHidden, adShow, CalculateState, type CalculateServices } from './CalculateState';
+import { CalculateState, type CalculateServices } from './CalculateState';
 
 let native: FakeNative;
 let platform: FakeServices;
@@ -50,7 +50,7 @@ function showPage({ interstitial = false, rateConditionsMet = true }: Setup = {}
   };
   const state = new CalculateState(services);
   // The banner slot is drawn for every user but members.
-  if (relativeStore.usercache.is_vip === 0) state.bannerSlotBuilt();
+  if (relativeStore.usercache.is_vip === 0) state.adSlot.built();
   const teardown = state.pageShown(
     () => void asked.push('guide'),
     (step) => step(),
@@ -77,7 +77,7 @@ describe('the first-frame sequence', () => {
     });
     platform.lifecycle.set('inactive');
     platform.lifecycle.set('resumed');
-    expect(state.adState).toBe(adHidden);
+    expect(state.adState).toBe(AdSlotState.hidden);
   });
 
   it.each<[string, Setup, string[], string | undefined]>([
@@ -108,9 +108,9 @@ describe('the first-frame sequence', () => {
     expect(asked).toEqual(expected);
     await vi.advanceTimersByTimeAsync(50);
     expect(overlay.item?.kind === 'toast' ? overlay.item.text : undefined).toBe(toast);
-    expect(state.adState).toBe(adHidden);
+    expect(state.adState).toBe(AdSlotState.hidden);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(state.adState).toBe(adShow);
+    expect(state.adState).toBe(AdSlotState.show);
     expect(appLogEvents()).toEqual(['grown_attribution_event_custom_activition']);
   });
 
@@ -121,7 +121,7 @@ describe('the first-frame sequence', () => {
     const { state, asked } = showPage();
     await vi.advanceTimersByTimeAsync(5000);
     expect(asked).toEqual(['interstitial']);
-    expect(state.adState).toBe(adHidden);
+    expect(state.adState).toBe(AdSlotState.hidden);
     expect(appLogEvents()).toEqual(['grown_attribution_event_custom_activition']);
   });
 
@@ -190,14 +190,14 @@ describe('the banner slot', () => {
     const { state } = showPage();
     state.enableBanner();
     state.bannerCallBack.onFail?.({ code: 20001 });
-    expect(state.adState).toBe(adFailed);
+    expect(state.adState).toBe(AdSlotState.failed);
     platform.lifecycle.set('inactive');
     platform.lifecycle.set('resumed');
-    expect(state.adState).toBe(adShow);
+    expect(state.adState).toBe(AdSlotState.show);
     state.bannerCallBack.onClose?.('closed');
     platform.lifecycle.set('inactive');
     platform.lifecycle.set('resumed');
-    expect(state.adState).toBe(adHidden);
+    expect(state.adState).toBe(AdSlotState.hidden);
   });
 });
 

@@ -1,19 +1,13 @@
 // The calculator page's state: the banner slot, the online timer, the first-frame sequence (ad
 // listener, first-use guide or interstitial, membership prompt, banner start) and the page's
 // answers to the app's lifecycle. The chain editing itself lives in the store (keypad.ts).
-import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import { AdErrorEvent, VexelGromoreAds, type AdEvent, type VexelGromoreBannerCallBack } from 'vexel_gromore_ads';
 import { relativeStore, runUnawaited, showToast } from '../../core';
 import { Bugly, log, services as platformServices, type LifecycleObserver } from '../../platform';
-import { SplashPage } from '../../shell';
+import { AdSlot, AdSlotState, SplashPage } from '../../shell';
 import { appLogEvent, umengEvent } from '../common/analytics';
 import { relationKeys } from './relationKeys';
-
-/** Banner slot states. */
-export const adShow = 0;
-export const adHidden = 1;
-export const adFailed = 2;
 
 /** The online timer's period, in ms. */
 const onlinePeriodMs = 60_000;
@@ -39,10 +33,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const argumentText = (args: unknown) => (typeof args === 'string' ? args : JSON.stringify(args));
 
 export class CalculateState {
-  /** The banner slot: 0 show, 1 hidden (not started or closed by the user), 2 failed. */
-  adState = adHidden;
-  /** Changes the slot's state and redraws it; set each time the slot is drawn, unset while it never was. */
-  adInfoSetter: ((change: () => void) => void) | undefined;
+  /** The banner slot, hidden until the first-frame sequence shows it. */
+  readonly adSlot = new AdSlot(AdSlotState.hidden);
   /** The 30 relation keys in grid order. */
   static readonly relationKeys = relationKeys;
   /** The controls the four steps of the first-use guide point at. */
@@ -63,36 +55,30 @@ export class CalculateState {
     onClose: (args) => this.onBannerClosed(args),
   };
 
-  constructor(readonly services: CalculateServices) {
-    makeObservable(this, { adState: observable, setAdState: action });
-  }
+  constructor(readonly services: CalculateServices) {}
 
-  setAdState(state: number): void {
-    this.adState = state;
-  }
-
-  /** The slot was drawn: from now on its state can be changed. */
-  bannerSlotBuilt(): void {
-    this.adInfoSetter ??= (change) => change();
+  /** The banner slot's state (`AdSlotState`). */
+  get adState(): AdSlotState {
+    return this.adSlot.adState;
   }
 
   /** Shows the banner. */
   enableBanner(): void {
-    this.adInfoSetter?.(() => this.setAdState(adShow));
+    this.adSlot.show();
   }
 
   /** Tries a failed banner again; a closed one stays closed. */
   retryFailedBanner(): void {
-    this.adInfoSetter?.(() => this.setAdState(this.adState === adHidden ? adHidden : adShow));
+    this.adSlot.retryFailed();
   }
 
   onBannerFailed(args: unknown): void {
-    this.adInfoSetter?.(() => this.setAdState(adFailed));
+    this.adSlot.fail();
     log(`Native广告失败  ${argumentText(args)}`);
   }
 
   onBannerClosed(args: unknown): void {
-    this.adInfoSetter?.(() => this.setAdState(adHidden));
+    this.adSlot.close();
     log(`${argumentText(args)}  Native广告关闭`);
   }
 

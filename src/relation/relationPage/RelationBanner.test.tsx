@@ -3,8 +3,9 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { relativeStore, UsercacheUtil } from '../../core';
 import { resetRelativeStore } from '../../core/testing';
+import { AdSlotState } from '../../shell';
 import { RelationBanner } from './RelationBanner';
-import { adHidden, RelationState } from './RelationState';
+import { RelationState } from './RelationState';
 
 beforeEach(() => resetRelativeStore());
 afterEach(() => {
@@ -15,13 +16,13 @@ afterEach(() => {
 it('is built for a non-member and goes, with its rebuild function, when the user becomes a member', async () => {
   const state = new RelationState();
   render(<RelationBanner state={state} />);
-  expect(state.adInfoSetter).toBeTypeOf('function');
+  expect(state.adSlot.adInfoSetter).toBeTypeOf('function');
 
   await act(async () => {
     UsercacheUtil.instance.is_vip = 1;
     relativeStore.updateUserInfo();
   });
-  expect(state.adInfoSetter).toBeUndefined();
+  expect(state.adSlot.adInfoSetter).toBeUndefined();
   state.enableBanner();
-  expect(state.adState).toBe(adHidden);
+  expect(state.adState).toBe(AdSlotState.hidden);
 });

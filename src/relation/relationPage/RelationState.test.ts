@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { overlay, relativeStore, runGuarded } from '../../core';
 import { resetRelativeStore } from '../../core/testing';
+import { AdSlotState } from '../../shell';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { nothingToSay } from '../speech/TTSUtil';
 import { adAfterSpeechMs, adComing, speechUnavailable } from '../speech/voiceKey';
 import { relationCategories } from './relationCategories';
-import { adFailed, adHidden, adShow, bannerStartMs, RelationState, type ScriptHost } from './RelationState';
+import { bannerStartMs, RelationState, type ScriptHost } from './RelationState';
 
 /** A script host that answers each call when the test says so. */
 class PendingHost implements ScriptHost {
@@ -136,7 +137,7 @@ describe('a title tap', () => {
 describe('the banner slot', () => {
   // The slot as built for a non-member: its rebuild function runs the change.
   function withSlot(state: RelationState): RelationState {
-    state.adInfoSetter = (change) => change();
+    state.adSlot.built();
     return state;
   }
 
@@ -145,9 +146,9 @@ describe('the banner slot', () => {
     const state = withSlot(new RelationState());
     state.onFirstFrame();
     vi.advanceTimersByTime(bannerStartMs - 1);
-    expect(state.adState).toBe(adHidden);
+    expect(state.adState).toBe(AdSlotState.hidden);
     vi.advanceTimersByTime(1);
-    expect(state.adState).toBe(adShow);
+    expect(state.adState).toBe(AdSlotState.show);
   });
 
   it('a closed banner stays closed on return to the foreground and shows again on a category tap', async () => {
@@ -155,9 +156,9 @@ describe('the banner slot', () => {
     state.enableBanner();
     state.onBannerClosed('closed');
     state.didChangeAppLifecycleState('resumed');
-    expect(state.adState).toBe(adHidden);
+    expect(state.adState).toBe(AdSlotState.hidden);
     state.selectRelationCategory(5);
-    expect([state.adState, state.relationStore.relationIndex]).toEqual([adShow, 5]);
+    expect([state.adState, state.relationStore.relationIndex]).toEqual([AdSlotState.show, 5]);
     await native.settle();
     expect(umengEvents()).toEqual([{ event: 'Relation_tab', properties: { index: 5 } }]);
   });
@@ -166,11 +167,11 @@ describe('the banner slot', () => {
     const state = withSlot(new RelationState());
     state.enableBanner();
     state.onBannerFailed({ code: 20001 });
-    expect(state.adState).toBe(adFailed);
+    expect(state.adState).toBe(AdSlotState.failed);
     state.didChangeAppLifecycleState('inactive');
-    expect(state.adState).toBe(adFailed);
+    expect(state.adState).toBe(AdSlotState.failed);
     state.didChangeAppLifecycleState('resumed');
-    expect(state.adState).toBe(adShow);
+    expect(state.adState).toBe(AdSlotState.show);
   });
 
   it('for a member (no slot) the banner steps are skipped and the category tap still selects', () => {
@@ -180,7 +181,7 @@ describe('the banner slot', () => {
     vi.advanceTimersByTime(bannerStartMs);
     state.didChangeAppLifecycleState('resumed');
     state.selectRelationCategory(3);
-    expect([state.adState, state.relationStore.relationIndex]).toEqual([adHidden, 3]);
+    expect([state.adState, state.relationStore.relationIndex]).toEqual([AdSlotState.hidden, 3]);
   });
 });
 

@@ -1,20 +1,15 @@
 // The state of the relation page: its own store (so nothing here reaches the calculator's
 // display), the six categories, and the banner slot's state. It lives as long as the tab page,
 // so the selection and the panel survive a switch to another tab.
-import { action, makeObservable, observable } from 'mobx';
+import { action } from 'mobx';
 import { RelativeStore, runUnawaited } from '../../core';
 import { log, type LifecycleState } from '../../platform';
-import { webViewController } from '../../shell';
+import { AdSlot, AdSlotState, webViewController } from '../../shell';
 import { umengEvent } from '../common/analytics';
 import { vibrateKey } from '../common/keyVibration';
 import { speakWithAd } from '../speech/voiceKey';
 import { chainLookupScript, chainOutcome } from './chainLookup';
 import { relationCategories, type RelationCategory } from './relationCategories';
-
-/** Banner slot states: shown, hidden (not started or closed by the user), failed. */
-export const adShow = 0;
-export const adHidden = 1;
-export const adFailed = 2;
 
 /** Delay after the first frame before the banner is first shown, in ms. */
 export const bannerStartMs = 3000;
@@ -24,14 +19,9 @@ export interface ScriptHost {
   runJavaScriptReturningResult(script: string): Promise<string>;
 }
 
-/** The rebuild function of the banner slot: runs `change`, then the slot redraws. */
-export type AdInfoSetter = (change: () => void) => void;
-
 export class RelationState {
-  /** The banner slot's state (`adShow`, `adHidden` or `adFailed`). */
-  adState = adHidden;
-  /** The banner slot's rebuild function while the slot is built; unset for members. */
-  adInfoSetter: AdInfoSetter | undefined;
+  /** The banner slot, hidden until some seconds after the first frame; it forgets its rebuild function for members. */
+  readonly adSlot = new AdSlot(AdSlotState.hidden);
   /** The page's own store: `result` and `text` fill the panel, `relationIndex` picks the category. */
   readonly relationStore = new RelativeStore();
   readonly relationCategories: readonly RelationCategory[] = relationCategories;
@@ -39,14 +29,11 @@ export class RelationState {
   constructor(
     /** The relation script host, none until the tab page has made the hidden web view. */
     private readonly scriptHost: () => ScriptHost | undefined = () => webViewController,
-  ) {
-    makeObservable(this, {
-      adState: observable,
-      enableBanner: action,
-      retryFailedBanner: action,
-      onBannerFailed: action,
-      onBannerClosed: action,
-    });
+  ) {}
+
+  /** The banner slot's state (`AdSlotState`). */
+  get adState(): AdSlotState {
+    return this.adSlot.adState;
   }
 
   /** The titles of the selected category. */
@@ -94,25 +81,23 @@ export class RelationState {
 
   /** Shows the banner (again), when the slot is built. */
   enableBanner(): void {
-    this.adInfoSetter?.(() => (this.adState = adShow));
+    this.adSlot.show();
   }
 
   /** Tries a failed banner again; a closed one stays closed. */
   retryFailedBanner(): void {
-    this.adInfoSetter?.(() => {
-      if (this.adState !== adHidden) this.adState = adShow;
-    });
+    this.adSlot.retryFailed();
   }
 
   /** The banner reported a failure. */
   onBannerFailed(args: unknown): void {
-    this.adInfoSetter?.(() => (this.adState = adFailed));
+    this.adSlot.fail();
     log('Native广告失败  ', args);
   }
 
   /** The user closed the banner. */
   onBannerClosed(args: unknown): void {
-    this.adInfoSetter?.(() => (this.adState = adHidden));
+    this.adSlot.close();
     log(args, '  Native广告关闭');
   }
 

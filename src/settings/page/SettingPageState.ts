@@ -16,13 +16,8 @@ import {
 } from '../../core';
 import { openMemberCenter } from '../../membership';
 import { log, services, type LifecycleObserver, type RootNavigator } from '../../platform';
-import { SettingPageState as KeyVibration, showLoginDialog } from '../../shell';
+import { AdSlot, AdSlotState, SettingPageState as KeyVibration, showLoginDialog } from '../../shell';
 import { umengEvent } from '../common/analytics';
-
-/** The ad card's states. */
-export const adMayShow = 0;
-const adClosed = 1;
-const adFailed = 2;
 
 /** The explanation of the personalised-ads switch, shown by a tap on its row. */
 export const personalizedAdsNote =
@@ -57,10 +52,8 @@ export class SettingPageState {
     await services.vibration.vibrate(100);
   }
 
-  /** The ad card: 0 may show, 1 closed by the user, 2 failed to load. */
-  adState = adMayShow;
-  /** Changes the ad card's state and redraws it; unset until the card's block was first drawn. */
-  adInfoSetter: ((change: () => void) => void) | undefined;
+  /** The feed ad card: it may show from the start; closed by the user (hidden) or failed, it shows nothing. */
+  readonly adSlot = new AdSlot(AdSlotState.show);
   /** Counts the page's whole rebuilds (its first build, then every tap on the vibration row). */
   rebuilds = 0;
 
@@ -69,31 +62,27 @@ export class SettingPageState {
     onShow: () => log('Native广告显示'),
     onFail: (args) => {
       log(`Native广告失败1  ${argumentText(args)}`);
-      this.adInfoSetter?.(() => this.setAdState(adFailed));
+      this.adSlot.fail();
     },
     onClose: (args) => {
       log(`${argumentText(args)}  Native广告关闭`);
-      this.adInfoSetter?.(() => this.setAdState(adClosed));
+      this.adSlot.close();
     },
     onClick: () => log('Native广告点击'),
   };
 
   constructor(readonly navigator: RootNavigator) {
-    makeObservable(this, { adState: observable, rebuilds: observable, setAdState: action, rebuild: action });
+    makeObservable(this, { rebuilds: observable, rebuild: action });
   }
 
-  setAdState(state: number): void {
-    this.adState = state;
+  /** The ad card's state (`AdSlotState`). */
+  get adState(): AdSlotState {
+    return this.adSlot.adState;
   }
 
   /** Rebuilds the whole page. */
   rebuild(): void {
     this.rebuilds += 1;
-  }
-
-  /** The ad card's block was drawn: from now on its state can be changed. */
-  adBlockBuilt(): void {
-    this.adInfoSetter ??= (change) => change();
   }
 
   /** Row 1: key vibration off, or on with one vibration as feedback; the row is stored either way. */
@@ -143,7 +132,7 @@ export class SettingPageState {
   onLifecycle(afterNextFrame: (step: () => void) => void): LifecycleObserver {
     return (state) => {
       if (state !== 'resumed') return;
-      this.adInfoSetter?.(() => this.setAdState(this.adState === adClosed ? adClosed : adMayShow));
+      this.adSlot.retryFailed();
       afterNextFrame(() => runUnawaited(this.checkLoginOnResume()));
     };
   }
