@@ -12,6 +12,7 @@ import {
   isIOS,
   log,
   OpacityTansWidget,
+  TextLink,
   useNavigator,
   WeChatSdk,
   useNextFrame,
@@ -38,20 +39,6 @@ const rulesText = [
   '3.订单支付完成后，不支持退款。会员有效期内无法退订会员， 已缴费的费用不能返还。会员到期后，如用户不再续费，则会员身份自动失效。 ',
   '4.用户点击同意本协议，即视为用户确认同意接受相关服务条 款和规则，且同意按本协议及规则内容履行，详细更多服务条款请查看',
 ].join('\n');
-
-function Link({ text, onOpen, className = 'mc-link' }: { text: string; onOpen: () => void; className?: string }) {
-  return (
-    <span
-      role="link"
-      tabIndex={0}
-      className={className}
-      onClick={onOpen}
-      onKeyDown={(event) => event.key === 'Enter' && onOpen()}
-    >
-      {text}
-    </span>
-  );
-}
 
 // The card shows when the user is a member as the page opens, or becomes one while it is open,
 // and then stays.
@@ -142,7 +129,9 @@ const AgreementLine = observer(function AgreementLine({ navigator }: { navigator
   return (
     <p className="mc-agreement" data-testid="agreement-line">
       <span className="mc-grey">{auto ? '阅读' : '开通前请阅读'}</span>
-      <Link text={auto ? '《自动续费协议》' : '《会员协议》'} onOpen={openAgreement} />
+      <TextLink className="mc-link" onOpen={openAgreement}>
+        {auto ? '《自动续费协议》' : '《会员协议》'}
+      </TextLink>
       {auto && <span className="mc-grey">到期前自动续费{textForm(relativeStore.price)}元，可随时取消</span>}
       <button
         type="button"
@@ -220,14 +209,22 @@ function Rules({ navigator }: { navigator: RootNavigator }) {
       </FixedSizeText>
       <p className="mc-rules-text">
         {rulesText}
-        <Link text="《用户协议》。" onOpen={web(userAgreementUrl(), '用户协议')} />
+        <TextLink className="mc-link" onOpen={web(userAgreementUrl(), '用户协议')}>
+          《用户协议》。
+        </TextLink>
       </p>
       <p className="mc-rules-links">
-        <Link text="联系我们" className="mc-plain-link" onOpen={() => openCustomerServicePage(navigator)} />
+        <TextLink className="mc-plain-link" onOpen={() => openCustomerServicePage(navigator)}>
+          联系我们
+        </TextLink>
         <span> | </span>
-        <Link text="会员协议" className="mc-plain-link" onOpen={web(NewWeb.memberAgreementUrl, '会员协议')} />
+        <TextLink className="mc-plain-link" onOpen={web(NewWeb.memberAgreementUrl, '会员协议')}>
+          会员协议
+        </TextLink>
         <span> | </span>
-        <Link text="隐私政策" className="mc-plain-link" onOpen={web(privacyPolicyUrl(), '隐私政策')} />
+        <TextLink className="mc-plain-link" onOpen={web(privacyPolicyUrl(), '隐私政策')}>
+          隐私政策
+        </TextLink>
       </p>
     </section>
   );

@@ -39,4 +39,11 @@ export {
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
-export { CustomPopupMenuDivider, FixedSizeText, OpacityTansWidget, ShrinkToFitText, useNextFrame } from './components';
+export {
+  CustomPopupMenuDivider,
+  FixedSizeText,
+  OpacityTansWidget,
+  ShrinkToFitText,
+  TextLink,
+  useNextFrame,
+} from './components';

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomPopupMenuDivider } from './CustomPopupMenuDivider';
 import { FixedSizeText } from './FixedSizeText';
 import { OpacityTansWidget } from './OpacityTansWidget';
 import { ShrinkToFitText } from './ShrinkToFitText';
+import { TextLink } from './TextLink';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
@@ -17,6 +18,29 @@ describe('FixedSizeText', () => {
     const span = render(<FixedSizeText size={16}>你好</FixedSizeText>).container.querySelector('span')!;
     expect(span.style.fontSize).toBe('calc(var(--p, 1) * 16px)');
     expect(span.style.fontSize).not.toMatch(/r?em|%/);
+  });
+});
+
+describe('TextLink', () => {
+  it('is a link in the tab order that a tap opens', () => {
+    const onOpen = vi.fn();
+    render(<TextLink onOpen={onOpen}>《用户协议》</TextLink>);
+    const link = screen.getByRole('link', { name: '《用户协议》' });
+    expect(link.tabIndex).toBe(0);
+    link.click();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['Tab', false],
+    ['a', false],
+  ])('the key "%s" opens it: %s', (key, opens) => {
+    const onOpen = vi.fn();
+    render(<TextLink onOpen={onOpen}>《隐私政策》</TextLink>);
+    const defaultKept = fireEvent.keyDown(screen.getByRole('link'), { key });
+    expect([onOpen.mock.calls.length, defaultKept]).toEqual([opens ? 1 : 0, !opens]);
   });
 });
 

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { deviceKind } from '../../core';
-import { frameLayout, useNavigator, useRoute, type RootNavigator } from '../../platform';
+import { frameLayout, TextLink, useNavigator, useRoute, type RootNavigator } from '../../platform';
 import { label } from '../app/labels';
 import { openNewWeb } from '../web/NewWeb';
 import { privacyPolicyUrl, thirdSdkListUrl, userAgreementUrl } from '../web/agreementUrls';
@@ -36,17 +36,10 @@ function AgreementLink({
   title: string;
   children: ReactNode;
 }) {
-  const open = () => void openNewWeb(navigator, url(), title, false);
   return (
-    <span
-      className="appstart-link"
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
-    >
+    <TextLink className="appstart-link" onOpen={() => void openNewWeb(navigator, url(), title, false)}>
       {children}
-    </span>
+    </TextLink>
   );
 }
 

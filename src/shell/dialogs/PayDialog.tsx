@@ -1,7 +1,7 @@
 // The agreement-consent dialog of the login flows: "同意" ticks the login dialog's agreement box
 // and calls the caller back; "不同意" only closes. A tap outside does not close it.
 import { relativeStore } from '../../core';
-import { dialogRoute, FixedSizeText, type RootNavigator } from '../../platform';
+import { dialogRoute, FixedSizeText, TextLink, type RootNavigator } from '../../platform';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/agreementUrls';
 import { openNewWeb } from '../web/NewWeb';
 import './dialogs.css';
@@ -17,23 +17,13 @@ function PayDialogCard({ navigator, onAgree }: { navigator: RootNavigator; onAgr
       {/* Sizes 14 and 16 here are used as they stand, not scaled. */}
       <FixedSizeText className="pay-dialog-text" style={{ fontSize: 14 }}>
         请确认您已经阅读了
-        <span
-          role="link"
-          tabIndex={0}
-          className="pay-dialog-link"
-          onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议')}
-        >
+        <TextLink className="pay-dialog-link" onOpen={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议')}>
           《用户协议》
-        </span>
+        </TextLink>
         和
-        <span
-          role="link"
-          tabIndex={0}
-          className="pay-dialog-link"
-          onClick={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策')}
-        >
+        <TextLink className="pay-dialog-link" onOpen={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策')}>
           《隐私政策》
-        </span>
+        </TextLink>
         的全部条款，接受后可以开始使用我们的服务。
       </FixedSizeText>
       <div className="pay-dialog-buttons">

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { relativeStore } from '../../core';
 import { resetRelativeStore } from '../../core/testing';
@@ -68,14 +68,20 @@ describe('PayDialog', () => {
     expect(isClosed()).toBe(false);
   });
 
-  it('an agreement link opens the web page over the dialog, and closing it returns to the dialog', async () => {
-    await open();
-    await click(screen.getByRole('link', { name: '《隐私政策》' }));
-    expect(routeNames()).toEqual(['home', 'PayDialog', 'NewWeb']);
-    expect(document.querySelector('.newweb-title')?.textContent).toBe('隐私政策');
-    await act(async () => void navigator.pop('刷新'));
-    expect(routeNames()).toEqual(['home', 'PayDialog']);
-  });
+  it.each([
+    ['a tap', (link: HTMLElement) => click(link)],
+    ['Enter', (link: HTMLElement) => act(async () => void fireEvent.keyDown(link, { key: 'Enter' }))],
+  ])(
+    'an agreement link opened by %s opens the web page over the dialog; closing it returns to the dialog',
+    async (_name, activate) => {
+      await open();
+      await activate(screen.getByRole('link', { name: '《隐私政策》' }));
+      expect(routeNames()).toEqual(['home', 'PayDialog', 'NewWeb']);
+      expect(document.querySelector('.newweb-title')?.textContent).toBe('隐私政策');
+      await act(async () => void navigator.pop('刷新'));
+      expect(routeNames()).toEqual(['home', 'PayDialog']);
+    },
+  );
 });
 
 describe('CommonDialog and GeneralDialog', () => {

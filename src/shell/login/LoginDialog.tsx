@@ -5,7 +5,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { relativeStore, runUnawaited } from '../../core';
-import { dialogRoute, FixedSizeText, OpacityTansWidget, useNextFrame, type RootNavigator } from '../../platform';
+import {
+  dialogRoute,
+  FixedSizeText,
+  OpacityTansWidget,
+  TextLink,
+  useNextFrame,
+  type RootNavigator,
+} from '../../platform';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/agreementUrls';
 import { openNewWeb } from '../web/NewWeb';
 import { _codeController, _idController } from './loginControllers';
@@ -116,23 +123,19 @@ const AgreementRow = observer(function AgreementRow({
       </button>
       <FixedSizeText size={11} className="login-agreement-text">
         <span className="login-agreement-plain">我已同意并阅读</span>
-        <span
-          role="link"
-          tabIndex={0}
+        <TextLink
           className="login-link"
-          onClick={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议', false)}
+          onOpen={() => void openNewWeb(navigator, userAgreementUrl(), '用户协议', false)}
         >
           《用户协议》
-        </span>
+        </TextLink>
         <span className="login-agreement-and">和</span>
-        <span
-          role="link"
-          tabIndex={0}
+        <TextLink
           className="login-link"
-          onClick={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策', false)}
+          onOpen={() => void openNewWeb(navigator, privacyPolicyUrl(), '隐私政策', false)}
         >
           《隐私协议》
-        </span>
+        </TextLink>
       </FixedSizeText>
     </div>
   );

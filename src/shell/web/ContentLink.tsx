@@ -1,7 +1,7 @@
 // A paragraph with tappable link words. `ContentLink.buildSpans` gives its runs as text spans for
 // one paragraph: plain runs brown, link runs orange-red; a tap on a link opens the in-app web page.
 import type { ReactNode } from 'react';
-import type { RootNavigator } from '../../platform';
+import { TextLink, type RootNavigator } from '../../platform';
 import { contentLinkRuns, type LinkTarget } from './contentLinkRuns';
 import { openNewWeb } from './NewWeb';
 
@@ -26,16 +26,9 @@ export class ContentLink {
       }
       const [url, title, showShare] = run.target;
       return (
-        <span
-          key={index}
-          role="link"
-          tabIndex={0}
-          style={{ ...style, cursor: 'pointer' }}
-          onClick={() => void openNewWeb(context.navigator, url, title, showShare)}
-          onKeyDown={(event) => event.key === 'Enter' && void openNewWeb(context.navigator, url, title, showShare)}
-        >
+        <TextLink key={index} style={style} onOpen={() => void openNewWeb(context.navigator, url, title, showShare)}>
           {run.text}
-        </span>
+        </TextLink>
       );
     });
   }
