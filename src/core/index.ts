@@ -1,6 +1,7 @@
 // The core services: what every screen shares, and the app's ways to the outside. This index names
 // what the layers above use; anything else stays inside core.
 export { adIds, type AdIds } from './adIds';
+export { appLogEvent, umengEvent } from './analytics';
 export { History, historyProvider, Info, newestHistory, provider, vibrationRowId, volatileStorage } from './database';
 export { DateUtil } from './date';
 export { initRequestHead, setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './device';

@@ -3,8 +3,7 @@
 // language; the chain and the answer are always Chinese.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { relativeStore, runUnawaited } from '../../core';
-import { umengEvent } from '../common/analytics';
+import { relativeStore, runUnawaited, umengEvent } from '../../core';
 import { KinshipText } from '../common/KinshipText';
 import { FixedSizeText, log, ShrinkToFitText, useNavigator, type RootNavigator } from '../../platform';
 import { label, useFirstUseGuide, type GuideStep } from '../../shell';

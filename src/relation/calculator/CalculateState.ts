@@ -3,10 +3,9 @@
 // answers to the app's lifecycle. The chain editing itself lives in the store (keypad.ts).
 import { createRef } from 'react';
 import { AdErrorEvent, VexelGromoreAds, type AdEvent, type VexelGromoreBannerCallBack } from 'vexel_gromore_ads';
-import { relativeStore, runUnawaited, showToast } from '../../core';
+import { appLogEvent, relativeStore, runUnawaited, showToast, umengEvent } from '../../core';
 import { Bugly, log, services as platformServices, type LifecycleObserver } from '../../platform';
 import { AdSlot, AdSlotState, SplashPage } from '../../shell';
-import { appLogEvent, umengEvent } from '../common/analytics';
 import { relationKeys } from './relationKeys';
 
 /** The online timer's period, in ms. */

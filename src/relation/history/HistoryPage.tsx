@@ -3,11 +3,10 @@
 // the user confirms. The page reads the store's list and redraws whenever it is assigned.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { relativeStore, runUnawaited, type History } from '../../core';
+import { relativeStore, runUnawaited, umengEvent, type History } from '../../core';
 import {
   cupertinoPageRoute,
   FixedSizeText,
-  UmengCommonSdk,
   useNavigator,
   useRoute,
   type RootNavigator,
@@ -44,7 +43,7 @@ const HistoryPage = observer(function HistoryPage() {
   // First shown: the page's analytics event, and a second after the first frame the interstitial
   // (asked for even when the page has closed by then).
   useEffect(() => {
-    runUnawaited(UmengCommonSdk.onEvent('historypage', {}));
+    umengEvent('historypage');
     setTimeout(() => runUnawaited(showPopInterstitial()), interstitialDelayMs);
   }, []);
 

@@ -1,8 +1,15 @@
 // Each answer of "=" becomes a history record: at the head of the store's list and a row of the
 // table "History" (the 31st, oldest, leaves both), followed by the two analytics events that count
 // the calculations.
-import { addHistory, History, relativeStore, runUnawaited, type RelativeStore } from '../../core';
-import { appLogEvent, umengEvent } from '../common/analytics';
+import {
+  addHistory,
+  appLogEvent,
+  History,
+  relativeStore,
+  runUnawaited,
+  umengEvent,
+  type RelativeStore,
+} from '../../core';
 
 /** The AppLog event after the n-th record: calc_1 to calc_9, then calc_ and the tens (calc_1 for 10 to 19). */
 function calculationCountEvent(count: number): string {

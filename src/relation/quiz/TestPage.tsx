@@ -1,9 +1,9 @@
 // The relation quiz: an intro with a start button, ten questions with three answers each, and the
 // score with its verdict. Every text keeps its size whatever the system font size.
+import { umengEvent } from '../../core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FixedSizeText, log } from '../../platform';
-import { umengEvent } from '../common/analytics';
 import { FestiveCaption, FestiveFrame } from '../common/FestiveFrame';
 import {
   chosenRight,

@@ -4,17 +4,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import {
   adIds,
+  appLogEvent,
   FamilyRelationshipListBean,
   httpFamilyRelationshipList,
   isConnectedAsync,
   runUnawaited,
   showToast,
+  umengEvent,
   type ReplyMap,
 } from '../../core';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { log } from '../../platform';
 import { shareSettings } from '../../config/share';
-import { appLogEvent, umengEvent } from '../common/analytics';
 import { toastAdComing } from '../speech/voiceKey';
 import { shareOrCopy } from './shareInvitation';
 

@@ -1,11 +1,11 @@
 // The relation page: tap a kinship title of one of six categories and the panel spells out the
 // chain of relatives behind it, which the voice key reads aloud.
+import { umengEvent } from '../../core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FixedSizeText, OpacityTansWidget, services, ShrinkToFitText, useNextFrame } from '../../platform';
 import { FestiveCaption, FestiveFrame } from '../common/FestiveFrame';
 import { label } from '../../shell';
-import { umengEvent } from '../common/analytics';
 import { KinshipText } from '../common/KinshipText';
 import { RelationBanner } from './RelationBanner';
 import { RelationState } from './RelationState';

@@ -2,10 +2,9 @@
 // display), the six categories, and the banner slot's state. It lives as long as the tab page,
 // so the selection and the panel survive a switch to another tab.
 import { action } from 'mobx';
-import { RelativeStore, runUnawaited } from '../../core';
+import { RelativeStore, runUnawaited, umengEvent } from '../../core';
 import { log, type LifecycleState } from '../../platform';
 import { AdSlot, AdSlotState, webViewController } from '../../shell';
-import { umengEvent } from '../common/analytics';
 import { vibrateKey } from '../common/keyVibration';
 import { speakWithAd } from '../speech/voiceKey';
 import { chainLookupScript, chainOutcome } from './chainLookup';

@@ -1,8 +1,7 @@
 // What a voice key does: an analytics event, the shown text read aloud (or a hint that speech is
 // not available), and one second later a request for an interstitial.
-import { runUnawaited, showToast } from '../../core';
+import { runUnawaited, showToast, umengEvent } from '../../core';
 import { showPopInterstitial } from '../ads/popInterstitial';
-import { umengEvent } from '../common/analytics';
 import { TTSUtil } from './TTSUtil';
 
 export { adComing, toastAdComing } from '../ads/popInterstitial';

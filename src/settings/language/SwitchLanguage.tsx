@@ -2,10 +2,9 @@
 // one the language of every page at once and leaves the list open.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { relativeStore } from '../../core';
+import { relativeStore, umengEvent } from '../../core';
 import { FixedSizeText, OpacityTansWidget, useNavigator, useNextFrame } from '../../platform';
 import { FestivePage, label } from '../../shell';
-import { umengEvent } from '../common/analytics';
 import { selectLanguage } from './selectLanguage';
 import '../common/settingsPage.css';
 import './switchLanguage.css';

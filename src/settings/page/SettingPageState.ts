@@ -11,13 +11,13 @@ import {
   relativeStore,
   runUnawaited,
   showToast,
+  umengEvent,
   UsercacheUtil,
   vibrationRowId,
 } from '../../core';
 import { openMemberCenter } from '../../membership';
 import { log, services, type LifecycleObserver, type RootNavigator } from '../../platform';
 import { AdSlot, AdSlotState, SettingPageState as KeyVibration, showLoginDialog } from '../../shell';
-import { umengEvent } from '../common/analytics';
 
 /** The explanation of the personalised-ads switch, shown by a tap on its row. */
 export const personalizedAdsNote =

@@ -1,7 +1,7 @@
-// The analytics events of the relation screens. Each is started and not awaited: a failed report
-// goes to the app's handling of uncaught errors and never holds up the tap that sent it.
-import { runUnawaited } from '../../core';
+// The app's analytics events. Each is started and not awaited: a failed report goes to the app's
+// handling of uncaught errors and never holds up the tap or the page that sent it.
 import { AppLog, UmengCommonSdk } from '../../platform';
+import { runUnawaited } from '../errors';
 
 /** Sends the Umeng event `name` with `params` (none by default). */
 export function umengEvent(name: string, params: Record<string, unknown> = {}): void {

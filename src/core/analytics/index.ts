@@ -1,0 +1,1 @@
+export { appLogEvent, umengEvent } from './events';
