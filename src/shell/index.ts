@@ -14,7 +14,7 @@ export { TextController } from './login/textController';
 export { showStoragePermissionDialog } from './permission/showStoragePermissionDialog';
 export { useFirstUseGuide, type GuideStep } from './tabpage/GuideHost';
 export { setTabPage, tabPageIndex } from './tabpage/tabPages';
-export { webViewController } from './scriptHost/RelationScriptHost';
+export { webViewController, type ScriptHost } from './scriptHost/RelationScriptHost';
 export { quoteScriptText } from './scriptHost/scriptText';
 export { NewWeb, openNewWeb } from './web/NewWeb';
 export {

@@ -1,5 +1,7 @@
 // A relation script host for unit tests: records each call text and lets the test answer the
 // calls, in any order, or fail them.
+import type { ScriptHost } from '../shell';
+
 export interface PendingCall {
   readonly script: string;
   reply(value: string): Promise<void>;
@@ -10,7 +12,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-export class FakeScriptHost {
+export class FakeScriptHost implements ScriptHost {
   readonly calls: PendingCall[] = [];
 
   runJavaScriptReturningResult(script: string): Promise<string> {

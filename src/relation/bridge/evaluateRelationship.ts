@@ -5,12 +5,7 @@
 // errors.
 import { runUnawaited } from '../../core';
 import { log } from '../../platform';
-import { webViewController } from '../../shell';
-
-/** What evaluates a script text in the relation script page and answers its value as text. */
-export interface ScriptHost {
-  runJavaScriptReturningResult(script: string): Promise<string>;
-}
+import { webViewController, type ScriptHost } from '../../shell';
 
 let hostSource: () => ScriptHost | undefined = () => webViewController;
 

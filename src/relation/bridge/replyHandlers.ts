@@ -1,4 +1,4 @@
-// The calculator's three reply handlers; the relation page's own is RelationState.handleChainResult.
+// The calculator's reply handlers; the relation page's own is RelationState.handleChainResult.
 // Each turns the script's reply into the text to show (relationReply.ts) and writes the store when
 // the reply arrives.
 //
@@ -18,33 +18,26 @@ const noTermMessage = '这个称呼难倒我了';
 /** An outcome this long or longer hides the echo line of the display. */
 const longOutcomeLength = 24;
 
-function showAnswer(store: RelativeStore, outcome: string): void {
-  store.result = outcome;
-  store.offstage = outcome.length >= longOutcomeLength;
-  store.equalto = true;
+/** Shows the outcome of `reply` on the display and marks it answered; answers the outcome. */
+function showAnswer(store: RelativeStore, query: RelationQuery, reply: string): string {
+  const outcome = relationOutcome(reply, query, noTermMessage);
+  runInAction(() => {
+    store.result = outcome;
+    store.offstage = outcome.length >= longOutcomeLength;
+    store.equalto = true;
+  });
+  return outcome;
 }
 
 /** The reply to "=": shows the answer and records the calculation. */
 export function handleRelationResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
-  return (reply) => {
-    const outcome = relationOutcome(reply, query, noTermMessage);
-    runInAction(() => showAnswer(store, outcome));
-    recordCalculation(query.text, outcome, store);
-  };
+  return (reply) => recordCalculation(query.text, showAnswer(store, query, reply), store);
 }
 
-/** The reply to a change of direction or sex: shows the new answer; nothing is recorded. */
+/** The reply to a change of direction, sex or dialect: shows the new answer; nothing is recorded. */
 export function handleRecalculatedResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
-  return (reply) => {
-    const outcome = relationOutcome(reply, query, noTermMessage);
-    runInAction(() => showAnswer(store, outcome));
-  };
+  return (reply) => void showAnswer(store, query, reply);
 }
 
-/** The reply to a change of dialect: shows the answer; nothing is recorded. */
-export function handleModeResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
-  return (reply) => {
-    const outcome = relationOutcome(reply, query, noTermMessage);
-    runInAction(() => showAnswer(store, outcome));
-  };
-}
+/** The reply to a change of dialect, which is shown as any other re-evaluation. */
+export const handleModeResult = handleRecalculatedResult;

@@ -2,28 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { overlay, relativeStore, runGuarded } from '../../core';
 import { resetRelativeStore } from '../../core/testing';
-import { AdSlotState } from '../../shell';
+import { AdSlotState, type ScriptHost } from '../../shell';
 import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
+import { FakeScriptHost } from '../../testing/fakeScriptHost';
 import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
 import { nothingToSay } from '../speech/TTSUtil';
 import { adAfterSpeechMs, adComing, speechUnavailable } from '../speech/voiceKey';
 import { relationCategories } from './relationCategories';
-import { bannerStartMs, RelationState, type ScriptHost } from './RelationState';
-
-/** A script host that answers each call when the test says so. */
-class PendingHost implements ScriptHost {
-  readonly scripts: string[] = [];
-  private answers: ((value: string) => void)[] = [];
-  runJavaScriptReturningResult(script: string): Promise<string> {
-    this.scripts.push(script);
-    return new Promise((resolve) => this.answers.push(resolve));
-  }
-  async answer(value: string): Promise<void> {
-    this.answers.shift()?.(value);
-    await Promise.resolve();
-    await Promise.resolve();
-  }
-}
+import { setRelationScriptHost } from '../bridge/evaluateRelationship';
+import { bannerStartMs, RelationState } from './RelationState';
 
 // The relation script answers "null" for every chain lookup: the built-in engine answers.
 const engineHost: ScriptHost = { runJavaScriptReturningResult: async () => 'null' };
@@ -38,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setRelationScriptHost(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   native.uninstall();
@@ -83,7 +71,8 @@ describe('the category table', () => {
     [5, '亲家母', 0, '儿子的老婆的妈妈, 女儿的老公的妈妈'],
     [5, '外曾孙女婿', 0, '女儿的儿子的女儿的老公'],
   ])('category %i, %s (copy %i) shows %s', async (category, title, copy, chain) => {
-    const state = new RelationState(() => engineHost);
+    setRelationScriptHost(engineHost);
+    const state = new RelationState();
     await tap(state, category, title, copy);
     expect([state.relationStore.text, state.relationStore.result]).toEqual([title, chain]);
   });
@@ -91,30 +80,27 @@ describe('the category table', () => {
 
 describe('a title tap', () => {
   it('shows the title at once and the chain with the title above it when the script answers', async () => {
-    const host = new PendingHost();
-    const state = new RelationState(() => host);
+    const host = new FakeScriptHost();
+    setRelationScriptHost(host);
+    const state = new RelationState();
     state.lookupRelationChain(15);
     expect(host.scripts).toEqual(["relationship({text:'伯父',type:'chain',reverse:false});"]);
     expect([state.relationStore.text, state.relationStore.result]).toEqual(['', '伯父']);
 
     // A second tap before the first answer: each answer writes the panel when it arrives.
     state.lookupRelationChain(17);
-    await host.answer('"爸爸的哥哥"');
+    await host.calls[0].reply('"爸爸的哥哥"');
     expect([state.relationStore.text, state.relationStore.result]).toEqual(['伯父', '爸爸的哥哥']);
-    await host.answer('"爸爸的弟弟"');
+    await host.calls[1].reply('"爸爸的弟弟"');
     expect([state.relationStore.text, state.relationStore.result]).toEqual(['叔叔', '爸爸的弟弟']);
 
     // The page's store is its own: the calculator's display is untouched.
     expect([relativeStore.text, relativeStore.result]).toEqual(['', '']);
   });
 
-  it.each<[string, () => ScriptHost | undefined, number]>([
-    ['no web view yet', () => undefined, 0],
-    [
-      'a failed evaluation',
-      () => ({ runJavaScriptReturningResult: () => Promise.reject(new Error('script failed')) }),
-      1,
-    ],
+  it.each<[string, ScriptHost | null, number]>([
+    ['no web view yet', null, 0],
+    ['a failed evaluation', { runJavaScriptReturningResult: () => Promise.reject(new Error('script failed')) }, 1],
   ])('with %s keeps the title as the result and the echo as it was', async (_name, host, failures) => {
     const errors: unknown[] = [];
     const leave = runGuarded(
@@ -122,7 +108,8 @@ describe('a title tap', () => {
       (error) => void errors.push(error),
     );
     try {
-      const state = new RelationState(host);
+      setRelationScriptHost(host);
+      const state = new RelationState();
       state.relationStore.text = '前一个';
       state.lookupRelationChain(2);
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,8 +4,9 @@
 import { action } from 'mobx';
 import { RelativeStore, runUnawaited, umengEvent } from '../../core';
 import { log, type LifecycleState } from '../../platform';
-import { AdSlot, AdSlotState, webViewController } from '../../shell';
+import { AdSlot, AdSlotState } from '../../shell';
 import { vibrateKey } from '../common/keyVibration';
+import { evaluateRelationship } from '../bridge/evaluateRelationship';
 import { speakWithAd } from '../speech/voiceKey';
 import { chainLookupScript, chainOutcome } from './chainLookup';
 import { relationCategories, type RelationCategory } from './relationCategories';
@@ -13,22 +14,12 @@ import { relationCategories, type RelationCategory } from './relationCategories'
 /** Delay after the first frame before the banner is first shown, in ms. */
 export const bannerStartMs = 3000;
 
-/** What runs a script in the relation script page and answers its value as text. */
-export interface ScriptHost {
-  runJavaScriptReturningResult(script: string): Promise<string>;
-}
-
 export class RelationState {
   /** The banner slot, hidden until some seconds after the first frame; it forgets its rebuild function for members. */
   readonly adSlot = new AdSlot(AdSlotState.hidden);
   /** The page's own store: `result` and `text` fill the panel, `relationIndex` picks the category. */
   readonly relationStore = new RelativeStore();
   readonly relationCategories: readonly RelationCategory[] = relationCategories;
-
-  constructor(
-    /** The relation script host, none until the tab page has made the hidden web view. */
-    private readonly scriptHost: () => ScriptHost | undefined = () => webViewController,
-  ) {}
 
   /** The banner slot's state (`AdSlotState`). */
   get adState(): AdSlotState {
@@ -54,14 +45,8 @@ export class RelationState {
     const title = this.titles[j];
     if (title === undefined) return;
     this.relationStore.result = title;
-    const host = this.scriptHost();
-    if (!host) return;
     const reverse = this.relationStore.switchover;
-    runUnawaited(
-      host
-        .runJavaScriptReturningResult(chainLookupScript(title, reverse))
-        .then((answer) => this.handleChainResult(title, reverse, answer)),
-    );
+    evaluateRelationship(chainLookupScript(title, reverse), (answer) => this.handleChainResult(title, reverse, answer));
   }
 
   /** Shows the answer to a title's lookup: the title as the echo, the chain (or "关系未知") as the result. */

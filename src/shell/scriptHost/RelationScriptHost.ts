@@ -16,7 +16,12 @@ export const readyGraceMs = 1000;
 /** The web view's answer when the page is not there or the script failed, as an Android web view gives it. */
 const noValue = 'null';
 
-export class RelationScriptHost {
+/** What runs a script in the relation script page and answers its value as text. */
+export interface ScriptHost {
+  runJavaScriptReturningResult(script: string): Promise<string>;
+}
+
+export class RelationScriptHost implements ScriptHost {
   private nextId = 1;
   private readonly waiting = new Map<number, Waiting>();
   /** Calls made before the page finished loading, sent once it has. */
