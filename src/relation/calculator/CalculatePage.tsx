@@ -15,7 +15,7 @@ import { CalculateState } from './CalculateState';
 import { CalculatorKeys } from './CalculatorKeys';
 import { selectSex, toggleSwitchover } from './controls';
 import { DialectMenu } from './DialectMenu';
-import { keyFeedback } from './keyFeedback';
+import { keyFeedback, keyTapLine } from '../common/keyFeedback';
 import { restoreFromHistory } from './keypad';
 import './calculate.css';
 
@@ -26,7 +26,7 @@ const smallestResultSize = 12;
 
 /** Pushes the history page; the record it closes with comes back into the calculator. */
 async function openHistory(navigator: RootNavigator): Promise<void> {
-  log('点击受到945611');
+  log(keyTapLine);
   restoreFromHistory(await openHistoryPage(navigator));
 }
 

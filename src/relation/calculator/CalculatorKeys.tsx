@@ -5,7 +5,7 @@ import { relativeStore } from '../../core';
 import { FixedSizeText, ShrinkToFitText, useNavigatorContext } from '../../platform';
 import { label } from '../../shell';
 import { toggleSwitchover } from './controls';
-import { keyFeedback } from './keyFeedback';
+import { keyFeedback } from '../common/keyFeedback';
 import { appendRelationKey, calculateRelation, clearRelation, withdrawRelationKey } from './keypad';
 import { keyBadge, relationKeys, type RelationKey } from './relationKeys';
 

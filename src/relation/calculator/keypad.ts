@@ -4,7 +4,7 @@
 //   text     empty while typing; the evaluated (or restored) chain; the saved chain when full
 //   equalto  an answer for the chain in `text` is shown
 //   offstage the echo line is hidden (long answers); cleared by every edit here
-// Every key first gives its feedback (keyFeedback.ts).
+// Every key first gives its feedback (common/keyFeedback.ts).
 import { runInAction } from 'mobx';
 import { VexelGromoreAds, type ToastContext } from 'vexel_gromore_ads';
 import { relativeStore, runUnawaited, type RelativeStore } from '../../core';
@@ -12,7 +12,7 @@ import { SplashPage } from '../../shell';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
 import { calculatorQuery, relationCallText } from '../bridge/relationQuery';
 import { handleRelationResult } from '../bridge/replyHandlers';
-import { keyFeedback } from './keyFeedback';
+import { keyFeedback } from '../common/keyFeedback';
 import { chainWord, type RelationKey } from './relationKeys';
 
 /** What the display shows once the chain is full. */

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FixedSizeText, OpacityTansWidget, services, ShrinkToFitText, useNextFrame } from '../../platform';
 import { FestiveCaption, FestiveFrame } from '../common/FestiveFrame';
 import { label } from '../../shell';
+import { keyTapLine } from '../common/keyFeedback';
 import { KinshipText } from '../common/KinshipText';
 import { RelationBanner } from './RelationBanner';
 import { RelationState } from './RelationState';
@@ -152,7 +153,7 @@ export const RelationPage = observer(function RelationPage() {
   return (
     <FestiveFrame testId="relation-page" titleColor={lightYellow}>
       <div className="relation-rows">
-        <FestiveCaption size={12} debugLine="点击受到945611">
+        <FestiveCaption size={12} debugLine={keyTapLine}>
           {label('salutationRelation')}
         </FestiveCaption>
         <Panel state={state} pictureReady={picturesReady} />

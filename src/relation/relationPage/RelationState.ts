@@ -5,7 +5,7 @@ import { action } from 'mobx';
 import { RelativeStore, runUnawaited, umengEvent } from '../../core';
 import { log, type LifecycleState } from '../../platform';
 import { AdSlot, AdSlotState } from '../../shell';
-import { vibrateKey } from '../common/keyVibration';
+import { keyFeedback } from '../common/keyFeedback';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
 import { speakWithAd } from '../speech/voiceKey';
 import { chainLookupScript, chainOutcome } from './chainLookup';
@@ -40,8 +40,7 @@ export class RelationState {
 
   /** A tap on title `j` of the selected category: the title shows at once, its chain when the script answers. */
   lookupRelationChain(j: number): void {
-    log('点击受到945611');
-    vibrateKey();
+    keyFeedback();
     const title = this.titles[j];
     if (title === undefined) return;
     this.relationStore.result = title;
