@@ -39,6 +39,7 @@ export {
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
+export { afterFirstFrame, delay } from './timing';
 export {
   CustomPopupMenuDivider,
   FixedSizeText,

@@ -2,13 +2,14 @@
 import { viewChannelName } from 'platform_channels';
 import { appAnswers, invokeAppMethod } from 'platform_channels/native';
 import { log } from 'debug_log';
+import { delay } from '../timing';
 
 /** Waits (up to `timeoutMs`) for the app to answer a channel; answers whether it does. */
 async function whenAppAnswers(channel: string, timeoutMs = 2000): Promise<boolean> {
   const start = Date.now();
   while (!appAnswers(channel)) {
     if (Date.now() - start >= timeoutMs) return false;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await delay(20);
   }
   return true;
 }

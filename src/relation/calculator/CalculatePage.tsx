@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { relativeStore, runUnawaited, umengEvent } from '../../core';
 import { KinshipText } from '../common/KinshipText';
-import { FixedSizeText, log, ShrinkToFitText, useNavigator, type RootNavigator } from '../../platform';
+import { afterFirstFrame, FixedSizeText, log, ShrinkToFitText, useNavigator, type RootNavigator } from '../../platform';
 import { label, useFirstUseGuide, type GuideStep } from '../../shell';
 import { openHistoryPage } from '../history/HistoryPage';
 import { speakResult } from '../speech/speakResult';
@@ -28,11 +28,6 @@ const smallestResultSize = 12;
 async function openHistory(navigator: RootNavigator): Promise<void> {
   log(keyTapLine);
   restoreFromHistory(await openHistoryPage(navigator));
-}
-
-/** Runs `step` once the first frame has been drawn. */
-function afterFirstFrame(step: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(step));
 }
 
 function guideSteps(state: CalculateState): GuideStep[] {

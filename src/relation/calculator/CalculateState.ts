@@ -4,7 +4,7 @@
 import { createRef } from 'react';
 import { AdErrorEvent, VexelGromoreAds, type AdEvent, type VexelGromoreBannerCallBack } from 'vexel_gromore_ads';
 import { appLogEvent, relativeStore, runUnawaited, showToast, umengEvent } from '../../core';
-import { Bugly, log, services as platformServices, type LifecycleObserver } from '../../platform';
+import { Bugly, delay, log, services as platformServices, type LifecycleObserver } from '../../platform';
 import { AdSlot, AdSlotState, SplashPage } from '../../shell';
 import { relationKeys } from './relationKeys';
 
@@ -26,8 +26,6 @@ export interface CalculateServices {
   /** The attribution sub-channel of the install tracking. */
   hwSubpackChannel(): string;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const argumentText = (args: unknown) => (typeof args === 'string' ? args : JSON.stringify(args));
 
@@ -109,14 +107,14 @@ export class CalculateState {
       activation();
       return;
     }
-    await wait(2000);
+    await delay(2000);
     if (await this.services.showInterstitial()) {
       showToast('注意广告要来了～');
     } else if (this.shown && this.services.rateConditionsMet() && !isMember()) {
       this.services.openMemberCenter();
     }
     if (SplashPage.TT_IOS_REWARDID === '1') await this.services.showShopIcon();
-    await wait(3000);
+    await delay(3000);
     this.enableBanner();
     activation();
   }

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { settings } from '../../config';
 import { relativeStore } from '../../core';
-import { FixedSizeText, screenSize, useNavigator } from '../../platform';
+import { afterFirstFrame, FixedSizeText, screenSize, useNavigator } from '../../platform';
 import { FestivePage, label } from '../../shell';
 import { disposeDeleteAccountController, logOut } from '../account';
 import { Recommend } from '../recommend/Recommend';
@@ -18,11 +18,6 @@ import { SettingRowsCard } from './SettingRowsCard';
 import { UserCard } from './UserCard';
 import '../common/settingsPage.css';
 import './settingPage.css';
-
-// Runs `step` after the frame that follows the next one is drawn.
-function afterNextFrame(step: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(step));
-}
 
 const Title = observer(function Title() {
   return (
@@ -46,7 +41,7 @@ const LogOutButton = observer(function LogOutButton() {
 export const SettingPage = observer(function SettingPage() {
   const navigator = useNavigator();
   const [state] = useState(() => new SettingPageState(navigator));
-  useEffect(() => state.pageShown(afterNextFrame), [state]);
+  useEffect(() => state.pageShown(afterFirstFrame), [state]);
   useEffect(() => disposeDeleteAccountController, []);
 
   void state.rebuilds; // the page's own rebuilds

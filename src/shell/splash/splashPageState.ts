@@ -19,7 +19,7 @@ import {
   showToast,
   umengDeviceValue,
 } from '../../core';
-import { log, PlatformException, services, type RootNavigator, type Route } from '../../platform';
+import { delay, log, PlatformException, services, type RootNavigator, type Route } from '../../platform';
 import { tabPageRoute } from '../tabpage/tabPageRoute';
 
 /** How long the start of the ad SDK may take before the page shows the splash ad anyway, in ms. */
@@ -30,8 +30,6 @@ const initSettleMs = 250;
 const adGuardMs = 8000;
 /** How long a build with the still image may stay before the page leaves, in ms. */
 const imageGuardMs = 15000;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Members (logged in with is_vip 1) see no ads. */
 function applyMemberRule(): void {
@@ -138,7 +136,7 @@ export class _SplashPageState {
       );
       setTimeout(() => this.initGMAdFallback(), initFallbackMs);
       // A start the SDK refused (as a browser's, with no ad SDK) has nothing to settle: its ad view fails at once.
-      if (started) await pause(initSettleMs);
+      if (started) await delay(initSettleMs);
       if (this.mounted) this.setState();
       _SplashPageState._pangoInit = true;
       return started;

@@ -3,7 +3,15 @@
 // host is the default; tests put recording ones in its place. A browser that keeps no site data
 // gets its preferences in memory for the run, with the same notice as a database in memory.
 import { volatileStorage } from '../../core';
-import { browserPreferenceBackend, hasAdSdk, installNativeSide, log, memoryBackend, preferences } from '../../platform';
+import {
+  browserPreferenceBackend,
+  delay,
+  hasAdSdk,
+  installNativeSide,
+  log,
+  memoryBackend,
+  preferences,
+} from '../../platform';
 import { runMyApp, type MyAppProps } from '../app/MyApp';
 
 export interface StartupHost {
@@ -30,15 +38,10 @@ export const startupHost: StartupHost = {
   runRootView: (props) => runMyApp(props),
 };
 
-/** Answers after `ms` milliseconds. */
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * The remote configuration's head start on the splash page, which starts the ad SDK with the ad
  * policy of the moment: a second, or none where the native side has no ad SDK (a browser).
  */
 export function configHeadStart(): Promise<void> {
-  return hasAdSdk() ? pause(1000) : Promise.resolve();
+  return hasAdSdk() ? delay(1000) : Promise.resolve();
 }

@@ -1,0 +1,23 @@
+// Waiting: for some milliseconds, or until the next frame has been drawn.
+
+/** Answers after `ms` milliseconds. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Runs `step` once the frame being prepared has been drawn: at the second animation frame from
+ * now (or after 16 ms where there are no animation frames). Answers its cancel.
+ */
+export function afterFirstFrame(step: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(step, 16);
+    return () => clearTimeout(timer);
+  }
+  let inner = 0;
+  const outer = requestAnimationFrame(() => (inner = requestAnimationFrame(step)));
+  return () => {
+    cancelAnimationFrame(outer);
+    cancelAnimationFrame(inner);
+  };
+}
