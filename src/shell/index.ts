@@ -26,5 +26,6 @@ export {
 } from './web/agreementUrls';
 export { ContentLink } from './web/ContentLink';
 export { isWebAddress } from './web/webAddress';
+export { shareOrCopy } from './share/shareOrCopy';
 export { AdSlot, AdSlotState } from './ads/adSlot';
 export { AdSlotView } from './ads/AdSlotView';

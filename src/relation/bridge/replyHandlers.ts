@@ -38,6 +38,3 @@ export function handleRelationResult(store: RelativeStore, query: RelationQuery)
 export function handleRecalculatedResult(store: RelativeStore, query: RelationQuery): (reply: string) => void {
   return (reply) => void showAnswer(store, query, reply);
 }
-
-/** The reply to a change of dialect, which is shown as any other re-evaluation. */
-export const handleModeResult = handleRecalculatedResult;

@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { relativeStore, type RelativeStore } from '../../core';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
 import { calculatorQuery, relationCallText } from '../bridge/relationQuery';
-import { handleModeResult, handleRecalculatedResult } from '../bridge/replyHandlers';
+import { handleRecalculatedResult } from '../bridge/replyHandlers';
 
 /** The dialect modes of the menu: Mandarin and Cantonese usage. */
 export const languageModes = [
@@ -57,5 +57,5 @@ export function selectLanguageMode(mode: string, store: RelativeStore = relative
   });
   if (chain === '') return;
   const query = calculatorQuery(store, chain);
-  evaluateRelationship(relationCallText(query), handleModeResult(store, query));
+  evaluateRelationship(relationCallText(query), handleRecalculatedResult(store, query));
 }

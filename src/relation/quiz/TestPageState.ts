@@ -15,9 +15,9 @@ import {
 } from '../../core';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { log } from '../../platform';
+import { shareOrCopy } from '../../shell';
 import { shareSettings } from '../../config/share';
 import { toastAdComing } from '../speech/voiceKey';
-import { shareOrCopy } from './shareInvitation';
 
 /** The screens of the quiz. */
 export const introPage = 1;
@@ -41,6 +41,8 @@ export const tooFewQuestions = '题目没有取全，请稍后再试一次~';
 /** The invitation's text, followed by the download link, and its subject. */
 export const shareText = '#Lanwick,快来测试下这些亲戚关系,你懂不? 点击下载-> ';
 export const shareSubject = 'Lanwick';
+/** The toast when the invitation was copied instead of shared. */
+const invitationCopied = '已复制邀请内容和下载链接，粘贴发给好友吧';
 
 /** One question as the server sends it. */
 export type Question = Record<string, unknown>;
@@ -64,7 +66,7 @@ export interface TestPageDeps {
 const appDeps: TestPageDeps = {
   fetchQuestions: httpFamilyRelationshipList,
   isConnected: isConnectedAsync,
-  share: (text, subject) => shareOrCopy(text, subject),
+  share: (text, subject) => shareOrCopy(text, invitationCopied, subject),
   showInterstitial: (androidCodeId, iosCodeId) => VexelGromoreAds.showInterstitialFullAd(androidCodeId, iosCodeId),
 };
 

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { openNewWeb } from './NewWeb';
+import { installFakeServices } from '../../testing/fakeServices';
+import { recordToasts } from '../../testing/toasts';
+import { openNewWeb, webPageCopied } from './NewWeb';
 import { isWebAddress } from './webAddress';
 
 describe('the in-app web page', () => {
@@ -44,6 +46,30 @@ describe('the in-app web page', () => {
     await act(async () => void openNewWeb(navigator, 'https://pages.example/vipautourl.html', '自动续费协议', true));
     expect(shareButton()).not.toBeNull();
     expect(titleRow().classList).toContain('newweb-title-centred');
+  });
+
+  describe('the share button', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['shares the title and first address on the share sheet', 'success' as const, '', []],
+      [
+        'copies them, and says so, where there is no share sheet',
+        'unavailable' as const,
+        '自动续费协议\nhttps://pages.example/vipautourl.html',
+        [webPageCopied],
+      ],
+    ])('%s', async (_name, outcome, copied, toasts) => {
+      const fakes = installFakeServices();
+      fakes.share.outcome = outcome;
+      const shown = recordToasts();
+      await act(async () => void openNewWeb(navigator, 'https://pages.example/vipautourl.html', '自动续费协议', true));
+      await act(async () => shareButton()!.click());
+      expect(fakes.share.shared).toEqual([
+        { text: '自动续费协议\nhttps://pages.example/vipautourl.html', subject: undefined },
+      ]);
+      expect([fakes.clipboard.text, shown]).toEqual([copied, toasts]);
+    });
   });
 });
 

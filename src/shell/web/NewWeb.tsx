@@ -8,11 +8,12 @@ import {
   cupertinoPageRoute,
   log,
   screenSize,
-  services,
   useNavigator,
   useRoute,
   type RootNavigator,
 } from '../../platform';
+import { runUnawaited } from '../../core';
+import { shareOrCopy } from '../share/shareOrCopy';
 import { automaticRenewalAgreementsUrl, memberAgreementUrl } from './agreementUrls';
 import { framedPageSandbox, isWebAddress } from './webAddress';
 import { WebHistory } from './webHistory';
@@ -24,12 +25,12 @@ export interface NewWebProps {
   showShare: boolean;
 }
 
-/** Opens the share sheet with the page's title and first address. */
+/** The toast when the page's title and address were copied instead of shared. */
+export const webPageCopied = '已复制网页标题和链接，粘贴发给好友吧';
+
+/** Opens the share sheet with the page's title and first address (or copies them where there is none). */
 function shareWebPage(title: string, url: string): void {
-  services.share.share(`${title}\n${url}`).then(
-    (outcome) => log('分享 / share', outcome),
-    (error: unknown) => log('分享失败 / share failed', error),
-  );
+  runUnawaited(shareOrCopy(`${title}\n${url}`, webPageCopied));
 }
 
 /** A round-capped line icon on a 24-unit grid, drawn in the text colour. */

@@ -1,20 +1,22 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../platform/adapters/share';
 import { installFakeServices } from '../../testing/fakeServices';
-import { invitationCopied, shareOrCopy, sharingUnavailable } from './shareInvitation';
 import { recordToasts } from '../../testing/toasts';
+import { shareOrCopy, sharingUnavailable } from './shareOrCopy';
 
 afterEach(() => vi.restoreAllMocks());
+
+const copiedToast = '已复制，粘贴发给好友吧';
 
 it.each<{ name: string; outcome: ShareOutcome; clipboardWorks: boolean; copied: string; toast: string[] }>([
   { name: 'the share sheet shares', outcome: 'success', clipboardWorks: true, copied: '', toast: [] },
   { name: 'a share the user cancels says nothing', outcome: 'dismissed', clipboardWorks: true, copied: '', toast: [] },
   {
-    name: 'no share sheet: copied, with a toast that says so',
+    name: 'no share sheet: copied, with the caller’s toast',
     outcome: 'unavailable',
     clipboardWorks: true,
     copied: '邀请 https://x.example/a',
-    toast: [invitationCopied],
+    toast: [copiedToast],
   },
   {
     name: 'neither works: a toast that sharing is not available',
@@ -28,7 +30,7 @@ it.each<{ name: string; outcome: ShareOutcome; clipboardWorks: boolean; copied: 
   const toasts = recordToasts();
   fakes.share.outcome = outcome;
   fakes.clipboard.works = clipboardWorks;
-  await shareOrCopy('邀请 https://x.example/a', 'Lanwick');
+  await shareOrCopy('邀请 https://x.example/a', copiedToast, 'Lanwick');
   expect(fakes.share.shared).toEqual([{ text: '邀请 https://x.example/a', subject: 'Lanwick' }]);
   expect(fakes.clipboard.text).toBe(copied);
   expect(toasts).toEqual(toast);
