@@ -10,7 +10,7 @@ import {
   FixedSizeText,
   isAndroid,
   isIOS,
-  log,
+  logger,
   OpacityTansWidget,
   TextLink,
   useNavigator,
@@ -27,6 +27,8 @@ import { MemberCenterState, type MemberCenterDeps } from './purchase/MemberCente
 import { isAutoRenewal, offersAlipay, offersWeChat, packageText, selectedPackage } from './purchase/packages';
 import './common/memberPage.css';
 import './memberCenter.css';
+
+const log = logger('memberCenter');
 
 export interface MemberCenterPageProps {
   /** Replaces some of the app's dependencies (tests). */
@@ -318,7 +320,7 @@ export function MemberCenterPage({ deps }: MemberCenterPageProps) {
   useEffect(() => {
     const subscription = WeChatSdk.listenResponses(
       (response) => state.onWeChatPayResponse(response),
-      (error) => log('微信回应出错 / the WeChat responses failed', error),
+      (error) => log.error('微信回应出错 / the WeChat responses failed', error),
     );
     return () => void subscription.cancel();
   }, [state]);

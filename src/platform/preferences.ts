@@ -1,8 +1,10 @@
 // Key-value preferences: typed reads with a fallback, writes that never wait.
 // Until `load` has run, every read answers its fallback and every write is dropped,
 // as on a phone before the preference store has opened.
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { browserLocalStorage } from './webStorage';
+
+const log = logger('preferences');
 
 /** Where preference texts live: localStorage in the browser, a map in tests. */
 export interface PreferenceBackend {
@@ -92,7 +94,7 @@ export function localStorageBackend(storage: Storage, prefix = 'pref:'): Prefere
     try {
       return step();
     } catch (error) {
-      log(`偏好存储${what}失败 / preference ${what === '读取' ? 'read' : 'write'} failed: ${key}`, error);
+      log.error(`偏好存储${what}失败 / preference ${what === '读取' ? 'read' : 'write'} failed: ${key}`, error);
       return fallback;
     }
   };
@@ -118,7 +120,7 @@ export function browserPreferenceBackend(
     storage.setItem(probeKey, '1');
     storage.removeItem(probeKey);
   } catch (error) {
-    log('本机存储不可写，偏好只在内存中 / site storage refuses writes, the preferences live in memory', error);
+    log.warn('本机存储不可写，偏好只在内存中 / site storage refuses writes, the preferences live in memory', error);
     return null;
   }
   return localStorageBackend(storage);

@@ -2,7 +2,9 @@
 // answers (a browser without the SDK) a call fails with MissingPluginException; callers that must
 // not fail on that use `quietly`.
 import { MethodChannel } from 'platform_channels';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
+
+const log = logger('sdks');
 
 const umengChannel = new MethodChannel('umeng_common_sdk');
 const appLogChannel = new MethodChannel('applog');
@@ -13,7 +15,7 @@ export async function quietly<T>(what: string, call: () => Promise<T>): Promise<
   try {
     return await call();
   } catch (error) {
-    log(`SDK 调用失败 / SDK call failed: ${what}`, error);
+    log.error(`SDK 调用失败 / SDK call failed: ${what}`, error);
     return undefined;
   }
 }

@@ -1,2 +1,11 @@
-// The app's one debug log, with its masking of secrets.
-export { log, maskSecrets, setLogSink, type LogSink } from './log';
+// The app's one debug log: a logger per module, with levels, and its masking of secrets.
+export {
+  logger,
+  logText,
+  maskSecrets,
+  setLogSink,
+  type LogEntry,
+  type LogLevel,
+  type Logger,
+  type LogSink,
+} from './log';

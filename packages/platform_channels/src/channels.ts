@@ -6,7 +6,9 @@
 import { MissingPluginException, PlatformException } from './channel/errors';
 import { type MethodCall, standardMethodCodec as codec } from './channel/methodCodec';
 import { toApp, toNative } from './channel/messenger';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
+
+const log = logger('channels');
 
 export { MissingPluginException, PlatformException } from './channel/errors';
 export type { MethodCall } from './channel/methodCodec';
@@ -31,7 +33,7 @@ async function answerCall(bytes: Uint8Array | null, handler: MethodHandler, wher
     if (error instanceof PlatformException) {
       return codec.encodeErrorEnvelope(error.code, error.message, error.details, error.stacktrace);
     }
-    log(`${where} 方法出错 / method failed: ${call.method}`, error);
+    log.error(`${where} 方法出错 / method failed: ${call.method}`, error);
     const message = error instanceof Error ? error.message : String(error);
     return codec.encodeErrorEnvelope('error', message, null, error instanceof Error ? error.stack : null);
   }
@@ -75,7 +77,9 @@ export interface StreamHandler {
 
 /** Sends raw event bytes to the app's receiver of `channel` (dropped when nobody listens). */
 function deliver(channel: string, bytes: Uint8Array | null): void {
-  void toApp.send(channel, bytes).catch((error) => log(`事件投递失败 / event delivery failed on ${channel}`, error));
+  void toApp
+    .send(channel, bytes)
+    .catch((error) => log.error(`事件投递失败 / event delivery failed on ${channel}`, error));
 }
 
 /** An event sink on `channel` (the fakes and emulator use it directly). */
@@ -174,7 +178,7 @@ class ChannelListeners {
     try {
       await this.channel.invokeMethod('cancel', args);
     } catch (error) {
-      log(`停止事件流失败 / cancelling the event stream failed on ${this.channel.name}`, error);
+      log.error(`停止事件流失败 / cancelling the event stream failed on ${this.channel.name}`, error);
     }
   }
 
@@ -200,7 +204,7 @@ class ChannelListeners {
   private fail(error: unknown): void {
     for (const listener of [...this.listeners]) {
       if (listener.onError) listener.onError(error);
-      else log(`事件流出错 / event stream error on ${this.channel.name}`, error);
+      else log.error(`事件流出错 / event stream error on ${this.channel.name}`, error);
     }
   }
 }

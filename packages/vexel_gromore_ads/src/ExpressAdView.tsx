@@ -1,10 +1,12 @@
 // What the banner and the feed view share: the fields both take, their creation parameters on the
 // platform in use, the box of the ad's own size they are drawn in, and the ad policy their
 // factories apply before one is made.
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { float64, isAndroid, isIOS } from 'platform_channels';
 import { EmptyAdBox, PlatformAdView, type ViewReportHandler } from './PlatformAdView';
 import { VexelGromoreAds } from './vexel_gromore_ads';
+
+const log = logger('ads');
 
 /** The fields of an express ad view, whatever its kind. */
 export interface ExpressAdProps {
@@ -64,6 +66,6 @@ export function ExpressAdView({
 /** Whether the ad policy leaves a placement empty: ads are off, or its Android ad unit is "1". */
 export function placementClosed(androidCodeId: string): boolean {
   if (VexelGromoreAds.isShowAd && androidCodeId !== '1') return false;
-  log('nativeAdView sw close');
+  log.debug('nativeAdView sw close');
   return true;
 }

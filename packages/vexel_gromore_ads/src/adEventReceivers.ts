@@ -4,11 +4,13 @@
 // receives every event, and when it is released the one registered before it receives again. So
 // a page that listens for a while (the splash page of a return from the background) hands the
 // events back to the page that listened before it (the calculator) when it leaves.
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { EventChannel, type StreamSubscription } from 'platform_channels';
 import { adEventChannel } from './channelNames';
 import { AdEvent } from './event/AdEvent';
 import { reportUncaught } from './uncaught';
+
+const log = logger('ads');
 
 /** Takes one event of the ad SDK. */
 export type AdEventListener = (event: AdEvent) => void;
@@ -28,7 +30,7 @@ let subscription: StreamSubscription | null = null;
 
 /** Turns one value of the event channel into a record for the current receiver. */
 function deliver(value: unknown): void {
-  log('onEventListener', value);
+  log.debug('onEventListener', value);
   if (value === null || value === undefined) return;
   let event: AdEvent;
   try {
@@ -39,7 +41,7 @@ function deliver(value: unknown): void {
   }
   const receiver = receivers.at(-1);
   if (!receiver) {
-    log('广告事件无人接收 / no receiver for the ad event', event.toString());
+    log.warn('广告事件无人接收 / no receiver for the ad event', event.toString());
     return;
   }
   try {

@@ -5,13 +5,15 @@
 // an answer of the wrong type fails the call. On platforms other than Android, the calls that
 // only Android's SDK has answer at once without reaching the channel.
 import { createElement } from 'react';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { isAndroid, MethodChannel } from 'platform_channels';
 import { adChannel } from './channelNames';
 import { registerAdEventListener, type AdEventListener, type AdEventRegistration } from './adEventReceivers';
 import { NativeAdView } from './NativeAdView';
 import { policySources, withinGap } from './policySources';
 import { insertNativeAdToast, type ToastContext } from './toast_widget';
+
+const log = logger('ads');
 
 const channel = new MethodChannel(adChannel);
 
@@ -95,16 +97,16 @@ export class VexelGromoreAds {
     { frcp = 0 }: { frcp?: number } = {},
   ): Promise<boolean> {
     if (!VexelGromoreAds.isShowAd || androidCodeId === '1') {
-      log('showInterstitialFullAd sdk类型 close');
+      log.debug('showInterstitialFullAd sdk类型 close');
       return false;
     }
     const now = policySources.now();
     if (withinGap(stamps.pop, now, VexelGromoreAds.SST)) {
-      log(`showInterstitialFullAd close timegap=${now - stamps.pop}`);
+      log.debug(`showInterstitialFullAd close timegap=${now - stamps.pop}`);
       return false;
     }
     if (frcp > 0 && frcp < policySources.percentile()) {
-      log(`showInterstitialFullAd sdk ${frcp}`);
+      log.debug(`showInterstitialFullAd sdk ${frcp}`);
       return false;
     }
     stamps.pop = now;
@@ -173,12 +175,12 @@ export class VexelGromoreAds {
    */
   static async toastNativeAdView(context: ToastContext, androidCodeId: string, iosCodeId: string): Promise<void> {
     if (!VexelGromoreAds.isShowAd || androidCodeId === '1') {
-      log('toastNaitveAdView sw close');
+      log.debug('toastNaitveAdView sw close');
       return;
     }
     const now = policySources.now();
     if (withinGap(stamps.toast, now, VexelGromoreAds.SST)) {
-      log(`toastNativeAdView close timegap=${now - stamps.toast}`);
+      log.debug(`toastNativeAdView close timegap=${now - stamps.toast}`);
       return;
     }
     stamps.toast = now;

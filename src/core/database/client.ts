@@ -2,7 +2,9 @@
 // connection, in the shape the providers need (open with a schema version and a creation step,
 // statements with bound values, whole-table queries, inserts of a column map).
 import type { EngineOpener, Row, SqlEngine, SqlValue } from './engine';
-import { log } from '../../platform';
+import { logger } from '../../platform';
+
+const log = logger('database');
 
 /** Column values of one row to insert, keyed by column name. */
 export type ColumnValues = Readonly<Record<string, SqlValue>>;
@@ -106,7 +108,7 @@ export async function openDatabase(path: string, options: OpenOptions, openEngin
       await db.setVersion(options.version);
       await db.execute('COMMIT');
     } catch (error) {
-      log(`数据库创建失败 / building the database failed: ${path}`, error);
+      log.error(`数据库创建失败 / building the database failed: ${path}`, error);
       await db.execute('ROLLBACK');
       throw error;
     }

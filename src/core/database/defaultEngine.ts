@@ -2,9 +2,11 @@
 // SQLite worker; everywhere else (Node, tests) the database lives in memory. A browser that gives
 // no lasting storage gets memory too, in the worker, for the rest of the run, and the
 // volatile-storage notice.
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import { StorageUnavailableError, type EngineOpener } from './engine';
 import { volatileStorage } from './volatileStorage';
+
+const log = logger('database');
 
 const openMemory: EngineOpener = async (path) => (await import('./memoryEngine')).openMemoryEngine(path);
 
@@ -38,7 +40,7 @@ export function withMemoryFallback(
       return await lasting(path);
     } catch (error) {
       if (!(error instanceof StorageUnavailableError)) throw error;
-      log(`本机存储不可用，数据库只在内存中 / no lasting storage, the database lives in memory: ${path}`, error);
+      log.warn(`本机存储不可用，数据库只在内存中 / no lasting storage, the database lives in memory: ${path}`, error);
       const engine = await memory(path);
       notice.raise();
       return engine;

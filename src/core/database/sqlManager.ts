@@ -5,10 +5,12 @@
 // Callers wait for an open at most `openTimeLimit`. An open still running after that (the engine
 // never arrived) makes every call fail at once until it ends: when it completes late, its database
 // serves the calls from then on; when it fails, the next call opens again.
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import { openDatabase, type SqlDatabase } from './client';
 import { databasesPath, openPlatformEngine } from './defaultEngine';
 import type { EngineOpener } from './engine';
+
+const log = logger('database');
 
 export class SqlManager {
   /** The schema version of "my.db". */
@@ -60,7 +62,7 @@ export class SqlManager {
     const current = () => SqlManager.opening === opening;
     const opening = new Promise<SqlDatabase>((resolve, reject) => {
       const timer = setTimeout(() => {
-        log(`数据库打开超时 / opening the database timed out: ${path}`);
+        log.error(`数据库打开超时 / opening the database timed out: ${path}`);
         reject(new Error(`${path}: the database did not open within ${limit / 1000} s`));
       }, limit);
       openDatabase(path, { version: SqlManager.version, onCreate: async () => {} }, SqlManager.openEngine)
@@ -70,7 +72,7 @@ export class SqlManager {
             resolve(db);
           },
           (error: unknown) => {
-            log(`数据库打开失败 / opening the database failed: ${path}`, error);
+            log.error(`数据库打开失败 / opening the database failed: ${path}`, error);
             reject(error);
           },
         )

@@ -2,9 +2,11 @@
 // and device a request comes from. It is written by the JSON encoder from objects built in the
 // record's key order, so every value stays a value: a quote or a brace inside one is escaped, and
 // can neither add keys nor break the text.
-import { PlatformException, log, platformKind, services } from '../../platform';
+import { PlatformException, logger, platformKind, services } from '../../platform';
 import { adIds } from '../adIds';
 import { androidDeviceInfoMap, iosDeviceInfoMap, platformErrorDeviceInfoMap } from './deviceInfoMap';
+
+const log = logger('device');
 
 /** The optional parts of a device record request. */
 export interface DeviceInfoOptions {
@@ -23,7 +25,7 @@ async function readDeviceMap(): Promise<Map<string, unknown>> {
     return new Map();
   } catch (error) {
     if (error instanceof PlatformException) return platformErrorDeviceInfoMap();
-    log('设备信息读取失败 / device information failed', error);
+    log.error('设备信息读取失败 / device information failed', error);
     throw error;
   }
 }
@@ -49,11 +51,11 @@ export async function getDeviceInfo(androidId: string, options: DeviceInfoOption
     pkgName = info.packageName;
     version = info.buildNumber;
   } catch (error) {
-    log('包信息读取失败 / package information failed', error);
+    log.error('包信息读取失败 / package information failed', error);
   }
 
   const deviceMap = await readDeviceMap();
-  log('9999999999' + JSON.stringify(Object.fromEntries(deviceMap)));
+  log.debug('9999999999' + JSON.stringify(Object.fromEntries(deviceMap)));
 
   const kind = platformKind();
   const devicePart: Record<string, unknown> = { os: kind === 'android' ? 1 : kind === 'ios' ? 2 : 3 };
@@ -73,7 +75,7 @@ export async function getDeviceInfo(androidId: string, options: DeviceInfoOption
     deviceInfo: devicePart,
     scene: options.scene === undefined || options.scene === null ? '-1' : String(options.scene),
   });
-  log('设备信息：' + record);
-  log('999991110484561315346686461' + record);
+  log.debug('设备信息：' + record);
+  log.debug('999991110484561315346686461' + record);
   return record;
 }

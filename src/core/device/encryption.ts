@@ -3,7 +3,9 @@
 import { plugAesEncodeString } from 'encrypt_plug';
 import { Encrypted, RSA, RSAKeyParser, RSAPublicKey, type RSAAsymmetricKey } from 'vexel_cipher';
 import { cryptoSettings } from '../../config/crypto';
-import { log } from '../../platform';
+import { logger } from '../../platform';
+
+const log = logger('encryption');
 
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 // The largest multiple of 62 a byte can hold; draws at or above it are thrown away, so every
@@ -28,7 +30,7 @@ export async function AesEncodeString(content: string, key: string, iv: string):
   try {
     return await plugAesEncodeString(content, key, iv);
   } catch (error) {
-    log('AES 加密失败 / AES encryption failed', error);
+    log.error('AES 加密失败 / AES encryption failed', error);
     return null;
   }
 }
@@ -58,7 +60,7 @@ export async function RsaEncodeString(text: string): Promise<string | null> {
     }
     return new Encrypted(all).base64;
   } catch (error) {
-    log('RSA 加密失败 / RSA encryption failed', error);
+    log.error('RSA 加密失败 / RSA encryption failed', error);
     return null;
   }
 }

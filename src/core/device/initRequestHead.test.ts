@@ -47,7 +47,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   logged = [];
-  setLogSink((line) => void logged.push(line));
+  setLogSink((entry) => void logged.push(entry.text));
   setPlatformKind('android');
   adIds.umeng_channel = 'ch01';
   fakes = installFakeServices();

@@ -2,10 +2,12 @@
 // caller handles: failures of steps started without being awaited (`runUnawaited`), errors and
 // promise rejections that reach the window, and the framework errors that `onFrameworkError`
 // hands on.
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import { stackOf } from './errorText';
 import type { ErrorDetails } from './errorViewBuilder';
 import { reportUncaughtError } from './reportUncaughtError';
+
+const log = logger('errors');
 
 /** An uncaught-error handler: takes the error and its stack trace. */
 export type UncaughtErrorHandler = (error: unknown, stackTrace?: unknown) => Promise<void> | void;
@@ -15,9 +17,9 @@ let zoneHandler: UncaughtErrorHandler = reportUncaughtError;
 function hand(error: unknown, stackTrace?: unknown): void {
   try {
     const done = zoneHandler(error, stackTrace);
-    if (done) done.catch((handlerError) => log('错误处理失败 / uncaught-error handler failed', handlerError));
+    if (done) done.catch((handlerError) => log.error('错误处理失败 / uncaught-error handler failed', handlerError));
   } catch (handlerError) {
-    log('错误处理失败 / uncaught-error handler failed', handlerError);
+    log.error('错误处理失败 / uncaught-error handler failed', handlerError);
   }
 }
 

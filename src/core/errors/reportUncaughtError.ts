@@ -5,11 +5,13 @@
 // An error raised before the root view exists (no navigator context yet) is neither shown nor
 // reported, only logged: there is nothing to show it in, and on a first start it comes before the
 // user has agreed to anything, so nothing may be sent about it.
-import { Bugly, log } from '../../platform';
+import { Bugly, logger } from '../../platform';
 import { buildErrorPage } from './buildErrorPage';
 import { currentErrorPageContext } from './errorPageContext';
 import { errorTextOf, stackTextOf } from './errorText';
 import { setErrorViewBuilder, type ErrorDetails } from './errorViewBuilder';
+
+const log = logger('errors');
 
 /** The crash reporter's type of every report of this handler. */
 const uncaughtErrorType = 'vexel uncaught error';
@@ -20,7 +22,7 @@ export async function reportUncaughtError(error: unknown, stackTrace?: unknown):
   const errorText = errorTextOf(error);
   const stackText = stackTextOf(stackTrace);
   if (!context) {
-    log('根视图出现前的错误，不显示也不上报 / error before the root view: neither shown nor reported', errorText);
+    log.warn('根视图出现前的错误，不显示也不上报 / error before the root view: neither shown nor reported', errorText);
     return;
   }
   setErrorViewBuilder((details: ErrorDetails) => buildErrorPage({ context, errorText, stackText }, details));
@@ -28,6 +30,6 @@ export async function reportUncaughtError(error: unknown, stackTrace?: unknown):
     await Bugly.postException({ message: errorText, data: {}, detail: stackText, type: uncaughtErrorType });
   } catch (postError) {
     // A failed report must not come back here as a new uncaught error.
-    log('崩溃上报失败 / crash report failed', postError, 'for', errorText);
+    log.error('崩溃上报失败 / crash report failed', postError, 'for', errorText);
   }
 }

@@ -209,7 +209,7 @@ describe('the login token rule', () => {
 
   it('no token, Authorization value or SMS code reaches the debug log', async () => {
     const lines: string[] = [];
-    setLogSink((line) => void lines.push(line));
+    setLogSink((entry) => void lines.push(entry.text));
     server.reply({ status: 200, body: '{"code":200,"token":"SECRET-TOKEN"}' });
     await http_login_phoneLogin('13800138000', '864209');
     server.reply({ status: 500, body: '' });

@@ -1,6 +1,6 @@
 // The server vocabulary: every endpoint address and the operation that calls it with its exact
 // request kind and body. Bodies list their keys in the order the server expects them.
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import {
   baseUrl,
   getRequest,
@@ -13,6 +13,8 @@ import {
   type ReplyMap,
 } from './transport';
 import { readUploadFile } from './uploadFile';
+
+const log = logger('http');
 
 /** The path of every endpoint after the base address. */
 export const endpointPaths = {
@@ -73,7 +75,7 @@ export class FamilyRelationshipListBean {
 }
 
 function logSending(operation: string): void {
-  log(`发起请求 / sending request: ${operation}`);
+  log.debug(`发起请求 / sending request: ${operation}`);
 }
 
 // A login reply with code 200 carries the token; a code reading "401" ends the login that was
@@ -97,7 +99,7 @@ export async function httpPersonalInfoGetUserInfo(): Promise<ReplyMap> {
       const fields = data as Record<string, unknown>;
       if (fields.avatar === undefined || fields.avatar === null) fields.avatar = '';
     } else {
-      log('用户信息没有 data 对象 / user information reply has no data object', typeof data);
+      log.warn('用户信息没有 data 对象 / user information reply has no data object', typeof data);
     }
   }
   return reply;
@@ -195,6 +197,6 @@ export async function http_personal_info_user_avatar(path: string): Promise<Repl
   const form = new FormData();
   form.append('avatarfile', new Blob([bytes], { type: 'application/octet-stream' }), filename);
   const reply = await postRequestDio(urlPersonalInfoUserAvatar(), form);
-  log('头像上传结果 / avatar upload reply', reply);
+  log.debug('头像上传结果 / avatar upload reply', reply);
   return reply;
 }

@@ -13,9 +13,11 @@
 // no complete answer when it runs out fails like any other transport failure. Nothing is retried.
 import { settings } from '../../config';
 import { defaultDeviceInfo } from '../../config/crypto';
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import { encodeForm, type EncodedForm } from './multipart';
 import { fetchWithin } from './timeLimit';
+
+const log = logger('http');
 
 /** A server reply: the JSON object of the body, keys in their order in the body. */
 export type ReplyMap = Record<string, unknown>;
@@ -134,7 +136,7 @@ async function discardBody(response: Response): Promise<void> {
   try {
     await response.body?.cancel();
   } catch (error) {
-    log('丢弃响应失败 / discarding a reply body failed', error);
+    log.warn('丢弃响应失败 / discarding a reply body failed', error);
   }
 }
 
@@ -143,7 +145,7 @@ async function withFailureLog<T>(kind: string, url: string, call: () => Promise<
   try {
     return await call();
   } catch (error) {
-    log(`请求失败 / request failed: ${kind} ${url}`, error);
+    log.error(`请求失败 / request failed: ${kind} ${url}`, error);
     throw error;
   }
 }

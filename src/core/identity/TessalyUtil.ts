@@ -2,7 +2,9 @@
 // see the build's identity settings and a false open-developer flag.
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { identitySettings } from '../../config/identity';
-import { log, services } from '../../platform';
+import { logger, services } from '../../platform';
+
+const log = logger('identity');
 
 /** Class-level identity fields; never instantiated. */
 export class TessalyUtil {
@@ -25,7 +27,7 @@ export class TessalyUtil {
       TessalyUtil.buildNumber = info.buildNumber;
       TessalyUtil.packageName = info.packageName;
       TessalyUtil.isOpenDev = await VexelGromoreAds.isOpenDev();
-      log(
+      log.debug(
         '应用信息 / app identity',
         TessalyUtil.appName,
         TessalyUtil.packageName,
@@ -33,7 +35,7 @@ export class TessalyUtil {
         TessalyUtil.isOpenDev,
       );
     } catch (error) {
-      log('应用信息读取失败 / app identity failed', error);
+      log.error('应用信息读取失败 / app identity failed', error);
       throw error;
     }
   }

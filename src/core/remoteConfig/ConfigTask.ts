@@ -4,13 +4,15 @@
 // every start. The policy and ids live in memory only: each process starts from the built-in values.
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { settings } from '../../config';
-import { log, preferences } from '../../platform';
+import { logger, preferences } from '../../platform';
 import { adIds } from '../adIds';
 import { TessalyUtil } from '../identity';
 import { runUnawaited } from '../errors';
 import { fetchWithin } from '../http';
 import { isLoggedInMember } from './memberFlags';
 import { buildQuery, encodeQueryComponent } from './queryEncoding';
+
+const log = logger('remoteConfig');
 
 /** A configuration record: the decoded JSON object of the configuration file. */
 export type ConfigRecord = Record<string, unknown>;
@@ -87,14 +89,14 @@ export async function httpGetConfig(...request: ConfigRequest): Promise<ConfigRe
   const now = Date.now();
   const last = preferences.getInt(requestTimeKey, 0);
   const gap = last >= 1 ? now - last : 0;
-  log(`currentTime=${now},lastRequestTime=${last}`);
+  log.debug(`currentTime=${now},lastRequestTime=${last}`);
   const url = `${settings.updateOrigin}${configPath}?${buildQuery(configQueryPairs(request, gap))}`;
 
   let result: ConfigRecord = {};
   try {
     const stored = preferences.getString(storedConfigKey, '');
     if (gap >= 1 && gap < reuseWindowMs && stored !== '') {
-      log(`gap cache=${stored}`);
+      log.debug(`gap cache=${stored}`);
       result = decodeObject(stored);
       return result;
     }
@@ -109,7 +111,7 @@ export async function httpGetConfig(...request: ConfigRequest): Promise<ConfigRe
       if (integerOf(result, 'closeall', 0) === 1) preferences.setString(storedConfigKey, JSON.stringify(result));
     }
   } catch (error) {
-    log('获取配置失败 / configuration request failed', error);
+    log.error('获取配置失败 / configuration request failed', error);
   }
   return result;
 }
@@ -149,7 +151,7 @@ export function applyShareConfig(config: ConfigRecord): void {
     ['TT_BOTTOMAPPID', 'tt_btmappid'],
     ['TT_BOTTOMSPLASHID', 'tt_btmsplashid'],
   ]);
-  log('广告配置 / ad policy', { isShowAd: VexelGromoreAds.isShowAd, rcp, SST, aui });
+  log.info('广告配置 / ad policy', { isShowAd: VexelGromoreAds.isShowAd, rcp, SST, aui });
 }
 
 type AdIdField = Exclude<keyof typeof adIds, 'umeng_channel'>;

@@ -11,7 +11,7 @@
 // and of a logout.
 import { DateUtil } from '../date';
 import { httpAutomaticRenewalList, httpPersonalInfoGetUserInfo, httpVipGetVipInfo, type ReplyMap } from '../http';
-import { AppLog, log, preferences, quietly, UmengCommonSdk } from '../../platform';
+import { AppLog, logger, preferences, quietly, UmengCommonSdk } from '../../platform';
 import { overlay } from '../overlay';
 import { textForm } from '../text';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
@@ -25,6 +25,8 @@ import {
   requiredText,
 } from './replyFields';
 import { decodeStoredText, encodeStoredText } from './storedForm';
+
+const log = logger('user');
 
 /** The twelve stored members, in their stored order. */
 export interface UserCacheJson {
@@ -168,11 +170,13 @@ export class UsercacheUtil {
     } catch (error) {
       // Only the error's kind: parse messages quote the stored text, and with it the token.
       const kind = error instanceof Error ? error.name : 'error';
-      log(`用户缓存无法读取，保留当前记录 / the stored user record is unreadable (${kind}); keeping the current one`);
+      log.warn(
+        `用户缓存无法读取，保留当前记录 / the stored user record is unreadable (${kind}); keeping the current one`,
+      );
       return;
     }
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      log('用户缓存不是对象，保留当前记录 / the stored user record is not an object; keeping the current one');
+      log.warn('用户缓存不是对象，保留当前记录 / the stored user record is not an object; keeping the current one');
       return;
     }
     this.readUserCacheJson(json as Record<string, unknown>);
@@ -187,7 +191,9 @@ export class UsercacheUtil {
       else kept.push(key);
     }
     if (kept.length > 0)
-      log(`用户缓存字段无效 / stored user record members missing or mistyped, kept as they were: ${kept.join(', ')}`);
+      log.warn(
+        `用户缓存字段无效 / stored user record members missing or mistyped, kept as they were: ${kept.join(', ')}`,
+      );
   }
 
   /** Logs out the record: a fresh current record keeping only the phone, the agreement box unticked, saved. */
@@ -248,7 +254,7 @@ export class UsercacheUtil {
     try {
       await chain();
     } catch (error) {
-      log(`用户信息更新失败 / ${name} failed`, error);
+      log.error(`用户信息更新失败 / ${name} failed`, error);
       throw error;
     }
   }
@@ -256,7 +262,7 @@ export class UsercacheUtil {
   // Whether this record is still the current one; a reply for a replaced record ends its chain.
   private stillCurrent(step: string): boolean {
     if (UsercacheUtil._instance === this) return true;
-    log(`用户已退出，忽略${step}回复 / the user logged out; ignoring the ${step} reply`);
+    log.debug(`用户已退出，忽略${step}回复 / the user logged out; ignoring the ${step} reply`);
     return false;
   }
 

@@ -1,7 +1,9 @@
 // The membership level of the user record (0 ordinary to 4 permanent), the reading of its
 // membership times, and the texts of the card's status block.
 import { DateUtil, relativeStore } from '../../core';
-import { log } from '../../platform';
+import { logger } from '../../platform';
+
+const log = logger('memberCard');
 
 /** The level shown for a member whose membership cannot be measured. */
 const ordinaryLevel = 0;
@@ -32,7 +34,7 @@ function readableEnd(user: MemberRecord): number | null {
   try {
     return parseExpiryMillis(user.end_time);
   } catch (error) {
-    log(`会员结束时间无法读取 / the membership end time cannot be read: "${user.end_time}"`, error);
+    log.warn(`会员结束时间无法读取 / the membership end time cannot be read: "${user.end_time}"`, error);
     return null;
   }
 }
@@ -51,7 +53,7 @@ export function memberCardType(user: MemberRecord = relativeStore.usercache, now
   try {
     start = parseExpiryMillis(user.start_time);
   } catch (error) {
-    log(`会员开始时间无法读取，从现在算起 / the membership start time cannot be read; counting from now`, error);
+    log.warn(`会员开始时间无法读取，从现在算起 / the membership start time cannot be read; counting from now`, error);
     start = now;
   }
   const span = end - start;

@@ -8,10 +8,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AlipayResult } from 'vexel_alipay';
 import { textForm, type RelativeStore, type ReplyMap } from '../../core';
-import { log, type WeChatPayment, type WeChatResponse } from '../../platform';
+import { logger, type WeChatPayment, type WeChatResponse } from '../../platform';
 import { isAutoRenewal, firstPayMode, packageText, selectedPackage } from './packages';
 import { alipayPayOutcome, alipaySignOutcome, weChatPayOutcome, type PayOutcome } from './payOutcomes';
 import { PayResult, payResultFlags } from './payResult';
+
+const log = logger('memberCenter');
 
 /** How long the refresh indicator waits for the package list, in ms. */
 export const refreshLimitMs = 10_000;
@@ -123,7 +125,7 @@ export class MemberCenterState {
     this.setRefreshing();
     const load = this.loadPackages();
     if (!(await within(load, refreshLimitMs))) {
-      log('套餐列表 10 秒未返回 / the package list took longer than 10 s');
+      log.warn('套餐列表 10 秒未返回 / the package list took longer than 10 s');
       this.endRefresh();
     }
   }
@@ -141,7 +143,7 @@ export class MemberCenterState {
     try {
       this.onVipPackageList(await this.deps.packageList());
     } catch (error) {
-      log('套餐列表加载失败 / the package list failed to load', error);
+      log.error('套餐列表加载失败 / the package list failed to load', error);
     } finally {
       this.endRefresh();
     }
@@ -154,7 +156,7 @@ export class MemberCenterState {
    */
   onVipPackageList(reply: ReplyMap): void {
     if (reply.code !== 200) {
-      log('套餐列表未成功 / the package list was refused', reply.code);
+      log.warn('套餐列表未成功 / the package list was refused', reply.code);
       return;
     }
     const list = reply.data;
@@ -194,7 +196,7 @@ export class MemberCenterState {
       await this.deps.showLogin();
       await delay(afterLoginMs);
       if (!this.deps.user().is_login_state) {
-        log('登录失败');
+        log.debug('登录失败');
         return;
       }
     }
@@ -234,7 +236,7 @@ export class MemberCenterState {
     try {
       await step();
     } catch (error) {
-      log(`购买中断 / the ${what} broke off`, error);
+      log.error(`购买中断 / the ${what} broke off`, error);
       this.deps.dismissLoading();
       this.deps.showToast(purchaseInterrupted);
       this.release();
@@ -273,7 +275,7 @@ export class MemberCenterState {
 
   /** Alipay's signing answer. */
   onAlipaySignResult(result: AlipayResult): void {
-    log(`支付宝签约结果 / Alipay signing: ${String(result)}`);
+    log.debug(`支付宝签约结果 / Alipay signing: ${String(result)}`);
     const title = packageText(selectedPackage(this.store), 'title');
     this.settle(alipaySignOutcome(result), `开通${title}服务`);
   }
@@ -317,11 +319,11 @@ export class MemberCenterState {
   private async payWithWeChat(data: Record<string, unknown>): Promise<void> {
     if (!(await this.deps.weChatInstalled())) {
       this.deps.showToast(installWeChat);
-      log('该手机上未安装微信');
+      log.debug('该手机上未安装微信');
       this.release();
       return;
     }
-    log('该手机上安装了微信');
+    log.debug('该手机上安装了微信');
     const timestamp = text(data, 'timestamp');
     if (!/^\d+$/.test(timestamp)) throw new TypeError(`WeChat "timestamp" is not decimal digits: ${timestamp}`);
     const taken = await this.deps.weChatPay({
@@ -335,7 +337,7 @@ export class MemberCenterState {
     });
     // WeChat answers a payment it took by a response event; one it refused never answers.
     if (!taken) {
-      log('微信未接受支付请求 / WeChat did not take the payment');
+      log.warn('微信未接受支付请求 / WeChat did not take the payment');
       this.deps.showToast(weChatNotStarted);
       this.release();
     }
@@ -343,7 +345,7 @@ export class MemberCenterState {
 
   /** Alipay's payment answer. */
   onAlipayPayResult(result: AlipayResult): void {
-    log(`支付宝支付结果 / Alipay payment: ${String(result)}`);
+    log.debug(`支付宝支付结果 / Alipay payment: ${String(result)}`);
     this.release();
     this.settle(alipayPayOutcome(result), null);
   }
@@ -352,10 +354,10 @@ export class MemberCenterState {
   onWeChatPayResponse(response: WeChatResponse): void {
     const outcome = weChatPayOutcome(response);
     if (!outcome) {
-      log('不是支付事件');
+      log.debug('不是支付事件');
       return;
     }
-    log(`微信支付 errCode ${String(response.errCode)}`);
+    log.debug(`微信支付 errCode ${String(response.errCode)}`);
     this.release();
     this.settle(outcome, null);
   }
@@ -394,7 +396,7 @@ export class MemberCenterState {
     try {
       fetched = await within(this.deps.fetchUser(), confirmLimitMs);
     } catch (error) {
-      log('支付后刷新会员失败 / the user record could not be fetched after the payment', error);
+      log.error('支付后刷新会员失败 / the user record could not be fetched after the payment', error);
     }
     result.settle(fetched && this.deps.user().is_vip !== 0);
   }
@@ -420,6 +422,8 @@ export class MemberCenterState {
       return;
     }
     this.deps.showToast(refreshingMembership);
-    this.deps.refreshUser().catch((error: unknown) => log('恢复会员刷新失败 / the membership restore failed', error));
+    this.deps
+      .refreshUser()
+      .catch((error: unknown) => log.error('恢复会员刷新失败 / the membership restore failed', error));
   }
 }

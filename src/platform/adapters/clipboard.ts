@@ -1,5 +1,7 @@
 // The system clipboard.
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
+
+const log = logger('clipboard');
 
 export interface Clipboard {
   /** Puts a text on the clipboard; answers whether it got there. */
@@ -20,7 +22,7 @@ function copyWithSelection(doc: Document, text: string): boolean {
   try {
     return doc.execCommand('copy');
   } catch (error) {
-    log('选区复制失败 / copying by selection failed', error);
+    log.warn('选区复制失败 / copying by selection failed', error);
     return false;
   } finally {
     area.remove();
@@ -37,7 +39,7 @@ export function browserClipboard(nav: Navigator = navigator, doc: Document = doc
           return true;
         }
       } catch (error) {
-        log('剪贴板写入失败，改用选区复制 / clipboard write failed, copying by selection', error);
+        log.warn('剪贴板写入失败，改用选区复制 / clipboard write failed, copying by selection', error);
       }
       return copyWithSelection(doc, text);
     },
@@ -45,7 +47,7 @@ export function browserClipboard(nav: Navigator = navigator, doc: Document = doc
       try {
         return (await nav.clipboard?.readText?.()) ?? '';
       } catch (error) {
-        log('剪贴板读取失败 / clipboard read failed', error);
+        log.warn('剪贴板读取失败 / clipboard read failed', error);
         return '';
       }
     },

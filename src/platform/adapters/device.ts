@@ -1,8 +1,10 @@
 // Device and package information as the platform reports it: the Android build record, the iOS
 // device record, the platform's device identifier and the installed package's identity.
 import { identitySettings } from '../../config/identity';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { browserLocalStorage } from '../webStorage';
+
+const log = logger('device');
 
 /** The Android build record. */
 export interface AndroidBuildRecord {
@@ -162,7 +164,7 @@ export function browserDeviceInfo(
         storage?.setItem(deviceIdKey, made);
         return made;
       } catch (error) {
-        log('设备标识无法保存 / the device id cannot be stored', error);
+        log.warn('设备标识无法保存 / the device id cannot be stored', error);
         return (pageId ??= randomHex(8));
       }
     },

@@ -23,13 +23,15 @@ import { FakeSpeech } from '../adapters/speech';
 import { FakeAppExit } from '../adapters/appExit';
 import { FakeVibration } from '../adapters/vibration';
 import { settings } from '../../config';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { isIOS } from 'platform_channels';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
 import { adChannel } from 'vexel_gromore_ads';
 import { alipayChannelName } from 'vexel_alipay';
 import { appLogChannel, buglyChannel, umengChannel } from './channelNames';
 import { type EmulatedAdScript, installEmulatedAds } from './emulatorAds';
+
+const log = logger('emulator');
 
 /** What the emulated phone answers; every field may be changed while the app runs. */
 export interface EmulatorScript extends EmulatedAdScript {
@@ -113,10 +115,10 @@ async function askProvider(action: string, params: Record<string, unknown>): Pro
       body: JSON.stringify(params),
     });
     const answer = (await response.json()) as ProviderAnswer;
-    log(`模拟支付 / the payment provider on ${action}`, answer);
+    log.debug(`模拟支付 / the payment provider on ${action}`, answer);
     return answer;
   } catch (error) {
-    log(`模拟支付失败 / the payment provider could not be asked to ${action}`, error);
+    log.error(`模拟支付失败 / the payment provider could not be asked to ${action}`, error);
     return { code: 0, msg: '网络连接失败' };
   }
 }

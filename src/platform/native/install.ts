@@ -7,9 +7,11 @@ import { adViewHost } from '../adViewHost';
 import { clearNativeHandlers, clearViewFactories } from 'platform_channels/native';
 import { browserServices, installServices } from '../adapters/services';
 import { setHasAdSdk } from './adSdk';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { installEmulator } from './emulator';
 import { installWebNative } from './webNative';
+
+const log = logger('native');
 
 export type NativeSideKind = 'web' | 'emulator';
 
@@ -28,6 +30,6 @@ export function installNativeSide(search: string = globalThis.location?.search ?
   if (kind === 'emulator') installEmulator();
   else installWebNative();
   setHasAdSdk(kind === 'emulator');
-  log(`原生端 / native side: ${kind}, platform ${platformKind()}`);
+  log.info(`原生端 / native side: ${kind}, platform ${platformKind()}`);
   return kind;
 }

@@ -1,8 +1,10 @@
 // A native view reports to the app on its own channel, which the app opens once it has the view.
 import { viewChannelName } from 'platform_channels';
 import { appAnswers, invokeAppMethod } from 'platform_channels/native';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { delay } from '../timing';
+
+const log = logger('nativeViews');
 
 /** Waits (up to `timeoutMs`) for the app to answer a channel; answers whether it does. */
 async function whenAppAnswers(channel: string, timeoutMs = 2000): Promise<boolean> {
@@ -18,12 +20,12 @@ async function whenAppAnswers(channel: string, timeoutMs = 2000): Promise<boolea
 export async function reportFromView(viewType: string, id: number, method: string, args?: unknown): Promise<void> {
   const channel = viewChannelName(viewType, id);
   if (!(await whenAppAnswers(channel))) {
-    log(`原生视图无人接收 / nobody listens to ${channel}`, method);
+    log.warn(`原生视图无人接收 / nobody listens to ${channel}`, method);
     return;
   }
   try {
     await invokeAppMethod(channel, method, args);
   } catch (error) {
-    log(`原生视图回报失败 / view report failed on ${channel}`, method, error);
+    log.error(`原生视图回报失败 / view report failed on ${channel}`, method, error);
   }
 }

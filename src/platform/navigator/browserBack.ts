@@ -17,8 +17,10 @@
 // page that frames another puts spare entries on top (`keepHeard`) until the two oldest steps are
 // each an entry of the app's alone: the framed page's next step, or next two, then push out an
 // entry the app sees go.
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import type { RootNavigator } from './rootNavigator';
+
+const log = logger('navigator');
 
 const stateKey = 'appHistory';
 
@@ -149,7 +151,7 @@ export class BrowserHistory {
       return this.take([...kept, ...Array<HistoryEntryId | null>(added).fill(holder)], added);
     }
     if (++this.puzzled < patientLooks) return 0;
-    log('历史记录与所知不符，重新开始 / the session history is not as known; starting over');
+    log.warn('历史记录与所知不符，重新开始 / the session history is not as known; starting over');
     this.startOver();
     return 1;
   }
@@ -182,7 +184,7 @@ export class BrowserHistory {
       if (navigation && key !== undefined) {
         const { committed, finished } = navigation.traverseTo(key);
         committed?.catch((error: unknown) => {
-          log('返回历史记录失败 / history move failed', error);
+          log.error('返回历史记录失败 / history move failed', error);
           end(false);
         });
         finished?.catch(() => undefined);

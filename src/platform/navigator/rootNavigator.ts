@@ -5,9 +5,11 @@
 // transition has run.
 import { action, makeObservable, observable } from 'mobx';
 import { services } from '../adapters/services';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
 import { PageOverlay } from './pageOverlay';
 import { type Route, transitionMs } from './route';
+
+const log = logger('navigator');
 
 export interface RootNavigatorOptions {
   /** What a back request on the bottom route does: the platform's leave-the-app request. */
@@ -24,7 +26,7 @@ export class RootNavigator {
   onLeaveRoot: () => void | Promise<void>;
 
   constructor(options: RootNavigatorOptions = {}) {
-    this.onLeaveRoot = options.onLeaveRoot ?? (() => log('没有可返回的页面 / nothing to go back to'));
+    this.onLeaveRoot = options.onLeaveRoot ?? (() => log.debug('没有可返回的页面 / nothing to go back to'));
     makeObservable<RootNavigator, 'remove' | 'add'>(this, {
       push: action,
       pop: action,
@@ -57,7 +59,7 @@ export class RootNavigator {
   pop<T>(value?: T): boolean {
     const top = this.top;
     if (!top || !this.canPop()) {
-      log('拒绝弹出最后一个页面 / refused to pop the last route', top?.name ?? '');
+      log.warn('拒绝弹出最后一个页面 / refused to pop the last route', top?.name ?? '');
       return false;
     }
     this.remove(top, value);

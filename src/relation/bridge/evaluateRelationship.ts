@@ -4,8 +4,10 @@
 // what is shown. A failed evaluation runs no handler and reaches the app's handler of uncaught
 // errors.
 import { runUnawaited } from '../../core';
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import { webViewController, type ScriptHost } from '../../shell';
+
+const log = logger('relationScript');
 
 let hostSource: () => ScriptHost | undefined = () => webViewController;
 
@@ -18,9 +20,9 @@ export function setRelationScriptHost(host: ScriptHost | null): void {
 export function evaluateRelationship(script: string, onReply: (reply: string) => void): void {
   const host = hostSource();
   if (!host) {
-    log('relation script host not created yet; no call made', script);
+    log.warn('relation script host not created yet; no call made', script);
     return;
   }
-  log('relationship call', script);
+  log.debug('relationship call', script);
   runUnawaited(host.runJavaScriptReturningResult(script).then(onReply));
 }

@@ -5,7 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { relativeStore, runUnawaited, umengEvent } from '../../core';
 import { KinshipText } from '../common/KinshipText';
-import { afterFirstFrame, FixedSizeText, log, ShrinkToFitText, useNavigator, type RootNavigator } from '../../platform';
+import {
+  afterFirstFrame,
+  FixedSizeText,
+  logger,
+  ShrinkToFitText,
+  useNavigator,
+  type RootNavigator,
+} from '../../platform';
 import { label, useFirstUseGuide, type GuideStep } from '../../shell';
 import { openHistoryPage } from '../history/HistoryPage';
 import { speakResult } from '../speech/speakResult';
@@ -19,6 +26,8 @@ import { keyFeedback, keyTapLine } from '../common/keyFeedback';
 import { restoreFromHistory } from './keypad';
 import './calculate.css';
 
+const log = logger('calculator');
+
 /** A result longer than this shows in the smaller size. */
 const longResultLength = 9;
 /** The smallest size a long result shrinks to before it scrolls. */
@@ -26,7 +35,7 @@ const smallestResultSize = 12;
 
 /** Pushes the history page; the record it closes with comes back into the calculator. */
 async function openHistory(navigator: RootNavigator): Promise<void> {
-  log(keyTapLine);
+  log.debug(keyTapLine);
   restoreFromHistory(await openHistoryPage(navigator));
 }
 

@@ -4,9 +4,11 @@
 import { createRef } from 'react';
 import { AdErrorEvent, VexelGromoreAds, type AdEvent, type VexelGromoreBannerCallBack } from 'vexel_gromore_ads';
 import { appLogEvent, relativeStore, runUnawaited, showToast, umengEvent } from '../../core';
-import { Bugly, delay, log, services as platformServices, type LifecycleObserver } from '../../platform';
+import { Bugly, delay, logger, logText, services as platformServices, type LifecycleObserver } from '../../platform';
 import { AdSlot, AdSlotState, SplashPage } from '../../shell';
 import { relationKeys } from './relationKeys';
+
+const log = logger('calculator');
 
 /** The online timer's period, in ms. */
 const onlinePeriodMs = 60_000;
@@ -26,8 +28,6 @@ export interface CalculateServices {
   /** The attribution sub-channel of the install tracking. */
   hwSubpackChannel(): string;
 }
-
-const argumentText = (args: unknown) => (typeof args === 'string' ? args : JSON.stringify(args));
 
 export class CalculateState {
   /** The banner slot, hidden until the first-frame sequence shows it. */
@@ -71,12 +71,12 @@ export class CalculateState {
 
   onBannerFailed(args: unknown): void {
     this.adSlot.fail();
-    log(`Native广告失败  ${argumentText(args)}`);
+    log.debug(`Native广告失败  ${logText(args)}`);
   }
 
   onBannerClosed(args: unknown): void {
     this.adSlot.close();
-    log(`${argumentText(args)}  Native广告关闭`);
+    log.debug(`${logText(args)}  Native广告关闭`);
   }
 
   /** The page is first shown: the page's event, and the first-frame sequence once drawn. Answers the teardown. */

@@ -2,9 +2,11 @@
 // scrolling column that holds the page's rows.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FixedSizeText, log } from '../../platform';
+import { FixedSizeText, logger } from '../../platform';
 import { FestivePage, label } from '../../shell';
 import './festiveFrame.css';
+
+const log = logger('festiveFrame');
 
 // An observer: the app's name follows a change of the interface language.
 export const FestiveFrame = observer(function FestiveFrame({
@@ -40,7 +42,7 @@ export function FestiveCaption({
   debugLine: string;
 }) {
   return (
-    <span className="festive-caption" onClick={() => log(debugLine)}>
+    <span className="festive-caption" onClick={() => log.debug(debugLine)}>
       <FixedSizeText size={size} color="#fff">
         {children}
       </FixedSizeText>

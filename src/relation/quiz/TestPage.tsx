@@ -3,7 +3,7 @@
 import { umengEvent } from '../../core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FixedSizeText, log } from '../../platform';
+import { FixedSizeText, logger } from '../../platform';
 import { FestiveCaption, FestiveFrame } from '../common/FestiveFrame';
 import {
   chosenRight,
@@ -16,6 +16,8 @@ import {
 } from './TestPageState';
 import { verdictOf } from './verdict';
 import './testPage.css';
+
+const log = logger('quiz');
 
 const lightYellow = '#ffe9a8';
 const quizName = '亲戚关系常识测试';
@@ -76,7 +78,7 @@ const Question = observer(function Question({ state }: { state: TestPageState })
     <div className="quiz-screen" data-testid="quiz-question">
       <div className="quiz-row quiz-row-start">
         <Caption />
-        <span className="quiz-counter" onClick={() => log('点击题号')} data-testid="quiz-counter">
+        <span className="quiz-counter" onClick={() => log.debug('点击题号')} data-testid="quiz-counter">
           <FixedSizeText size={16}>{`(${state.questionIndex + 1}/${quizLength})`}</FixedSizeText>
         </span>
       </div>
@@ -142,7 +144,7 @@ const Result = observer(function Result({ state }: { state: TestPageState }) {
         <QuizButton
           className="festive-green quiz-half"
           onClick={() => {
-            log('邀请好友PK / invite');
+            log.debug('邀请好友PK / invite');
             state.shareTest();
           }}
         >

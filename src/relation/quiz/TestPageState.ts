@@ -14,10 +14,12 @@ import {
   type ReplyMap,
 } from '../../core';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import { shareOrCopy } from '../../shell';
 import { shareSettings } from '../../config/share';
 import { toastAdComing } from '../speech/voiceKey';
+
+const log = logger('quiz');
 
 /** The screens of the quiz. */
 export const introPage = 1;
@@ -112,7 +114,7 @@ export class TestPageState {
   startTest(): void {
     umengEvent('test_start');
     runUnawaited(this.warnIfOffline());
-    log('开始测试 / fetching the quiz questions');
+    log.debug('开始测试 / fetching the quiz questions');
     FamilyRelationshipListBean.familyRelationshipList.length = 0;
     runUnawaited(this.deps.fetchQuestions().then((reply) => this.applyQuestions(reply)));
   }
@@ -138,7 +140,7 @@ export class TestPageState {
     const list = FamilyRelationshipListBean.familyRelationshipList;
     list.push(...questions);
     if (list.length < quizLength) {
-      log(`题目不足 / only ${list.length} quiz questions`);
+      log.warn(`题目不足 / only ${list.length} quiz questions`);
       showToast(tooFewQuestions);
       return;
     }
@@ -148,7 +150,7 @@ export class TestPageState {
   /** A tap on answer button `k` (1 to 3): marks it, then after a pause moves on. */
   answerOption(k: number): void {
     if (!this.canClick) return;
-    log(`选择答案 / answer ${k}`);
+    log.debug(`选择答案 / answer ${k}`);
     this.checkAnswer(k);
     this.canClick = false;
     setTimeout(
@@ -194,7 +196,7 @@ export class TestPageState {
 
   /** "再试一次": back to the intro with a full score. */
   retryTest(): void {
-    log('再试一次 / retry');
+    log.debug('再试一次 / retry');
     this.page = introPage;
     this.score = 100;
   }
@@ -206,7 +208,7 @@ export class TestPageState {
 
   /** "邀请好友PK" on the intro: the share event, then the share sheet. */
   inviteFromIntro(): void {
-    log('邀请好友PK / invite');
+    log.debug('邀请好友PK / invite');
     umengEvent('test_share');
     this.shareTest();
   }

@@ -3,13 +3,15 @@
 // so the selection and the panel survive a switch to another tab.
 import { action } from 'mobx';
 import { RelativeStore, runUnawaited, umengEvent } from '../../core';
-import { log, type LifecycleState } from '../../platform';
+import { logger, logText, type LifecycleState } from '../../platform';
 import { AdSlot, AdSlotState } from '../../shell';
 import { keyFeedback } from '../common/keyFeedback';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
 import { speakWithAd } from '../speech/voiceKey';
 import { chainLookupScript, chainOutcome } from './chainLookup';
 import { relationCategories, type RelationCategory } from './relationCategories';
+
+const log = logger('relationPage');
 
 /** Delay after the first frame before the banner is first shown, in ms. */
 export const bannerStartMs = 3000;
@@ -75,13 +77,13 @@ export class RelationState {
   /** The banner reported a failure. */
   onBannerFailed(args: unknown): void {
     this.adSlot.fail();
-    log('Native广告失败  ', args);
+    log.debug(`Native广告失败  ${logText(args)}`);
   }
 
   /** The user closed the banner. */
   onBannerClosed(args: unknown): void {
     this.adSlot.close();
-    log(args, '  Native广告关闭');
+    log.debug(`${logText(args)}  Native广告关闭`);
   }
 
   /** After the page's first frame: the banner shows some seconds later. Answers the timer's cancel. */
@@ -93,6 +95,6 @@ export class RelationState {
   /** A change of the app's lifecycle. */
   didChangeAppLifecycleState(state: LifecycleState): void {
     if (state === 'resumed') this.retryFailedBanner();
-    else if (state === 'inactive') log('关闭应用');
+    else if (state === 'inactive') log.debug('关闭应用');
   }
 }

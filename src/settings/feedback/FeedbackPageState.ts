@@ -3,7 +3,7 @@
 // content is empty, too short or the same as the last one the server took.
 import { action, makeObservable, observable } from 'mobx';
 import { baseUrl, getDeviceInfo, overlay, postRequest, umengDeviceInfomap, type ReplyMap } from '../../core';
-import { log, type RootNavigator } from '../../platform';
+import { logger, type RootNavigator } from '../../platform';
 import { CommonDialog } from '../../shell';
 import { feedbackBody } from './feedbackBody';
 import {
@@ -13,6 +13,8 @@ import {
   minContentLength,
   phoneFieldText,
 } from './feedbackRules';
+
+const log = logger('feedback');
 
 /** The path of the feedback endpoint after the base address. */
 export const feedbackPath = '/open/app/v1/velmora/feedback/reportFeedbackRecord';
@@ -141,7 +143,7 @@ export class FeedbackPageState {
     try {
       reply = await this.httpReportFeedbackRecord(this.selectedTagType, content, this.phone, this.email);
     } catch (error) {
-      log('反馈提交失败 / feedback report failed', error);
+      log.error('反馈提交失败 / feedback report failed', error);
       this.setCanSubmit(true);
       overlay.showToast(feedbackTexts.notSent);
       return;
@@ -156,7 +158,7 @@ export class FeedbackPageState {
     phoneNumber: string,
     email: string,
   ): Promise<ReplyMap> {
-    log('发起请求');
+    log.debug('发起请求');
     const androidIdValue = umengDeviceInfomap.get('androidId');
     const androidId = androidIdValue === undefined || androidIdValue === null ? '' : String(androidIdValue);
     const record: unknown = JSON.parse(await getDeviceInfo(androidId));

@@ -16,14 +16,14 @@ import {
   vibrationRowId,
 } from '../../core';
 import { openMemberCenter } from '../../membership';
-import { log, services, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { logger, logText, services, type LifecycleObserver, type RootNavigator } from '../../platform';
 import { AdSlot, AdSlotState, SettingPageState as KeyVibration, showLoginDialog } from '../../shell';
+
+const log = logger('settings');
 
 /** The explanation of the personalised-ads switch, shown by a tap on its row. */
 export const personalizedAdsNote =
   '如果不想接收个性化广告服务，可点击关闭。关闭个性化广告会降底广告与您的相关性，但不会减少广告数量。';
-
-const argumentText = (args: unknown) => (typeof args === 'string' ? args : JSON.stringify(args));
 
 export class SettingPageState {
   /** Whether key presses vibrate (the process-wide flag). */
@@ -59,16 +59,16 @@ export class SettingPageState {
 
   /** The feed ad's reports. */
   readonly nativeCallBack: VexelGromoreNativeCallBack = {
-    onShow: () => log('Native广告显示'),
+    onShow: () => log.debug('Native广告显示'),
     onFail: (args) => {
-      log(`Native广告失败1  ${argumentText(args)}`);
+      log.debug(`Native广告失败1  ${logText(args)}`);
       this.adSlot.fail();
     },
     onClose: (args) => {
-      log(`${argumentText(args)}  Native广告关闭`);
+      log.debug(`${logText(args)}  Native广告关闭`);
       this.adSlot.close();
     },
-    onClick: () => log('Native广告点击'),
+    onClick: () => log.debug('Native广告点击'),
   };
 
   constructor(readonly navigator: RootNavigator) {

@@ -2,7 +2,7 @@
 // reporter), stores the consent and key-vibration rows and then makes the splash page the only
 // page; disagreeing closes the app and stores nothing, so the page shows again at the next start.
 import { getShareConfig, initRequestHead, provider, runUnawaited } from '../../core';
-import { log, pageRoute, preferences, services, type RootNavigator, type Route } from '../../platform';
+import { logger, pageRoute, preferences, services, type RootNavigator, type Route } from '../../platform';
 import { homePages } from '../app/homePages';
 import { initAppLog } from '../sdks/appLog';
 import { initBugly } from '../sdks/bugly';
@@ -13,9 +13,11 @@ import { authorizationKey, consentRow, vibrationOffRow } from '../startup/consen
 import { deviceHeaderArgs, loadUmengDeviceInfo, shareConfigRequest } from '../startup/deviceMap';
 import { configHeadStart, startupHost } from '../startup/startupHost';
 
+const log = logger('consent');
+
 /** Runs the agreement's steps in order, then replaces every page by the splash page. */
 export async function onAgreeAndContinue(navigator: RootNavigator): Promise<void> {
-  log(`Umeng 初始化成功 = ${await initUmeng(SplashPage.umeng_channel)}`);
+  log.info(`Umeng 初始化成功 = ${await initUmeng(SplashPage.umeng_channel)}`);
   await loadUmengDeviceInfo();
   await startupHost.openPreferences();
   preferences.setBool(authorizationKey, true);
@@ -25,9 +27,9 @@ export async function onAgreeAndContinue(navigator: RootNavigator): Promise<void
   await services.device.packageInfo();
   runUnawaited(getShareConfig(...shareConfigRequest()));
   initAppLog(SplashPage.umeng_channel);
-  log((await provider.insertPlace(consentRow())) === 0 ? '首启动记录失败' : '首启动记录成功');
+  log.debug((await provider.insertPlace(consentRow())) === 0 ? '首启动记录失败' : '首启动记录成功');
   // Key vibration starts switched off; the flag itself stays as it is until the next start reads the row.
-  log((await provider.insertPlace(vibrationOffRow())) === 0 ? '振动开关记录失败' : '振动开关记录成功');
+  log.debug((await provider.insertPlace(vibrationOffRow())) === 0 ? '振动开关记录失败' : '振动开关记录成功');
   preferences.setBool('guidance', true);
   await configHeadStart();
   void navigator.replaceAll(pageRoute(() => homePages.splash(), { name: 'SplashPage' }));

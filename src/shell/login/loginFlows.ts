@@ -19,7 +19,7 @@ import {
   UsercacheUtil,
   type ReplyMap,
 } from '../../core';
-import { log, navigatorKey, QQSdk, WeChatSdk, type WeChatResponse } from '../../platform';
+import { logger, navigatorKey, QQSdk, WeChatSdk, type WeChatResponse } from '../../platform';
 import { PayDialog } from '../dialogs/PayDialog';
 import { registerQQ } from '../sdks/qq';
 import { sdkState } from '../sdks/sdkState';
@@ -27,6 +27,8 @@ import { acceptWeChatLoginState, forgetWeChatLoginState, weChatLoginState } from
 import { _codeController, _idController } from './loginControllers';
 import { closeLoginDialog } from './loginDialogRoute';
 import { smsCountdownRunning, startSmsCountdown } from './smsCountdown';
+
+const log = logger('login');
 
 /** The status text of the loading item of every login. */
 const loadingText = '正在加载...';
@@ -154,14 +156,14 @@ export async function loginByWeChat(): Promise<void> {
     onWeChatLoginError(error);
     return;
   }
-  log('weChatLogin sendAuth', sent);
+  log.debug('weChatLogin sendAuth', sent);
   // A request WeChat did not take gets no answer: nothing is left waiting for one.
   if (!sent) onWeChatLoginError('未能打开微信');
 }
 
 /** A WeChat login request that failed. */
 function onWeChatLoginError(error: unknown): void {
-  log('weChatLogin e ', error);
+  log.error('weChatLogin e ', error);
   forgetWeChatLoginState();
   overlay.dismiss();
   showToast(`微信登录失败稍后重试 ${error instanceof Error ? error.message : String(error)}`);
@@ -174,7 +176,7 @@ function onWeChatLoginError(error: unknown): void {
 export function onWeChatAuthResponse(response: WeChatResponse): void {
   if (response.kind !== 'auth') return;
   if (!acceptWeChatLoginState(response.state)) {
-    log('微信登录回答的 state 不符，忽略 / a WeChat login answer nobody asked for is ignored');
+    log.warn('微信登录回答的 state 不符，忽略 / a WeChat login answer nobody asked for is ignored');
     return;
   }
   const data = JSON.stringify({ state: response.state, code: response.code ?? null });
@@ -213,7 +215,7 @@ export async function _handleLogin(): Promise<void> {
   try {
     answer = await QQSdk.login();
   } catch (error) {
-    log('QQ登录出错 / QQ login failed', error);
+    log.error('QQ登录出错 / QQ login failed', error);
     overlay.dismiss();
     showToast('登录失败');
     return;

@@ -2,9 +2,11 @@
 // page, never seen or touched. Its controller becomes the process-wide `webViewController`.
 import { useEffect, useState } from 'react';
 import { showToast } from '../../core';
-import { log } from '../../platform';
+import { logger } from '../../platform';
 import { relationScriptAddress } from './relationScriptAddress';
 import { RelationScriptHost, setWebViewController, webViewController } from './RelationScriptHost';
+
+const log = logger('scriptHost');
 
 let frameElement: HTMLIFrameElement | null = null;
 
@@ -30,7 +32,7 @@ export function HiddenWebView() {
   useEffect(() => {
     const host = hostOfTheProcess();
     window.addEventListener('message', host.onMessage);
-    log(`Page started loading: ${address}`);
+    log.debug(`Page started loading: ${address}`);
     return () => window.removeEventListener('message', host.onMessage);
   }, [address]);
   return (

@@ -2,7 +2,9 @@
 // sandboxed frame (scripts only, no access to the app's origin or storage). A call text goes in by
 // postMessage; the page's evaluator runs it and posts back the value as JSON text. Replies count
 // only when they come from this frame's window.
-import { log } from '../../platform';
+import { logger } from '../../platform';
+
+const log = logger('scriptHost');
 
 /** What the frame sends back: an answer to call `id`, or the page's "ready" note while loading. */
 type FrameMessage =
@@ -61,7 +63,7 @@ export class RelationScriptHost implements ScriptHost {
     if (message.ok) {
       waiting.resolve(typeof message.value === 'string' ? message.value : noValue);
     } else {
-      log('relation script failed', message.error);
+      log.error('relation script failed', message.error);
       waiting.resolve(noValue);
     }
   };
@@ -72,7 +74,7 @@ export class RelationScriptHost implements ScriptHost {
    * before the load counts as failed.
    */
   onLoad(address: string): void {
-    log(`Page finished loading: ${address}`);
+    log.info(`Page finished loading: ${address}`);
     if (this.state !== 'loading') return;
     clearTimeout(this.graceTimer);
     this.graceTimer = setTimeout(() => this.fail(address), readyGraceMs);
@@ -90,7 +92,7 @@ export class RelationScriptHost implements ScriptHost {
 
   private fail(address: string): void {
     if (this.state !== 'loading') return;
-    log(`Page onWebResourceError: the relation script page did not load (${address})`);
+    log.error(`Page onWebResourceError: the relation script page did not load (${address})`);
     this.state = 'failed';
     this.queued = [];
     for (const waiting of this.waiting.values()) waiting.resolve(noValue);

@@ -4,11 +4,13 @@
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { sdkSettings } from '../../config/sdks';
 import { TessalyUtil } from '../../core';
-import { log, WeChatSdk } from '../../platform';
+import { logger, WeChatSdk } from '../../platform';
 import { SplashPage } from '../splash/SplashPage';
 import { attributionSuffix } from './attribution';
 import { ignoreOrdinary } from './ordinaryException';
 import { sdkState } from './sdkState';
+
+const log = logger('weChat');
 
 /** Registers with WeChat, notes whether it is installed, then attributes the install once per process. */
 export async function initFluwx(): Promise<void> {
@@ -19,7 +21,7 @@ export async function initFluwx(): Promise<void> {
     universalLink: sdkSettings.weChatUniversalLink,
   });
   sdkState.wxIsInstall = await WeChatSdk.isWeChatInstalled();
-  log(`is installed ${sdkState.wxIsInstall}`);
+  log.debug(`is installed ${sdkState.wxIsInstall}`);
   if (sdkSettings.flavor === 'hw' && sdkState.HW_SUBPACK_CHANNEL === '') await attributeInstall();
 }
 
@@ -28,7 +30,7 @@ async function attributeInstall(): Promise<void> {
   try {
     const answer = await VexelGromoreAds.trackAppInstall(TessalyUtil.packageName);
     sdkState.HW_SUBPACK_CHANNEL = answer;
-    log(`hw_sub=${answer}`);
+    log.debug(`hw_sub=${answer}`);
     SplashPage.umeng_channel = SplashPage.umeng_channel + attributionSuffix(answer);
   } catch (error) {
     ignoreOrdinary('安装归因 / install attribution', error);

@@ -1,7 +1,9 @@
 // The Umeng analytics start: a pre-initialisation at every start, the full start once consent
 // exists. Only Android and iOS have the SDK.
 import { sdkSettings } from '../../config/sdks';
-import { isAndroid, isIOS, log, platformKind, UmengCommonSdk } from '../../platform';
+import { isAndroid, isIOS, logger, platformKind, UmengCommonSdk } from '../../platform';
+
+const log = logger('umeng');
 
 /** What the SDK captures: everything but the protocol's network monitoring. */
 const umengCrashOptions: Readonly<Record<string, boolean>> = Object.freeze({
@@ -21,7 +23,7 @@ const umengCrashOptions: Readonly<Record<string, boolean>> = Object.freeze({
 /** Starts Umeng with the channel (pre-initialises it with `preInit`); answers whether the SDK started. */
 export async function initUmeng(channel: string, preInit = false): Promise<boolean> {
   if (!isAndroid() && !isIOS()) {
-    log(`Not support platform for ${platformKind()}`);
+    log.debug(`Not support platform for ${platformKind()}`);
     return false;
   }
   return UmengCommonSdk.initCommon({

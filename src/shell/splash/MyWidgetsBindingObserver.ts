@@ -3,8 +3,10 @@
 import { createElement } from 'react';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { isLoggedInMember } from '../../core';
-import { cupertinoPageRoute, isAndroid, log, type LifecycleState, type RootNavigator } from '../../platform';
+import { cupertinoPageRoute, isAndroid, logger, type LifecycleState, type RootNavigator } from '../../platform';
 import { SplashPage } from './SplashPage';
+
+const log = logger('lifecycle');
 
 export class MyWidgetsBindingObserver {
   constructor(
@@ -37,7 +39,7 @@ export class MyWidgetsBindingObserver {
         this.pausedAt = now;
         break;
       case 'detached':
-        log('应用已分离 / app detached');
+        log.debug('应用已分离 / app detached');
         break;
     }
   }

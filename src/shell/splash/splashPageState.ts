@@ -19,8 +19,10 @@ import {
   showToast,
   umengDeviceValue,
 } from '../../core';
-import { delay, log, PlatformException, services, type RootNavigator, type Route } from '../../platform';
+import { delay, logger, PlatformException, services, type RootNavigator, type Route } from '../../platform';
 import { tabPageRoute } from '../tabpage/tabPageRoute';
+
+const log = logger('splash');
 
 /** How long the start of the ad SDK may take before the page shows the splash ad anyway, in ms. */
 const initFallbackMs = 4500;
@@ -55,10 +57,10 @@ export class _SplashPageState {
   readonly callBack: VexelGromoreSplashCallBack = {
     onShow: () => void (this.isShow = true),
     onFail: (args) => {
-      log('开屏广告失败 / splash ad failed', args);
+      log.warn('开屏广告失败 / splash ad failed', args);
       this.goNext();
     },
-    onClick: () => log('开屏广告点击 / splash ad clicked'),
+    onClick: () => log.debug('开屏广告点击 / splash ad clicked'),
     onClose: () => this.goNext(),
     onSkip: () => {
       showToast('为您跳过广告');
@@ -142,17 +144,17 @@ export class _SplashPageState {
       return started;
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
-      log('广告SDK启动失败 / ad SDK start failed', error.code, error.message, error.details);
+      log.error('广告SDK启动失败 / ad SDK start failed', error.code, error.message, error.details);
       return false;
     }
   }
 
   /** One event of the ad SDK: only the answer to its start ("init") matters here. */
   onAdSdkEvent(event: AdEvent): void {
-    log('广告SDK事件 / ad SDK event', event.toString());
+    log.debug('广告SDK事件 / ad SDK event', event.toString());
     if (event.adId !== 'init') return;
     if (event instanceof AdErrorEvent) {
-      log('广告初始化失败', event.errCode, event.errMsg);
+      log.error('广告初始化失败', event.errCode, event.errMsg);
       return;
     }
     _SplashPageState._pangoInit = true;

@@ -1,11 +1,13 @@
 // The body of the guarded run: the platform binding, the stores, then the flag rows, which tell
 // whether the user gave consent on an earlier start.
 import { provider, runUnawaited, type Info } from '../../core';
-import { isAndroid, log, services } from '../../platform';
+import { isAndroid, logger, services } from '../../platform';
 import { consentGiven } from './consentRecord';
 import { initServices } from './initServices';
 import { rateMyApp } from './rateMyApp';
 import { startupHost } from './startupHost';
+
+const log = logger('startup');
 
 /** Binds the platform, opens the preferences and the rating state, and starts reading the flag rows. */
 export async function bootstrapApp(): Promise<void> {
@@ -16,7 +18,7 @@ export async function bootstrapApp(): Promise<void> {
   try {
     runUnawaited(provider.getAllPlace().then(onPlaceInfoLoaded));
   } catch (error) {
-    log('读取首启动记录失败 / reading the flag rows failed to start', error);
+    log.error('读取首启动记录失败 / reading the flag rows failed to start', error);
   }
 }
 

@@ -10,7 +10,7 @@ import {
   runUnawaited,
   TessalyUtil,
 } from '../../core';
-import { log, services } from '../../platform';
+import { logger, services } from '../../platform';
 import { initAppLog } from '../sdks/appLog';
 import { initFluwx } from '../sdks/initFluwx';
 import { initUmeng } from '../sdks/umeng';
@@ -19,6 +19,8 @@ import { deviceHeaderArgs, loadUmengDeviceInfo, shareConfigRequest } from './dev
 import { initSystemParameter } from './initSystemParameter';
 import { configHeadStart, startupHost } from './startupHost';
 import { readVibrationSetting } from './vibrationSetting';
+
+const log = logger('startup');
 
 /** Starts the SDKs for a start with or without earlier consent, up to the root view. */
 export async function initServices(consent: boolean): Promise<void> {
@@ -29,7 +31,7 @@ export async function initServices(consent: boolean): Promise<void> {
     return;
   }
   runUnawaited(initFluwx());
-  log(`Umeng 初始化成功 = ${await initUmeng(SplashPage.umeng_channel)}`);
+  log.info(`Umeng 初始化成功 = ${await initUmeng(SplashPage.umeng_channel)}`);
   loadUserCache();
   await loadUmengDeviceInfo();
   initAppLog(SplashPage.umeng_channel);
@@ -39,7 +41,7 @@ export async function initServices(consent: boolean): Promise<void> {
   readVibrationSetting();
   await configHeadStart();
   // Its own steps hand their failures to the uncaught-error handler; a failure of the call itself is only logged.
-  initSystemParameter().catch((error: unknown) => log('初始化配置信息失败', error));
+  initSystemParameter().catch((error: unknown) => log.error('初始化配置信息失败', error));
 }
 
 /** Runs the root view of a first start: the consent page is its home. */

@@ -8,11 +8,13 @@ import {
   delay,
   hasAdSdk,
   installNativeSide,
-  log,
+  logger,
   memoryBackend,
   preferences,
 } from '../../platform';
 import { runMyApp, type MyAppProps } from '../app/MyApp';
+
+const log = logger('startup');
 
 export interface StartupHost {
   /** Makes sure the app is bound to its platform. */
@@ -30,7 +32,7 @@ export const startupHost: StartupHost = {
     if (preferences.loaded) return;
     const lasting = browserPreferenceBackend();
     if (!lasting) {
-      log('偏好只在内存中 / the preferences live in memory for this run');
+      log.warn('偏好只在内存中 / the preferences live in memory for this run');
       volatileStorage.raise();
     }
     preferences.load(lasting ?? memoryBackend());

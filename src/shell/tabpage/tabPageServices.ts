@@ -11,10 +11,12 @@ import {
   showToast,
   UsercacheUtil,
 } from '../../core';
-import { log, services, WeChatSdk, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { logger, services, WeChatSdk, type LifecycleObserver, type RootNavigator } from '../../platform';
 import { onWeChatAuthResponse } from '../login/loginFlows';
 import type { BackPressDeps } from './backPress';
 import { restoreLogin } from './restoreLogin';
+
+const log = logger('tabPage');
 
 /** Makes the observer that shows the splash page again after a return from the background. */
 export type LifecycleObserverFactory = (navigator: RootNavigator) => LifecycleObserver;
@@ -33,7 +35,7 @@ function listenForWeChatLogin(): void {
   if (listening) return;
   listening = true;
   WeChatSdk.listenResponses(onWeChatAuthResponse, (error) =>
-    log('微信回调出错 / WeChat response stream failed', error),
+    log.error('微信回调出错 / WeChat response stream failed', error),
   );
 }
 

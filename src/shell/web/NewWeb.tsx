@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   browserHistory,
   cupertinoPageRoute,
-  log,
+  logger,
   screenSize,
   useNavigator,
   useRoute,
@@ -18,6 +18,8 @@ import { automaticRenewalAgreementsUrl, memberAgreementUrl } from './agreementUr
 import { framedPageSandbox, isWebAddress } from './webAddress';
 import { WebHistory } from './webHistory';
 import './newWeb.css';
+
+const log = logger('web');
 
 export interface NewWebProps {
   url: string;
@@ -92,7 +94,7 @@ const NewWebPage = observer(function NewWeb(props: NewWebProps) {
   }, [history, navigator, route]);
   const allowed = isWebAddress(url);
   useEffect(() => {
-    if (!allowed) log('不是网页地址，不打开 / not a web address, not opened', url);
+    if (!allowed) log.warn('不是网页地址，不打开 / not a web address, not opened', url);
   }, [allowed, url]);
 
   return (

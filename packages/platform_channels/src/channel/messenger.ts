@@ -3,7 +3,9 @@
 // an app handler by channel name (events, calls into the app). A send that no handler takes
 // answers null, which a method channel reports as a missing plugin. Every delivery happens on a
 // later turn of the event loop, as it does across a real platform boundary.
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
+
+const log = logger('channels');
 
 /** Takes one message and answers the reply bytes, or null when it cannot answer. */
 type BinaryHandler = (message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;
@@ -48,7 +50,7 @@ class Route {
     try {
       return (await (handler ? handler(message) : catchAll!(channel, message))) ?? null;
     } catch (error) {
-      log(`${this.side} 通道处理失败 / channel handler failed on ${channel}`, error);
+      log.error(`${this.side} 通道处理失败 / channel handler failed on ${channel}`, error);
       throw error;
     }
   }
