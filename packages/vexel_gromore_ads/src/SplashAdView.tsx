@@ -1,6 +1,6 @@
 // The full-screen splash ad of the native SDK. While it shows, the status bar is hidden. With
-// ads off when it was first shown it shows "正在进行初始化..." and reports its closing at once
-// (after every drawing), so the splash page leaves.
+// ads off when it was first shown it shows "正在进行初始化..." and reports its closing once, at
+// once, so the splash page leaves.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { float64, isAndroid, isIOS } from 'platform_channels';
@@ -63,7 +63,7 @@ export const SplashAdView = observer(function SplashAdView(props: SplashAdViewPr
   const callBack = useRef(props.callBack);
   useEffect(() => {
     callBack.current = props.callBack;
-  });
+  }, [props.callBack]);
 
   // Only the bottom bar while the splash shows; both again once it has gone.
   useEffect(() => {
@@ -71,10 +71,10 @@ export const SplashAdView = observer(function SplashAdView(props: SplashAdViewPr
     return () => void showBars(['top', 'bottom']);
   }, []);
 
-  // With ads off, every drawing reports the closing after a zero delay.
+  // With ads off, the view reports its closing after a zero delay, once: a later drawing reports nothing.
   useEffect(() => {
     if (!show) setTimeout(() => callBack.current.onClose(), 0);
-  });
+  }, [show]);
 
   if (!show) {
     return (

@@ -340,7 +340,7 @@ describe('the splash view', () => {
     expect(bed.host.bars).toEqual(['top', 'bottom']);
   });
 
-  it('with ads off shows "正在进行初始化..." and reports its closing after a zero delay, again after each drawing', async () => {
+  it('with ads off shows "正在进行初始化..." and reports its closing after a zero delay, once however often it draws', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       VexelGromoreAds.isShowAd = false;
@@ -351,8 +351,9 @@ describe('the splash view', () => {
       await act(async () => void vi.advanceTimersByTime(0));
       expect(calls).toEqual([['onClose']]);
       rerender(splash(calls));
+      rerender(splash(calls));
       await act(async () => void vi.advanceTimersByTime(0));
-      expect(calls).toEqual([['onClose'], ['onClose']]);
+      expect(calls).toEqual([['onClose']]);
       expect(bed.native.views).toEqual([]);
     } finally {
       vi.useRealTimers();
