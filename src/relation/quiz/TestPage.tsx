@@ -1,8 +1,7 @@
 // The relation quiz: an intro with a start button, ten questions with three answers each, and the
 // score with its verdict. Every text keeps its size whatever the system font size.
-import { umengEvent } from '../../core';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FixedSizeText, logger } from '../../platform';
 import { FestiveCaption, FestiveFrame } from '../common/FestiveFrame';
 import {
@@ -160,12 +159,7 @@ const Result = observer(function Result({ state }: { state: TestPageState }) {
 
 export const TestPage = observer(function TestPage() {
   const [state] = useState(() => new TestPageState());
-  const firstShow = useRef(true);
-  useEffect(() => {
-    if (!firstShow.current) return;
-    firstShow.current = false;
-    umengEvent('testpage');
-  }, []);
+  useEffect(() => state.pageShown(), [state]);
 
   return (
     <FestiveFrame testId="test-page" titleColor={state.page === introPage ? lightYellow : '#fff'}>

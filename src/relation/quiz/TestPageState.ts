@@ -206,6 +206,11 @@ export class TestPageState {
     runUnawaited(this.deps.share(shareText + shareSettings.downloadLink, shareSubject));
   }
 
+  /** The tab page first shows the quiz: its event. */
+  pageShown(): void {
+    umengEvent('testpage');
+  }
+
   /** "邀请好友PK" on the intro: the share event, then the share sheet. */
   inviteFromIntro(): void {
     log.debug('邀请好友PK / invite');

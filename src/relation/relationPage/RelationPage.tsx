@@ -1,9 +1,8 @@
 // The relation page: tap a kinship title of one of six categories and the panel spells out the
 // chain of relatives behind it, which the voice key reads aloud.
-import { umengEvent } from '../../core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FixedSizeText, OpacityTansWidget, services, ShrinkToFitText, useNextFrame } from '../../platform';
+import { FixedSizeText, OpacityTansWidget, ShrinkToFitText, useNextFrame } from '../../platform';
 import { FestiveCaption, FestiveFrame } from '../common/FestiveFrame';
 import { label } from '../../shell';
 import { keyTapLine } from '../common/keyFeedback';
@@ -132,23 +131,8 @@ const TitleGrid = observer(function TitleGrid({ state }: { state: RelationState 
 
 export const RelationPage = observer(function RelationPage() {
   const [state] = useState(() => new RelationState());
-  const firstShow = useRef(true);
   const picturesReady = useNextFrame();
-
-  useEffect(() => {
-    if (firstShow.current) {
-      firstShow.current = false;
-      umengEvent('Relation');
-    }
-    const removeObserver = services.lifecycle.addObserver((change) => state.didChangeAppLifecycleState(change));
-    let cancelBannerStart = () => {};
-    const frame = requestAnimationFrame(() => (cancelBannerStart = state.onFirstFrame()));
-    return () => {
-      removeObserver();
-      cancelAnimationFrame(frame);
-      cancelBannerStart();
-    };
-  }, [state]);
+  useEffect(() => state.pageShown(), [state]);
 
   return (
     <FestiveFrame testId="relation-page" titleColor={lightYellow}>

@@ -138,6 +138,28 @@ describe('the banner slot', () => {
     expect(state.adState).toBe(AdSlotState.show);
   });
 
+  it('from its first show sends its event, starts the banner after the first frame and follows the lifecycle until it goes', async () => {
+    vi.useFakeTimers();
+    const state = withSlot(new RelationState());
+    const gone = state.pageShown();
+    await vi.advanceTimersByTimeAsync(bannerStartMs);
+    expect(state.adState).toBe(AdSlotState.hidden);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.adState).toBe(AdSlotState.show);
+    state.onBannerFailed('no fill');
+    fakes.lifecycle.set('inactive');
+    fakes.lifecycle.set('resumed');
+    expect(state.adState).toBe(AdSlotState.show);
+
+    gone();
+    state.onBannerFailed('no fill');
+    fakes.lifecycle.set('inactive');
+    fakes.lifecycle.set('resumed');
+    expect(state.adState).toBe(AdSlotState.failed);
+    await native.settle();
+    expect(umengEvents()).toEqual([{ event: 'Relation', properties: {} }]);
+  });
+
   it('a closed banner stays closed on return to the foreground and shows again on a category tap', async () => {
     const state = withSlot(new RelationState());
     state.enableBanner();

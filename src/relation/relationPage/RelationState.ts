@@ -3,7 +3,7 @@
 // so the selection and the panel survive a switch to another tab.
 import { action } from 'mobx';
 import { RelativeStore, runUnawaited, umengEvent } from '../../core';
-import { logger, logText, type LifecycleState } from '../../platform';
+import { afterFirstFrame, logger, logText, services, type LifecycleState } from '../../platform';
 import { AdSlot, AdSlotState } from '../../shell';
 import { keyFeedback } from '../common/keyFeedback';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
@@ -84,6 +84,22 @@ export class RelationState {
   onBannerClosed(args: unknown): void {
     this.adSlot.close();
     log.debug(`${logText(args)}  Native广告关闭`);
+  }
+
+  /**
+   * The tab page first shows the page: its event, its lifecycle observer and, after the first
+   * frame, the banner's start. Answers the teardown for when the page goes.
+   */
+  pageShown(): () => void {
+    umengEvent('Relation');
+    const removeObserver = services.lifecycle.addObserver((change) => this.didChangeAppLifecycleState(change));
+    let cancelBannerStart = () => {};
+    const cancelFrame = afterFirstFrame(() => (cancelBannerStart = this.onFirstFrame()));
+    return () => {
+      removeObserver();
+      cancelFrame();
+      cancelBannerStart();
+    };
   }
 
   /** After the page's first frame: the banner shows some seconds later. Answers the timer's cancel. */

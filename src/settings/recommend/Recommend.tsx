@@ -170,11 +170,8 @@ function buildRecommendList(width: number, pages: readonly (readonly RecommendBe
 /** The strip. */
 export const Recommend = observer(function Recommend({ width, kind }: RecommendProps) {
   const [state] = useState(() => new RecommendState());
-  useEffect(() => {
-    if (state.loadStarted) return;
-    state.loadStarted = true;
-    runUnawaited(state.loadData());
-  }, [state]);
+  // The strip's one load starts when it is first shown.
+  useEffect(() => runUnawaited(state.loadData()), [state]);
   if (kind === recommendKind.grid) return buildRecommendGrid(width, state.pages);
   if (kind === recommendKind.list) return buildRecommendList(width, state.pages);
   return <div style={{ width }} />;

@@ -15,8 +15,6 @@ export function recommendColumns(width: number, cellWidth: number): number {
 export class RecommendState {
   /** The loaded pages; empty until the list has arrived. */
   pages: readonly (readonly RecommendBean[])[] = [];
-  /** Whether the strip has started its one load. */
-  loadStarted = false;
 
   constructor() {
     makeObservable<RecommendState, 'addPage'>(this, { pages: observableRef, addPage: action });

@@ -3,9 +3,9 @@
 // and starts listening for WeChat login answers; a second back press within 4000 ms leaves the app.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../../core';
-import { useBackHandler, useNavigator } from '../../platform';
+import { useBackHandler, useNavigator, type RootNavigator } from '../../platform';
 import { label } from '../app/labels';
 import { HiddenWebView } from '../scriptHost/HiddenWebView';
 import { BackPressRule } from './backPress';
@@ -21,9 +21,18 @@ class MyTabBarPageState {
   /** Time of the last refused back press, kept by the back-press rule. */
   readonly backPress: BackPressRule;
 
-  constructor(readonly services = tabPageServices()) {
+  constructor(
+    private readonly navigator: RootNavigator,
+    readonly services = tabPageServices(),
+  ) {
     this.backPress = new BackPressRule(this.services.backPress);
     makeObservable(this, { currentIndex: observable, jumpTo: action });
+  }
+
+  /** The page is first shown: the login restore and the WeChat listener, then the lifecycle observer; answers its removal. */
+  pageShown(): () => void {
+    this.services.firstShow(this.navigator);
+    return this.services.addLifecycleObserver(this.navigator);
   }
 
   /** A tap on a bar item: the page view jumps there at once, and the bar follows. */
@@ -67,16 +76,8 @@ function PageView({ index, pages }: { index: number; pages: readonly (() => Reac
 
 export const MyTabBarPage = observer(function MyTabBarPage(_props: { value?: number }) {
   const navigator = useNavigator();
-  const [state] = useState(() => new MyTabBarPageState());
-  const firstShow = useRef(true);
-
-  useEffect(() => {
-    if (firstShow.current) {
-      firstShow.current = false;
-      state.services.firstShow(navigator);
-    }
-    return state.services.addLifecycleObserver(navigator);
-  }, [state, navigator]);
+  const [state] = useState(() => new MyTabBarPageState(navigator));
+  useEffect(() => state.pageShown(), [state]);
 
   useBackHandler(() => state._onWillPop());
 
