@@ -28,7 +28,7 @@ export interface NewWebProps {
 }
 
 /** The toast when the page's title and address were copied instead of shared. */
-export const webPageCopied = '已复制网页标题和链接，粘贴发给好友吧';
+export const webPageCopied = '已复制标题和链接，粘贴发给好友吧';
 
 /** Opens the share sheet with the page's title and first address (or copies them where there is none). */
 function shareWebPage(title: string, url: string): void {
