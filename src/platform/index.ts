@@ -1,7 +1,7 @@
 // The platform: channels, adapters, native sides, navigator and shared views. This index names
 // what the layers above use; anything else stays inside the platform.
 export { isAndroid, isIOS, MissingPluginException, PlatformException, platformKind } from 'platform_channels';
-export { logger, logText, maskSecrets } from 'debug_log';
+export { logger, logText, maskSecrets, type Logger } from 'debug_log';
 export { browserPreferenceBackend, memoryBackend, preferences } from './preferences';
 export { AppLog, Bugly, quietly, UmengCommonSdk } from './sdks';
 export { QQSdk, WeChatSdk, type WeChatPayment, type WeChatResponse } from './socialSdks';

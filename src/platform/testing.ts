@@ -4,7 +4,7 @@
 // and the names only tests check against. Only tests import this entry.
 export { MethodChannel, setPlatformKind, viewChannelName, type PlatformKind } from 'platform_channels';
 export { setMethodHandler } from 'platform_channels/native';
-export { setLogSink } from 'debug_log';
+export { setLogSink, type LogEntry } from 'debug_log';
 export { localStorageBackend } from './preferences';
 export { ArgumentError } from './socialSdks';
 export {

@@ -13,7 +13,7 @@ export function BannerSlot({ state }: { state: CalculateState }) {
         <div className="calc-banner" data-testid="calc-banner">
           {buildBannerAdView(
             SplashPage.TT_BANNERID_HOME,
-            state.bannerCallBack,
+            state.adSlot.bannerCallBack,
             60,
             215,
             SplashPage.TT_IOS_BANNERID_HOME,

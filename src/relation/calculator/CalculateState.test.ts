@@ -77,7 +77,7 @@ describe('the first-frame sequence', () => {
     });
     platform.lifecycle.set('inactive');
     platform.lifecycle.set('resumed');
-    expect(state.adState).toBe(AdSlotState.hidden);
+    expect(state.adSlot.adState).toBe(AdSlotState.hidden);
   });
 
   it.each<[string, Setup, string[], string | undefined]>([
@@ -108,9 +108,9 @@ describe('the first-frame sequence', () => {
     expect(asked).toEqual(expected);
     await vi.advanceTimersByTimeAsync(50);
     expect(overlay.item?.kind === 'toast' ? overlay.item.text : undefined).toBe(toast);
-    expect(state.adState).toBe(AdSlotState.hidden);
+    expect(state.adSlot.adState).toBe(AdSlotState.hidden);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(state.adState).toBe(AdSlotState.show);
+    expect(state.adSlot.adState).toBe(AdSlotState.show);
     expect(appLogEvents()).toEqual(['grown_attribution_event_custom_activition']);
   });
 
@@ -121,7 +121,7 @@ describe('the first-frame sequence', () => {
     const { state, asked } = showPage();
     await vi.advanceTimersByTimeAsync(5000);
     expect(asked).toEqual(['interstitial']);
-    expect(state.adState).toBe(AdSlotState.hidden);
+    expect(state.adSlot.adState).toBe(AdSlotState.hidden);
     expect(appLogEvents()).toEqual(['grown_attribution_event_custom_activition']);
   });
 
@@ -188,16 +188,16 @@ describe('the online timer', () => {
 describe('the banner slot', () => {
   it('hides a failed banner until the next return, and a closed one for good', async () => {
     const { state } = showPage();
-    state.enableBanner();
-    state.bannerCallBack.onFail?.({ code: 20001 });
-    expect(state.adState).toBe(AdSlotState.failed);
+    state.adSlot.enableBanner();
+    state.adSlot.bannerCallBack.onFail?.({ code: 20001 });
+    expect(state.adSlot.adState).toBe(AdSlotState.failed);
     platform.lifecycle.set('inactive');
     platform.lifecycle.set('resumed');
-    expect(state.adState).toBe(AdSlotState.show);
-    state.bannerCallBack.onClose?.('closed');
+    expect(state.adSlot.adState).toBe(AdSlotState.show);
+    state.adSlot.bannerCallBack.onClose?.('closed');
     platform.lifecycle.set('inactive');
     platform.lifecycle.set('resumed');
-    expect(state.adState).toBe(AdSlotState.hidden);
+    expect(state.adSlot.adState).toBe(AdSlotState.hidden);
   });
 });
 

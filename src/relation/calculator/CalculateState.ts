@@ -2,13 +2,11 @@
 // listener, first-use guide or interstitial, membership prompt, banner start) and the page's
 // answers to the app's lifecycle. The chain editing itself lives in the store (keypad.ts).
 import { createRef } from 'react';
-import { AdErrorEvent, VexelGromoreAds, type AdEvent, type VexelGromoreBannerCallBack } from 'vexel_gromore_ads';
+import { AdErrorEvent, VexelGromoreAds, type AdEvent } from 'vexel_gromore_ads';
 import { appLogEvent, relativeStore, runUnawaited, showToast, umengEvent } from '../../core';
-import { Bugly, delay, logger, logText, services as platformServices, type LifecycleObserver } from '../../platform';
+import { Bugly, delay, services as platformServices, type LifecycleObserver } from '../../platform';
 import { AdSlot, AdSlotState, SplashPage } from '../../shell';
 import { relationKeys } from './relationKeys';
-
-const log = logger('calculator');
 
 /** The online timer's period, in ms. */
 const onlinePeriodMs = 60_000;
@@ -31,7 +29,7 @@ export interface CalculateServices {
 
 export class CalculateState {
   /** The banner slot, hidden until the first-frame sequence shows it. */
-  readonly adSlot = new AdSlot(AdSlotState.hidden);
+  readonly adSlot = new AdSlot('calculator', AdSlotState.hidden);
   /** The 30 relation keys in grid order. */
   static readonly relationKeys = relationKeys;
   /** The controls the four steps of the first-use guide point at. */
@@ -46,38 +44,7 @@ export class CalculateState {
   private shown = false;
   private firstFrameStarted = false;
 
-  /** The banner's reports: a failure or a close hides the slot. */
-  readonly bannerCallBack: VexelGromoreBannerCallBack = {
-    onFail: (args) => this.onBannerFailed(args),
-    onClose: (args) => this.onBannerClosed(args),
-  };
-
   constructor(readonly services: CalculateServices) {}
-
-  /** The banner slot's state (`AdSlotState`). */
-  get adState(): AdSlotState {
-    return this.adSlot.adState;
-  }
-
-  /** Shows the banner. */
-  enableBanner(): void {
-    this.adSlot.show();
-  }
-
-  /** Tries a failed banner again; a closed one stays closed. */
-  retryFailedBanner(): void {
-    this.adSlot.retryFailed();
-  }
-
-  onBannerFailed(args: unknown): void {
-    this.adSlot.fail();
-    log.debug(`Native广告失败  ${logText(args)}`);
-  }
-
-  onBannerClosed(args: unknown): void {
-    this.adSlot.close();
-    log.debug(`${logText(args)}  Native广告关闭`);
-  }
 
   /** The page is first shown: the page's event, and the first-frame sequence once drawn. Answers the teardown. */
   pageShown(showGuide: () => void, afterFirstFrame: (step: () => void) => void): () => void {
@@ -115,7 +82,7 @@ export class CalculateState {
     }
     if (SplashPage.TT_IOS_REWARDID === '1') await this.services.showShopIcon();
     await delay(3000);
-    this.enableBanner();
+    this.adSlot.enableBanner();
     activation();
   }
 
@@ -148,7 +115,7 @@ export class CalculateState {
   /** The page's answer to the app's lifecycle: a return restarts the count and retries a failed banner. */
   readonly onLifecycle: LifecycleObserver = (state) => {
     if (state === 'resumed') {
-      this.retryFailedBanner();
+      this.adSlot.retryFailedBanner();
       this.onlineCount = 0;
     } else if (state === 'inactive') {
       this.onlineCount = -1;

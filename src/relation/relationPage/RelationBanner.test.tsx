@@ -23,6 +23,6 @@ it('is built for a non-member and goes, with its rebuild function, when the user
     relativeStore.updateUserInfo();
   });
   expect(state.adSlot.adInfoSetter).toBeUndefined();
-  state.enableBanner();
-  expect(state.adState).toBe(AdSlotState.hidden);
+  state.adSlot.enableBanner();
+  expect(state.adSlot.adState).toBe(AdSlotState.hidden);
 });

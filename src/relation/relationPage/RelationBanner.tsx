@@ -12,13 +12,7 @@ export function RelationBanner({ state }: { state: RelationState }) {
       forgetsWhenGone
       ad={() => (
         <div className="relation-banner" data-testid="relation-banner">
-          {buildBannerAdView(
-            adIds.TT_BANNERID,
-            { onFail: (args) => state.onBannerFailed(args), onClose: (args) => state.onBannerClosed(args) },
-            75,
-            335,
-            adIds.TT_IOS_BANNERID,
-          )}
+          {buildBannerAdView(adIds.TT_BANNERID, state.adSlot.bannerCallBack, 75, 335, adIds.TT_IOS_BANNERID)}
         </div>
       )}
     />

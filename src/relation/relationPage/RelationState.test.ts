@@ -133,9 +133,9 @@ describe('the banner slot', () => {
     const state = withSlot(new RelationState());
     state.onFirstFrame();
     vi.advanceTimersByTime(bannerStartMs - 1);
-    expect(state.adState).toBe(AdSlotState.hidden);
+    expect(state.adSlot.adState).toBe(AdSlotState.hidden);
     vi.advanceTimersByTime(1);
-    expect(state.adState).toBe(AdSlotState.show);
+    expect(state.adSlot.adState).toBe(AdSlotState.show);
   });
 
   it('from its first show sends its event, starts the banner after the first frame and follows the lifecycle until it goes', async () => {
@@ -143,44 +143,44 @@ describe('the banner slot', () => {
     const state = withSlot(new RelationState());
     const gone = state.pageShown();
     await vi.advanceTimersByTimeAsync(bannerStartMs);
-    expect(state.adState).toBe(AdSlotState.hidden);
+    expect(state.adSlot.adState).toBe(AdSlotState.hidden);
     await vi.advanceTimersByTimeAsync(100);
-    expect(state.adState).toBe(AdSlotState.show);
-    state.onBannerFailed('no fill');
+    expect(state.adSlot.adState).toBe(AdSlotState.show);
+    state.adSlot.onBannerFailed('no fill');
     fakes.lifecycle.set('inactive');
     fakes.lifecycle.set('resumed');
-    expect(state.adState).toBe(AdSlotState.show);
+    expect(state.adSlot.adState).toBe(AdSlotState.show);
 
     gone();
-    state.onBannerFailed('no fill');
+    state.adSlot.onBannerFailed('no fill');
     fakes.lifecycle.set('inactive');
     fakes.lifecycle.set('resumed');
-    expect(state.adState).toBe(AdSlotState.failed);
+    expect(state.adSlot.adState).toBe(AdSlotState.failed);
     await native.settle();
     expect(umengEvents()).toEqual([{ event: 'Relation', properties: {} }]);
   });
 
   it('a closed banner stays closed on return to the foreground and shows again on a category tap', async () => {
     const state = withSlot(new RelationState());
-    state.enableBanner();
-    state.onBannerClosed('closed');
+    state.adSlot.enableBanner();
+    state.adSlot.onBannerClosed('closed');
     state.didChangeAppLifecycleState('resumed');
-    expect(state.adState).toBe(AdSlotState.hidden);
+    expect(state.adSlot.adState).toBe(AdSlotState.hidden);
     state.selectRelationCategory(5);
-    expect([state.adState, state.relationStore.relationIndex]).toEqual([AdSlotState.show, 5]);
+    expect([state.adSlot.adState, state.relationStore.relationIndex]).toEqual([AdSlotState.show, 5]);
     await native.settle();
     expect(umengEvents()).toEqual([{ event: 'Relation_tab', properties: { index: 5 } }]);
   });
 
   it('a failed banner is tried again on return to the foreground', () => {
     const state = withSlot(new RelationState());
-    state.enableBanner();
-    state.onBannerFailed({ code: 20001 });
-    expect(state.adState).toBe(AdSlotState.failed);
+    state.adSlot.enableBanner();
+    state.adSlot.onBannerFailed({ code: 20001 });
+    expect(state.adSlot.adState).toBe(AdSlotState.failed);
     state.didChangeAppLifecycleState('inactive');
-    expect(state.adState).toBe(AdSlotState.failed);
+    expect(state.adSlot.adState).toBe(AdSlotState.failed);
     state.didChangeAppLifecycleState('resumed');
-    expect(state.adState).toBe(AdSlotState.show);
+    expect(state.adSlot.adState).toBe(AdSlotState.show);
   });
 
   it('for a member (no slot) the banner steps are skipped and the category tap still selects', () => {
@@ -190,7 +190,7 @@ describe('the banner slot', () => {
     vi.advanceTimersByTime(bannerStartMs);
     state.didChangeAppLifecycleState('resumed');
     state.selectRelationCategory(3);
-    expect([state.adState, state.relationStore.relationIndex]).toEqual([AdSlotState.hidden, 3]);
+    expect([state.adSlot.adState, state.relationStore.relationIndex]).toEqual([AdSlotState.hidden, 3]);
   });
 });
 

@@ -3,7 +3,7 @@
 // so the selection and the panel survive a switch to another tab.
 import { action } from 'mobx';
 import { RelativeStore, runUnawaited, umengEvent } from '../../core';
-import { afterFirstFrame, logger, logText, services, type LifecycleState } from '../../platform';
+import { afterFirstFrame, logger, services, type LifecycleState } from '../../platform';
 import { AdSlot, AdSlotState } from '../../shell';
 import { keyFeedback } from '../common/keyFeedback';
 import { evaluateRelationship } from '../bridge/evaluateRelationship';
@@ -18,15 +18,10 @@ export const bannerStartMs = 3000;
 
 export class RelationState {
   /** The banner slot, hidden until some seconds after the first frame; it forgets its rebuild function for members. */
-  readonly adSlot = new AdSlot(AdSlotState.hidden);
+  readonly adSlot = new AdSlot('relationPage', AdSlotState.hidden);
   /** The page's own store: `result` and `text` fill the panel, `relationIndex` picks the category. */
   readonly relationStore = new RelativeStore();
   readonly relationCategories: readonly RelationCategory[] = relationCategories;
-
-  /** The banner slot's state (`AdSlotState`). */
-  get adState(): AdSlotState {
-    return this.adSlot.adState;
-  }
 
   /** The titles of the selected category. */
   get titles(): readonly string[] {
@@ -37,7 +32,7 @@ export class RelationState {
   selectRelationCategory(index: number): void {
     this.relationStore.relationIndex = index;
     umengEvent('Relation_tab', { index });
-    this.enableBanner();
+    this.adSlot.enableBanner();
   }
 
   /** A tap on title `j` of the selected category: the title shows at once, its chain when the script answers. */
@@ -64,28 +59,6 @@ export class RelationState {
     runUnawaited(speakWithAd('Relation_speak', this.relationStore.result ?? ''));
   }
 
-  /** Shows the banner (again), when the slot is built. */
-  enableBanner(): void {
-    this.adSlot.show();
-  }
-
-  /** Tries a failed banner again; a closed one stays closed. */
-  retryFailedBanner(): void {
-    this.adSlot.retryFailed();
-  }
-
-  /** The banner reported a failure. */
-  onBannerFailed(args: unknown): void {
-    this.adSlot.fail();
-    log.debug(`Native广告失败  ${logText(args)}`);
-  }
-
-  /** The user closed the banner. */
-  onBannerClosed(args: unknown): void {
-    this.adSlot.close();
-    log.debug(`${logText(args)}  Native广告关闭`);
-  }
-
   /**
    * The tab page first shows the page: its event, its lifecycle observer and, after the first
    * frame, the banner's start. Answers the teardown for when the page goes.
@@ -104,13 +77,13 @@ export class RelationState {
 
   /** After the page's first frame: the banner shows some seconds later. Answers the timer's cancel. */
   onFirstFrame(): () => void {
-    const timer = setTimeout(() => this.enableBanner(), bannerStartMs);
+    const timer = setTimeout(() => this.adSlot.enableBanner(), bannerStartMs);
     return () => clearTimeout(timer);
   }
 
   /** A change of the app's lifecycle. */
   didChangeAppLifecycleState(state: LifecycleState): void {
-    if (state === 'resumed') this.retryFailedBanner();
+    if (state === 'resumed') this.adSlot.retryFailedBanner();
     else if (state === 'inactive') log.debug('关闭应用');
   }
 }

@@ -16,7 +16,7 @@ import {
   vibrationRowId,
 } from '../../core';
 import { openMemberCenter } from '../../membership';
-import { logger, logText, services, type LifecycleObserver, type RootNavigator } from '../../platform';
+import { logger, services, type LifecycleObserver, type RootNavigator } from '../../platform';
 import { AdSlot, AdSlotState, SettingPageState as KeyVibration, showLoginDialog } from '../../shell';
 
 const log = logger('settings');
@@ -53,31 +53,19 @@ export class SettingPageState {
   }
 
   /** The feed ad card: it may show from the start; closed by the user (hidden) or failed, it shows nothing. */
-  readonly adSlot = new AdSlot(AdSlotState.show);
+  readonly adSlot = new AdSlot('settings', AdSlotState.show, 'Native广告失败1  ');
   /** Counts the page's whole rebuilds (its first build, then every tap on the vibration row). */
   rebuilds = 0;
 
   /** The feed ad's reports. */
   readonly nativeCallBack: VexelGromoreNativeCallBack = {
     onShow: () => log.debug('Native广告显示'),
-    onFail: (args) => {
-      log.debug(`Native广告失败1  ${logText(args)}`);
-      this.adSlot.fail();
-    },
-    onClose: (args) => {
-      log.debug(`${logText(args)}  Native广告关闭`);
-      this.adSlot.close();
-    },
+    ...this.adSlot.bannerCallBack,
     onClick: () => log.debug('Native广告点击'),
   };
 
   constructor(readonly navigator: RootNavigator) {
     makeObservable(this, { rebuilds: observable, rebuild: action });
-  }
-
-  /** The ad card's state (`AdSlotState`). */
-  get adState(): AdSlotState {
-    return this.adSlot.adState;
   }
 
   /** Rebuilds the whole page. */
@@ -132,7 +120,7 @@ export class SettingPageState {
   onLifecycle(afterNextFrame: (step: () => void) => void): LifecycleObserver {
     return (state) => {
       if (state !== 'resumed') return;
-      this.adSlot.retryFailed();
+      this.adSlot.retryFailedBanner();
       afterNextFrame(() => runUnawaited(this.checkLoginOnResume()));
     };
   }

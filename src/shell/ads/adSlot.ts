@@ -3,6 +3,8 @@
 // which exists only once the slot has been drawn. Members never get the slot drawn, so nothing
 // changes for them; a failed ad is tried again on request, one the user closed stays closed.
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { VexelGromoreBannerCallBack } from 'vexel_gromore_ads';
+import { logger, logText, type Logger } from '../../platform';
 
 /** The states of an ad slot, as the numbers `adState` holds. */
 export const AdSlotState = {
@@ -22,10 +24,24 @@ export class AdSlot {
   adState: AdSlotState;
   /** Unset until the slot is first drawn (and again once it is gone, for a slot that forgets). */
   adInfoSetter: AdInfoSetter | undefined;
+  private readonly log: Logger;
 
-  constructor(initial: AdSlotState) {
+  /** The ad's reports that change the slot: a failure or a close empties it. */
+  readonly bannerCallBack: VexelGromoreBannerCallBack = {
+    onFail: (report) => this.onBannerFailed(report),
+    onClose: (report) => this.onBannerClosed(report),
+  };
+
+  constructor(
+    /** The page the slot is on, which names it in the log. */
+    page: string,
+    initial: AdSlotState,
+    /** The debug line of a failure, before the ad's report. */
+    private readonly failureLine = 'Native广告失败  ',
+  ) {
     this.adState = initial;
-    makeObservable(this, { adState: observable, show: action, retryFailed: action, fail: action, close: action });
+    this.log = logger(page);
+    makeObservable<AdSlot, 'set'>(this, { adState: observable, set: action });
   }
 
   /** The slot was drawn: from now on its state can be changed. Answers the undo, for a slot that forgets. */
@@ -37,24 +53,29 @@ export class AdSlot {
   }
 
   /** Shows the ad (again). */
-  show(): void {
-    this.adInfoSetter?.(() => (this.adState = AdSlotState.show));
+  enableBanner(): void {
+    this.set(() => AdSlotState.show);
   }
 
   /** Tries a failed ad again; a closed one stays closed. */
-  retryFailed(): void {
-    this.adInfoSetter?.(() => {
-      if (this.adState !== AdSlotState.hidden) this.adState = AdSlotState.show;
-    });
+  retryFailedBanner(): void {
+    this.set((state) => (state === AdSlotState.hidden ? AdSlotState.hidden : AdSlotState.show));
   }
 
   /** The ad reported a failure. */
-  fail(): void {
-    this.adInfoSetter?.(() => (this.adState = AdSlotState.failed));
+  onBannerFailed(report: unknown): void {
+    this.set(() => AdSlotState.failed);
+    this.log.debug(`${this.failureLine}${logText(report)}`);
   }
 
   /** The user closed the ad. */
-  close(): void {
-    this.adInfoSetter?.(() => (this.adState = AdSlotState.hidden));
+  onBannerClosed(report: unknown): void {
+    this.set(() => AdSlotState.hidden);
+    this.log.debug(`${logText(report)}  Native广告关闭`);
+  }
+
+  /** Changes the state through the slot's rebuild function; nothing while the slot is not drawn. */
+  private set(next: (state: AdSlotState) => AdSlotState): void {
+    this.adInfoSetter?.(() => (this.adState = next(this.adState)));
   }
 }
