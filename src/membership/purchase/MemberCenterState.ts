@@ -219,7 +219,7 @@ export class MemberCenterState {
     const alipay = isAutoRenewal(pack) || this.store.payMode !== 1;
     const there = await (alipay ? this.deps.alipayInstalled() : this.deps.weChatInstalled());
     if (!there) {
-      log(alipay ? '该手机上未安装支付宝' : '该手机上未安装微信');
+      log.debug(alipay ? '该手机上未安装支付宝' : '该手机上未安装微信');
       this.deps.showToast(alipay ? installAlipay : installWeChat);
     }
     return there;
