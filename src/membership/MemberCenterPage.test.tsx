@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { relativeStore, UsercacheUtil, type ReplyMap } from '../core';
-import { resetRelativeStore } from '../core/testing';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../platform';
+import { NavigatorView, pageRoute, RootNavigator } from '../platform';
 import { setPlatformKind, type PlatformKind } from '../platform/testing';
-import { installFakeNative, type FakeNative } from '../testing/fakeNative';
+import { setUpTestApp } from '../testing/testApp';
 import { MemberCenterPage } from './MemberCenterPage';
 
 const pack = (id: number, payPlatformList: unknown, isAutomaticRenewal = 0) => ({
@@ -19,21 +18,9 @@ const pack = (id: number, payPlatformList: unknown, isAutomaticRenewal = 0) => (
   isAutomaticRenewal,
 });
 
-let native: FakeNative;
 let navigator: RootNavigator;
 
-beforeEach(() => {
-  native = installFakeNative();
-  preferences.load(memoryBackend());
-  resetRelativeStore();
-});
-afterEach(() => {
-  native.uninstall();
-  preferences.unload();
-  resetRelativeStore();
-  setPlatformKind('android');
-  UsercacheUtil.instance.clearUserCache();
-});
+setUpTestApp();
 
 async function open(list: unknown[], platform: PlatformKind = 'android'): Promise<void> {
   setPlatformKind(platform);

@@ -1,5 +1,10 @@
 // The app shell: start-up, root view, tab page, overlays, dialogs.
 export { main } from './startup/main';
+export { setHomePages } from './app/homePages';
+export { appStartPage } from './consent/AppStart';
+export { returnFromBackgroundObserver } from './splash/MyWidgetsBindingObserver';
+export { setTabPageLifecycleObserverFactory } from './tabpage/tabPageServices';
+export { appErrorPageContextSource } from './app/errorPageContext';
 export { rateMyApp } from './startup/rateMyApp';
 export { SettingPageState } from './settingState/SettingPageState';
 export { sdkState } from './sdks/sdkState';

@@ -1,21 +1,24 @@
-// What the splash page's tests share: the app's navigator drawn in a DOM root with the splash page
-// of a cold start as its first page (the real tab page after it), a recording native side, the
-// platform's fakes, fake timers from a fixed moment, an empty user record, and the splash page
-// installed in its places.
+// What the splash page's tests share: a test app (a recording native side, the platform's fakes,
+// an empty user record and the rest), the app's navigator drawn in a DOM root with the splash page
+// of a cold start as its first page (the real tab page after it), fake timers from a fixed moment,
+// and the splash page in its places, as the app puts it there.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { createElement } from 'react';
 import { setAdViewHost } from 'vexel_gromore_ads';
 import { setUpPluginTestBed } from 'vexel_gromore_ads/testing';
-import { clearUserCache, overlay, runGuarded, setUmengDeviceInfomap, UsercacheUtil } from '../core';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator, type Route } from '../platform';
+import { overlay, runGuarded, UsercacheUtil } from '../core';
+import { NavigatorView, pageRoute, RootNavigator, type Route } from '../platform';
 import { adViewHost } from '../platform/testing';
 import { viewChannelName } from '../platform/testing';
-import { homePages } from '../shell/app/homePages';
-import { installSplashPage } from '../shell/splash/installSplashPage';
+import { homePages, setHomePages } from '../shell/app/homePages';
+import { returnFromBackgroundObserver } from '../shell/splash/MyWidgetsBindingObserver';
+import { SplashPage } from '../shell/splash/SplashPage';
 import { _SplashPageState } from '../shell/splash/splashPageState';
 import { setTabPageLifecycleObserverFactory } from '../shell/tabpage/tabPageServices';
-import { installFakeNative, type FakeNative } from './fakeNative';
-import { installFakeServices, type FakeServices } from './fakeServices';
+import type { FakeNative } from './fakeNative';
+import type { FakeServices } from './fakeServices';
+import { setUpTestApp } from './testApp';
 
 export const adChannel = 'vexel_gromore_ads';
 export const adEventChannel = 'vexel_gromore_ads_event';
@@ -53,16 +56,19 @@ export interface SplashTestBed {
 
 /** Sets up every test of the suite with a fresh bed. */
 export function setUpSplashTestBed(): SplashTestBed {
-  const plugin = setUpPluginTestBed(installFakeNative);
+  const app = setUpTestApp();
+  const plugin = setUpPluginTestBed(() => app.native);
   let container: HTMLElement | undefined;
-  let fakes: FakeServices | undefined;
   let navigator: RootNavigator | undefined;
   let toasts: string[] = [];
   let uncaught: unknown[] = [];
   let leaveZone = () => {};
   const splashHome = homePages.splash;
 
-  beforeAll(() => installSplashPage());
+  beforeAll(() => {
+    setHomePages({ splash: () => createElement(SplashPage, { hotload: false }) });
+    setTabPageLifecycleObserverFactory(returnFromBackgroundObserver);
+  });
   afterAll(() => {
     homePages.splash = splashHome;
     setTabPageLifecycleObserverFactory(null);
@@ -70,12 +76,7 @@ export function setUpSplashTestBed(): SplashTestBed {
 
   beforeEach(() => {
     vi.useFakeTimers({ now: start });
-    fakes = installFakeServices();
     setAdViewHost(adViewHost);
-    preferences.load(memoryBackend());
-    clearUserCache();
-    preferences.remove('user_cache');
-    setUmengDeviceInfomap({});
     _SplashPageState._pangoInit = false;
     navigator = new RootNavigator();
     toasts = [];
@@ -132,7 +133,7 @@ export function setUpSplashTestBed(): SplashTestBed {
       return plugin.native;
     },
     get services() {
-      return required(fakes);
+      return app.services;
     },
     get navigator() {
       return required(navigator);

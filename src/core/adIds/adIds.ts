@@ -32,5 +32,3 @@ export const adIds = {
   TT_IOS_BOTTOMAPPID: adSettings.TT_IOS_BOTTOMAPPID,
   TT_IOS_BOTTOMSPLASHID: adSettings.TT_IOS_BOTTOMSPLASHID,
 };
-
-export type AdIds = typeof adIds;

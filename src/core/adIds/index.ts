@@ -1,1 +1,1 @@
-export { adIds, type AdIds } from './adIds';
+export { adIds } from './adIds';

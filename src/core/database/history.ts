@@ -12,6 +12,11 @@ function nowMicros(): number {
   return lastMicros;
 }
 
+/** Forgets the ids handed out so far: the next record's id is its time again (tests). */
+export function resetHistoryIds(): void {
+  lastMicros = 0;
+}
+
 export class History {
   /** The calculation time in microseconds since the epoch. */
   id = 0;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../platform';
 import { androidRecord, iosRecord, setPlatformKind, type PlatformKind } from '../../platform/testing';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
+import type { FakeServices } from '../../testing/fakeServices';
 import { adIds } from '../adIds';
 import { getDeviceInfo } from './baseInfo';
 import { setUmengDeviceInfomap, umengDeviceInfomap, umengDeviceValue } from './umengDeviceInfomap';
@@ -12,9 +13,11 @@ const ios = iosRecord({ model: 'Browser', systemVersion: '17.2', identifierForVe
 const channelBefore = adIds.umeng_channel;
 let fakes: FakeServices;
 
+const app = setUpTestApp();
+
 beforeEach(() => {
   adIds.umeng_channel = 'ch01';
-  fakes = installFakeServices();
+  fakes = app.services;
   fakes.device.pkg = { appName: 'App', packageName: 'com.example.app', version: '9.9.9', buildNumber: '42' };
   fakes.device.android = android;
   fakes.device.ios = ios;
@@ -22,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   adIds.umeng_channel = channelBefore;
-  setPlatformKind('android');
 });
 
 const appInfo = '{"appInfo":{"name":"ch01","pkgName":"com.example.app","version":"42"}';
@@ -121,8 +123,6 @@ describe('getDeviceInfo', () => {
 });
 
 describe('umengDeviceInfomap', () => {
-  afterEach(() => setUmengDeviceInfomap({}));
-
   it('is replaced whole and read with each reader default', () => {
     setUmengDeviceInfomap({ stale: 1 });
     setUmengDeviceInfomap(

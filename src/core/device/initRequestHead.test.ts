@@ -2,8 +2,9 @@ import { constants, createDecipheriv, generateKeyPairSync, privateDecrypt } from
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RSAPrivateKey, RSAPublicKey } from 'vexel_cipher';
 import { cryptoSettings, defaultDeviceInfo } from '../../config/crypto';
-import { androidRecord, setLogSink, setPlatformKind } from '../../platform/testing';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import { androidRecord, setLogSink } from '../../platform/testing';
+import { setUpTestApp } from '../../testing/testApp';
+import type { FakeServices } from '../../testing/fakeServices';
 import { adIds } from '../adIds';
 import { deviceInfo, setDeviceInfo } from '../http';
 import { getDeviceInfo } from './baseInfo';
@@ -45,12 +46,13 @@ beforeAll(() => {
   cryptoSettings.rsaPublicKey = pair.publicKey.export({ type: 'spki', format: 'pem' }) as string;
 });
 
+const app = setUpTestApp();
+
 beforeEach(() => {
   logged = [];
   setLogSink((entry) => void logged.push(entry.text));
-  setPlatformKind('android');
   adIds.umeng_channel = 'ch01';
-  fakes = installFakeServices();
+  fakes = app.services;
   fakes.device.pkg = { appName: 'App', packageName: 'com.example.app', version: '1.0', buildNumber: '42' };
   fakes.device.android = androidRecord({ model: 'XY-100', release: '', sdkInt: 0 });
   fakes.device.iosInfo = async () => {

@@ -4,7 +4,8 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config';
-import { memoryBackend, preferences } from '../../platform';
+import { preferences } from '../../platform';
+import { setUpTestApp } from '../../testing/testApp';
 import { httpGetConfig } from '../remoteConfig/ConfigTask';
 import { RequestTimeoutError } from './timeLimit';
 import { baseUrl, getRequest, postRequest, postRequestDio } from './transport';
@@ -43,16 +44,16 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+setUpTestApp();
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   settings.requestTimeoutMs = 15000;
-  preferences.load(memoryBackend());
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  preferences.unload();
   for (const res of open) res.destroy();
   open.clear();
 });

@@ -11,7 +11,8 @@ import {
   type ConnectivityNavigator,
   type PlatformKind,
 } from '../../platform/testing';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { isConnectedAsync } from './connectivity';
 import { deviceKind } from './deviceKind';
 import { TessalyUtil } from './TessalyUtil';
@@ -28,17 +29,18 @@ function answerIsOpenDev(answer: () => unknown): void {
   });
 }
 
+const app = setUpTestApp();
+
 beforeEach(() => {
   Object.assign(TessalyUtil, earlier);
   nativeCalls.length = 0;
-  fakes = installFakeServices();
+  fakes = app.services;
   fakes.device.pkg = { appName: '亲戚计算', packageName: 'com.example.kin', version: '2.1.0', buildNumber: '210' };
 });
 
 afterEach(() => {
   Object.assign(TessalyUtil, firstValues);
   setMethodHandler('vexel_gromore_ads', null);
-  setPlatformKind('android');
 });
 
 describe('TessalyUtil.init', () => {

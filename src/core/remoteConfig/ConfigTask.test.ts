@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { settings } from '../../config';
-import { memoryBackend, preferences } from '../../platform';
+import { preferences } from '../../platform';
+import { setUpTestApp } from '../../testing/testApp';
 import { adIds } from '../adIds';
 import { runGuarded } from '../errors';
 import { TessalyUtil } from '../identity';
@@ -39,7 +40,8 @@ function fetchConfig(device = { aid: 'aid-1', did: 'did-1', model: 'Pixel 7', os
   return httpGetConfig('web', 'com.vexel.lanwick', '7', device.aid, device.did, device.model, device.osver);
 }
 
-let backend: ReturnType<typeof memoryBackend>;
+const app = setUpTestApp();
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
@@ -47,20 +49,14 @@ beforeEach(() => {
   restoreBuiltIns();
   requested = [];
   requestHeaders = [];
-  UsercacheUtil.instance.is_login_state = false;
-  UsercacheUtil.instance.is_vip = 0;
   TessalyUtil.isOpenDev = false;
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  preferences.unload();
 });
 
-function startPreferences(initial: Record<string, string | number>): void {
-  backend = memoryBackend(initial);
-  preferences.load(backend);
-}
+const startPreferences = (initial: Record<string, string | number>) => app.openPreferences(initial);
 
 const stored = (record: object) => JSON.stringify(record);
 

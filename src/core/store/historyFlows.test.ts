@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { History, historyProvider } from '../database';
-import { SqlManager } from '../testing';
-import { openMemoryEngine } from '../database/memoryEngine';
+import { setUpTestApp } from '../../testing/testApp';
 import { addHistory, clearHistory, RelativeStore } from '.';
 import { restoreHistory } from './historyFlows';
 
@@ -10,9 +9,9 @@ const storedIds = async () => (await historyProvider.getAllPlace()).map((h) => h
 
 let store: RelativeStore;
 
+setUpTestApp();
+
 beforeEach(() => {
-  SqlManager.reset(openMemoryEngine);
-  historyProvider.tableExists = false;
   store = new RelativeStore();
 });
 

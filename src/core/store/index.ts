@@ -1,2 +1,9 @@
-export { RelativeStore, relativeStore, phonePattern, type MembersPackage } from './relativeStore';
+export {
+  RelativeStore,
+  relativeStore,
+  phonePattern,
+  storeUserRecordListener,
+  type MembersPackage,
+} from './relativeStore';
 export { addHistory, clearHistory } from './historyFlows';
+export { sharedFields } from './fields';

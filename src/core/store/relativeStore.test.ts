@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { autorun, getDebugName, spy } from 'mobx';
-import { memoryBackend, preferences } from '../../platform';
+import { setUpTestApp } from '../../testing/testApp';
 import { UsercacheUtil } from '../user';
-import { RelativeStore, relativeStore, resetRelativeStore } from './relativeStore';
+import { RelativeStore, relativeStore } from './relativeStore';
 
-let backend: ReturnType<typeof memoryBackend>;
-
-beforeEach(() => {
-  backend = memoryBackend();
-  preferences.load(backend);
-});
-
-afterEach(() => {
-  preferences.unload();
-  resetRelativeStore();
-});
+const app = setUpTestApp();
 
 // Runs `change` and answers how often a view reading `read` re-ran and which store actions ran.
 function watch<T>(read: () => T, change: () => void): { runs: number; actions: string[] } {
@@ -125,7 +115,7 @@ describe('preferences', () => {
     store.updateGuidance();
     store.hasPrivacy = false;
     store.updateHasPrivacy();
-    expect(Object.fromEntries(backend.entries)).toEqual({
+    expect(Object.fromEntries(app.storedPreferences)).toEqual({
       language: '"en_US"',
       choose: '3',
       guidance: 'false',
@@ -139,23 +129,29 @@ describe('preferences', () => {
   });
 
   it('gives the fallbacks and skips the writes while the preferences are not loaded', () => {
-    preferences.load(memoryBackend({ guidance: false, language: 'ja_JP', choose: 6, hasPrivacy: false }));
-    preferences.unload();
+    app.openPreferences({ guidance: false, language: 'ja_JP', choose: 6, hasPrivacy: false });
+    const stored = app.storedPreferences;
+    app.openPreferences(false);
     const store = new RelativeStore();
     expect([store.guidance, store.lang, store.choose, store.hasPrivacy]).toEqual([true, null, 0, true]);
     store.updateChoose(2);
     store.updateGuidance();
     expect(store.choose).toBe(2);
-    preferences.load(backend);
-    expect(backend.entries.size).toBe(0);
+    expect(Object.fromEntries(stored)).toEqual({
+      guidance: 'false',
+      language: '"ja_JP"',
+      choose: '6',
+      hasPrivacy: 'false',
+    });
   });
 
-  it('builds the shared store at its first use, after the preferences have loaded', () => {
-    preferences.load(memoryBackend({ language: 'zh_TW', choose: 1 }));
-    expect(relativeStore).toBeInstanceOf(RelativeStore);
-    expect([relativeStore.lang, relativeStore.choose]).toEqual(['zh_TW', 1]);
+  it('starts the shared store over from the preferences open at the time, in new observables', () => {
+    const before = relativeStore.boxes.lang;
     relativeStore.text = '爸爸';
-    expect(relativeStore.text).toBe('爸爸');
+    app.openPreferences({ language: 'zh_TW', choose: 1 });
+    expect([relativeStore.lang, relativeStore.choose, relativeStore.text]).toEqual(['zh_TW', 1, '']);
+    expect(relativeStore.boxes.lang).not.toBe(before);
+    expect(getDebugName(relativeStore.boxes.lang)).toBe('_RelativeStore.lang');
   });
 });
 

@@ -1,15 +1,15 @@
 // The observable state of the running app. Every field is an observable box named
-// "_RelativeStore.<field>" behind a getter and a setter; every write notifies its readers, also
-// when the value is the very object already held (the user record is re-assigned after its
-// fields changed). A write outside an action runs as a one-write action of its own, and the
-// named actions run as "_RelativeStore.<action>", so their writes reach the views together.
-// Lists are replaced by new lists, never changed in place.
-import { action, observable, type IObservableValue } from 'mobx';
+// "_RelativeStore.<field>" behind a getter and a setter (see `observableFields`); every write
+// notifies its readers, also when the value is the very object already held (the user record is
+// re-assigned after its fields changed). A write outside an action runs as a one-write action of
+// its own, and the named actions run as "_RelativeStore.<action>", so their writes reach the views
+// together. Lists are replaced by new lists, never changed in place.
 import { preferences } from '../../platform';
 import type { History } from '../database';
-import { setAuthorization, setLoginRefusedListener } from '../http';
-import { setUserRecordListener, UsercacheUtil } from '../user';
+import { setAuthorization } from '../http';
+import { UsercacheUtil, type UserRecordListener } from '../user';
 import { textForm } from '../text';
+import { observableFields } from './fields';
 
 /** A membership package as the server sends it. */
 export type MembersPackage = Record<string, unknown>;
@@ -43,43 +43,13 @@ export const phonePattern =
 /** The message under the login dialog's phone field for a malformed number. */
 const phoneFormatError = '手机格式错误';
 
-interface Fields {
-  text: string;
-  equalto: boolean;
-  result: string | null;
-  sex: number;
-  offstage: boolean;
-  switchover: boolean;
-  relative: string;
-  guidance: boolean;
-  lang: string | null;
-  choose: number;
-  languageGroup: readonly Readonly<Record<string, string>>[];
-  usercache: UsercacheUtil;
-  error: string;
-  isChecked: boolean;
-  curentTimer: number;
-  payMode: number;
-  selectedPackage: number;
-  membersPackage: readonly MembersPackage[];
-  resVipPackageId: number;
-  price: number;
-  member: readonly string[];
-  bg: readonly string[];
-  hasPrivacy: boolean;
-  relationIndex: number;
-  languageMode: string;
-  history: readonly History[];
-}
-
-type Field = keyof Fields;
-
-// Initial values in declaration order; the four preference reads happen in this order too.
-function initialValues(): Fields {
+// The fields and their initial values, in declaration order; the four preference reads happen in
+// this order too.
+function initialValues() {
   return {
     text: '',
     equalto: false,
-    result: '',
+    result: '' as string | null,
     sex: 1,
     offstage: false,
     switchover: false,
@@ -94,7 +64,7 @@ function initialValues(): Fields {
     curentTimer: 60,
     payMode: 2,
     selectedPackage: 0,
-    membersPackage: [],
+    membersPackage: [] as readonly MembersPackage[],
     resVipPackageId: 0,
     price: 0.0,
     member: memberNames,
@@ -102,139 +72,65 @@ function initialValues(): Fields {
     hasPrivacy: preferences.getBool('hasPrivacy', true),
     relationIndex: 0,
     languageMode: 'default',
-    history: [],
+    history: [] as readonly History[],
   };
 }
 
-// The field names in declaration order (the record's type makes sure none is missing).
-const declaredFields: Record<Field, true> = {
-  text: true,
-  equalto: true,
-  result: true,
-  sex: true,
-  offstage: true,
-  switchover: true,
-  relative: true,
-  guidance: true,
-  lang: true,
-  choose: true,
-  languageGroup: true,
-  usercache: true,
-  error: true,
-  isChecked: true,
-  curentTimer: true,
-  payMode: true,
-  selectedPackage: true,
-  membersPackage: true,
-  resVipPackageId: true,
-  price: true,
-  member: true,
-  bg: true,
-  hasPrivacy: true,
-  relationIndex: true,
-  languageMode: true,
-  history: true,
-};
-const fieldOrder = Object.keys(declaredFields) as Field[];
-
-export class RelativeStore {
-  declare text: string;
-  declare equalto: boolean;
-  declare result: string | null;
-  declare sex: number;
-  declare offstage: boolean;
-  declare switchover: boolean;
-  declare relative: string;
-  declare guidance: boolean;
-  declare lang: string | null;
-  declare choose: number;
-  declare languageGroup: readonly Readonly<Record<string, string>>[];
-  declare usercache: UsercacheUtil;
-  declare error: string;
-  declare isChecked: boolean;
-  declare curentTimer: number;
-  declare payMode: number;
-  declare selectedPackage: number;
-  declare membersPackage: readonly MembersPackage[];
-  declare resVipPackageId: number;
-  declare price: number;
-  declare member: readonly string[];
-  declare bg: readonly string[];
-  declare hasPrivacy: boolean;
-  declare relationIndex: number;
-  declare languageMode: string;
-  declare history: readonly History[];
-
-  /** The observable behind each field. */
-  readonly boxes: { [K in Field]: IObservableValue<Fields[K]> };
-
-  constructor() {
-    const initial = initialValues();
-    const boxes: Partial<Record<Field, IObservableValue<unknown>>> = {};
-    for (const field of fieldOrder) {
-      boxes[field] = observable.box<unknown>(initial[field], {
-        name: `_RelativeStore.${field}`,
-        equals: () => false,
-        deep: false,
-      });
-    }
-    this.boxes = boxes as RelativeStore['boxes'];
-  }
-
+export class RelativeStore extends observableFields('_RelativeStore', initialValues) {
   /** Points `usercache` at the current user record; views that show it rebuild even when it is the same record. */
-  updateUserInfo(): void {
+  readonly updateUserInfo = this.action('updateUserInfo', () => {
     this.usercache = UsercacheUtil.instance;
-  }
+  });
 
   /** Logs the user out: a fresh user record (keeping the phone), no login header, views updated. */
-  clearUserInfo(): void {
+  readonly clearUserInfo = this.action('clearUserInfo', () => {
     UsercacheUtil.instance.clearUserCache();
     setAuthorization('');
     this.updateUserInfo();
-  }
+  });
 
   /** Flips the login dialog's agreement box. */
-  updateIsChecked(): void {
+  readonly updateIsChecked = this.action('updateIsChecked', () => {
     this.isChecked = !this.isChecked;
-  }
+  });
 
   /** One second off the SMS-code countdown (no lower bound). */
-  countDown(): void {
+  readonly countDown = this.action('countDown', () => {
     this.curentTimer = this.curentTimer - 1;
-  }
+  });
 
   /** Sets the phone field's message: empty for a mobile number or an empty field, else the format error. */
-  detection(text: string): void {
+  readonly detection = this.action('detection', (text: string) => {
     this.error = phonePattern.test(text) ? '' : phoneFormatError;
     if (text === '') this.error = '';
-  }
+  });
 
   /** Sets the UI language code and stores it (none removes the stored one). */
-  updateLanguage(code: string | null): void {
+  readonly updateLanguage = this.action('updateLanguage', (code: string | null) => {
     this.lang = code;
     if (code === null) preferences.remove('language');
     else preferences.setString('language', code);
-  }
+  });
 
   /** Sets the index of the UI language and stores it. */
-  updateChoose(index: number): void {
+  readonly updateChoose = this.action('updateChoose', (index: number) => {
     this.choose = index;
     preferences.setInt('choose', this.choose);
-  }
+  });
 
   /** Marks the first-use guide as done, here and in the preferences. */
-  updateGuidance(): void {
+  readonly updateGuidance = this.action('updateGuidance', () => {
     this.guidance = false;
     preferences.setBool('guidance', this.guidance);
-  }
+  });
 
   /** Stores the current personalised-ads switch. */
-  updateHasPrivacy(): void {
+  readonly updateHasPrivacy = this.action('updateHasPrivacy', () => {
     preferences.setBool('hasPrivacy', this.hasPrivacy);
-  }
+  });
 
   /** Takes the package list; the first package, if any, gives the chosen id, price and payment channel. */
-  updateMembersPackage(list: readonly MembersPackage[]): void {
+  readonly updateMembersPackage = this.action('updateMembersPackage', (list: readonly MembersPackage[]) => {
     this.membersPackage = [...list];
     const first = list[0];
     if (first === undefined) return;
@@ -245,21 +141,21 @@ export class RelativeStore {
     this.resVipPackageId = id;
     this.price = first.price as number;
     this.payMode = offersWeChatPay(first) ? 1 : 2;
-  }
+  });
 
   /** Sets the payment channel (1 WeChat Pay, 2 Alipay). */
-  updatePayMode(mode: number): void {
+  readonly updatePayMode = this.action('updatePayMode', (mode: number) => {
     this.payMode = mode;
-  }
+  });
 
   /** Sets the index of the chosen package. */
-  updateSelectedPackage(index: number): void {
+  readonly updateSelectedPackage = this.action('updateSelectedPackage', (index: number) => {
     this.selectedPackage = index;
-  }
+  });
 
   /** The fields as text, one per line, `hasPrivacy` last. */
   toString(): string {
-    const order = [...fieldOrder.filter((field) => field !== 'hasPrivacy'), 'hasPrivacy' as const];
+    const order = [...this.fieldNames.filter((field) => field !== 'hasPrivacy'), 'hasPrivacy' as const];
     return `${order.map((field) => `${field}: ${textForm(this.boxes[field].get())}`).join(',\n')}\n    `;
   }
 }
@@ -269,74 +165,17 @@ function offersWeChatPay(pack: MembersPackage): boolean {
   return textForm(pack.payPlatformList).includes('1');
 }
 
-// Accessors: a read reports to the field's observable; a write runs as a one-write action.
-for (const field of fieldOrder) {
-  const write = action(`_RelativeStore.${field}_set`, (store: RelativeStore, value: unknown) => {
-    (store.boxes[field] as IObservableValue<unknown>).set(value);
-  });
-  Object.defineProperty(RelativeStore.prototype, field, {
-    get(this: RelativeStore) {
-      return this.boxes[field].get();
-    },
-    set(this: RelativeStore, value: unknown) {
-      write(this, value);
-    },
-    configurable: true,
-  });
-}
-
-// Actions: each body runs as the named action "_RelativeStore.<name>".
-const actionNames = [
-  'updateUserInfo',
-  'clearUserInfo',
-  'updateIsChecked',
-  'countDown',
-  'detection',
-  'updateLanguage',
-  'updateChoose',
-  'updateGuidance',
-  'updateHasPrivacy',
-  'updateMembersPackage',
-  'updatePayMode',
-  'updateSelectedPackage',
-] as const;
-for (const name of actionNames) {
-  const body = RelativeStore.prototype[name] as (...args: never[]) => void;
-  Object.defineProperty(RelativeStore.prototype, name, {
-    value: action(`_RelativeStore.${name}`, body),
-    writable: true,
-    configurable: true,
-  });
-}
-
-let shared: RelativeStore | undefined;
-
-function sharedStore(): RelativeStore {
-  return (shared ??= new RelativeStore());
-}
-
 /**
- * The app-wide store, built at its first use (after the start-up has loaded the preferences, so
- * the preference-backed fields see the stored values).
+ * The app-wide store. Built with the module, before the preferences are open: the start-up gives
+ * it its initial values again (`resetFields`) once it has opened them, so that the
+ * preference-backed fields see the stored values.
  */
-export const relativeStore: RelativeStore = new Proxy(Object.create(RelativeStore.prototype) as RelativeStore, {
-  get: (_target, key) => Reflect.get(sharedStore(), key),
-  set: (_target, key, value) => Reflect.set(sharedStore(), key, value),
-  has: (_target, key) => Reflect.has(sharedStore(), key),
-});
+export const relativeStore = new RelativeStore();
 
-// The user record reports to whichever store is current.
-setUserRecordListener({
+/** How the app-wide store follows the user record: it shows a changed record and unticks the agreement box at a logout. */
+export const storeUserRecordListener: UserRecordListener = {
   updated: () => relativeStore.updateUserInfo(),
   loggedOut: () => {
     relativeStore.isChecked = false;
   },
-});
-
-// A login the server refuses is over: the record logs out (keeping the phone) and the views follow.
-setLoginRefusedListener(() => relativeStore.clearUserInfo());
-
-/** Drops the app-wide store so that the next use builds a new one (tests). */
-export function resetRelativeStore(): void {
-  shared = undefined;
-}
+};

@@ -5,4 +5,5 @@ export {
   checkToken,
   refreshUserInfo,
   setUserRecordListener,
+  type UserRecordListener,
 } from './usercacheUtil';

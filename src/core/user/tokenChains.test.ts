@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend, preferences } from '../../platform';
+import { preferences } from '../../platform';
 import { setMethodHandler } from '../../platform/testing';
+import { setUpTestApp } from '../../testing/testApp';
 import { overlay } from '../overlay';
 import { authorization, endpointPaths, setAuthorization } from '../http';
 import { relativeStore } from '../store';
-import { resetRelativeStore } from '../testing';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { decodeStoredText } from './storedForm';
-import { checkToken, clearUserCache, refreshUserInfo, UsercacheUtil } from '.';
+import { checkToken, refreshUserInfo, UsercacheUtil } from '.';
 import { membershipExpired } from './usercacheUtil';
 
 // A stand-in for the API: each endpoint answers its scripted reply (or waits for the test).
@@ -42,10 +42,9 @@ const vipInfo = (data: Record<string, unknown> = {}): Reply =>
   });
 const renewals = ok([{ agreementNo: 'A1' }]);
 
+setUpTestApp();
+
 beforeEach(() => {
-  preferences.load(memoryBackend());
-  clearUserCache();
-  preferences.remove('user_cache');
   Object.assign(UsercacheUtil.instance, { token: 'Bearer tk1', is_login_state: true, is_check: true });
   setAuthorization('Bearer tk1');
   routes = { user: userInfo, vip: vipInfo(), renewals };
@@ -69,8 +68,6 @@ afterEach(() => {
   vi.useRealTimers();
   setMethodHandler('umeng_common_sdk', null);
   setMethodHandler('applog', null);
-  preferences.unload();
-  resetRelativeStore();
 });
 
 const storedJson = () => {

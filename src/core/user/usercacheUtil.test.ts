@@ -1,24 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memoryBackend, preferences } from '../../platform';
+import { describe, expect, it } from 'vitest';
+import { preferences } from '../../platform';
+import { setUpTestApp } from '../../testing/testApp';
 import { authorization, setAuthorization } from '../http';
 import { relativeStore } from '../store';
-import { resetRelativeStore } from '../testing';
 import { decodeStoredText, encodeStoredText } from './storedForm';
 import { clearUserCache, loadUserCache, UsercacheUtil } from '.';
 
-let backend: ReturnType<typeof memoryBackend>;
-
-beforeEach(() => {
-  backend = memoryBackend();
-  preferences.load(backend);
-  clearUserCache();
-  backend.entries.clear();
-});
-
-afterEach(() => {
-  preferences.unload();
-  resetRelativeStore();
-});
+const app = setUpTestApp();
 
 const stored = () => preferences.getString('user_cache', '');
 
@@ -72,10 +60,10 @@ describe('the stored form', () => {
   });
 
   it('is neither written nor read while the preferences are not loaded', () => {
-    preferences.unload();
+    const stored = app.storedPreferences;
+    app.openPreferences(false);
     member().saveUserCache();
-    preferences.load(backend);
-    expect(backend.entries.size).toBe(0);
+    expect(stored.size).toBe(0);
   });
 });
 
@@ -91,14 +79,17 @@ describe('loading an absent or damaged record', () => {
     ['JSON null', json(null)],
   ])('keeps the current record when the stored text is %s', (_what, text) => {
     const before = member().toJson();
-    if (text !== undefined) backend.write('user_cache', JSON.stringify(text));
+    if (text !== undefined) app.storedPreferences.set('user_cache', JSON.stringify(text));
     expect(() => loadUserCache()).not.toThrow();
     expect(UsercacheUtil.instance.toJson()).toEqual(before);
   });
 
   it('takes the well-typed members and keeps the rest when some are missing or mistyped', () => {
     const record = member();
-    backend.write('user_cache', JSON.stringify(json({ user_name: '阿华', is_vip: '1', vip_type: 2, end_time: null })));
+    app.storedPreferences.set(
+      'user_cache',
+      JSON.stringify(json({ user_name: '阿华', is_vip: '1', vip_type: 2, end_time: null })),
+    );
     loadUserCache();
     expect(record.toJson()).toMatchObject({
       token: 'Bearer tk1',

@@ -102,6 +102,11 @@ export class UsercacheUtil {
     return (UsercacheUtil._instance ??= new UsercacheUtil());
   }
 
+  /** Drops the current record (tests, through `resetUserRecord`). */
+  static forgetInstance(): void {
+    UsercacheUtil._instance = undefined;
+  }
+
   /** Verifies the saved login with the server and refreshes the current record. */
   static checkToken(): Promise<void> {
     return UsercacheUtil.instance.checkToken();
@@ -304,6 +309,11 @@ export class UsercacheUtil {
     if (isSuccess(reply)) this.renewalList = listData(reply, 'auto-renewal list');
     return true;
   }
+}
+
+/** Drops the current record: the next ask makes a fresh one with the defaults (tests). */
+export function resetUserRecord(): void {
+  UsercacheUtil.forgetInstance();
 }
 
 /** Copies the stored record into the current one. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlipayResult } from 'vexel_alipay';
 import { RelativeStore, type ReplyMap } from '../../core';
-import { memoryBackend, preferences, type WeChatPayment } from '../../platform';
+import type { WeChatPayment } from '../../platform';
+import { setUpTestApp } from '../../testing/testApp';
 import {
   afterLoginMs,
   installAlipay,
@@ -116,16 +117,16 @@ async function loaded(): Promise<MemberCenterState> {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+setUpTestApp();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  preferences.load(memoryBackend());
   store = new RelativeStore();
   fake = deps();
   Object.assign(payResultFlags, { success: false, faild: false });
 });
 afterEach(() => {
   vi.useRealTimers();
-  preferences.unload();
 });
 
 describe('loading the packages', () => {

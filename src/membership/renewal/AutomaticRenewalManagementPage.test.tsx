@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { relativeStore, UsercacheUtil } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { setUpTestApp } from '../../testing/testApp';
 import { AutomaticRenewalManagementPage } from './AutomaticRenewalManagementPage';
 
 let navigator: RootNavigator;
+setUpTestApp();
 beforeEach(async () => {
-  preferences.load(memoryBackend());
   Object.assign(UsercacheUtil.instance, { user_name: '一个很长很长很长很长的用户名字', user_avatar: '' });
   navigator = new RootNavigator();
   render(
@@ -19,11 +19,6 @@ beforeEach(async () => {
     />,
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-});
-afterEach(() => {
-  UsercacheUtil.instance.clearUserCache();
-  preferences.unload();
-  resetRelativeStore();
 });
 
 it('shows the default avatar until the record has one, and the avatar follows the record', () => {

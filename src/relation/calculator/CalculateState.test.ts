@@ -1,31 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdErrorEvent, AdEvent, VexelGromoreAds } from 'vexel_gromore_ads';
 import { overlay, relativeStore, UsercacheUtil } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
-import { memoryBackend, preferences } from '../../platform';
 import { AdSlotState, SplashPage } from '../../shell';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { FakeNative } from '../../testing/fakeNative';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { CalculateState, type CalculateServices } from './CalculateState';
 
 let native: FakeNative;
 let platform: FakeServices;
 
+const app = setUpTestApp();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  preferences.load(memoryBackend());
-  resetRelativeStore();
-  native = installFakeNative();
-  platform = installFakeServices();
-  UsercacheUtil.instance.is_vip = 0;
+  native = app.native;
+  platform = app.services;
 });
 
 afterEach(() => {
   overlay.dismiss();
   vi.useRealTimers();
-  UsercacheUtil.instance.is_vip = 0;
-  preferences.unload();
-  resetRelativeStore();
 });
 
 interface Setup {

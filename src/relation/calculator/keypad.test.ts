@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { relativeStore } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
-import { memoryBackend, preferences } from '../../platform';
 import { SettingPageState, SplashPage } from '../../shell';
-import { installFakeNative } from '../../testing/fakeNative';
 import { FakeScriptHost } from '../../testing/fakeScriptHost';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
-import { freshMemoryDatabase } from '../../testing/memoryDatabase';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { setRelationScriptHost } from '../bridge/evaluateRelationship';
 import { selectLanguageMode, selectSex, toggleSwitchover } from './controls';
 import { appendRelationKey, calculateRelation, clearRelation, restoreFromHistory, withdrawRelationKey } from './keypad';
@@ -19,12 +16,10 @@ let host: FakeScriptHost;
 let fakes: FakeServices;
 let toastAds: ReturnType<typeof vi.spyOn>;
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  preferences.load(memoryBackend());
-  resetRelativeStore();
-  installFakeNative();
-  fakes = installFakeServices();
-  freshMemoryDatabase();
+  fakes = app.services;
   host = new FakeScriptHost();
   setRelationScriptHost(host);
   SettingPageState.Click = true;
@@ -34,8 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setRelationScriptHost(null);
-  preferences.unload();
-  resetRelativeStore();
 });
 
 type Fields = { result: string; text: string; equalto: boolean };

@@ -2,12 +2,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adIds, History, relativeStore } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
 import { historyProvider } from '../../core/database';
-import { SqlManager } from '../../core/testing';
-import { openMemoryEngine } from '../../core/database/memoryEngine';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
-import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';
+import { settleChannels, type FakeNative } from '../../testing/fakeNative';
+import { setUpTestApp } from '../../testing/testApp';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { adComing } from '../ads/popInterstitial';
 import { openHistoryPage, type HistoryChoice } from './HistoryPage';
@@ -20,11 +18,10 @@ const record = (second: number, text: string, result: string) =>
   History.create(text, result, Date.UTC(2024, 4, 1, 2, 0, second) * 1000);
 const records = [record(3, '爸爸的妈妈', '奶奶'), record(2, '妈妈的哥哥', '舅舅'), record(1, '老公的姐姐', '大姑子')];
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  SqlManager.reset(openMemoryEngine);
-  historyProvider.tableExists = false;
-  resetRelativeStore();
-  native = installFakeNative();
+  native = app.native;
   navigator = new RootNavigator();
   render(
     <NavigatorView
@@ -36,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  native.uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

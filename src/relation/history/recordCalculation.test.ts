@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RelativeStore } from '../../core';
 import { historyProvider } from '../../core/database';
-import { SqlManager } from '../../core/testing';
-import { openMemoryEngine } from '../../core/database/memoryEngine';
-import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';
+import { settleChannels } from '../../testing/fakeNative';
+import { setUpTestApp } from '../../testing/testApp';
 import { recordCalculation } from './recordCalculation';
 
+const app = setUpTestApp();
 let store: RelativeStore;
-let native: FakeNative;
 
 // The calculations are made one second apart from this local time on.
 const start = new Date(2031, 0, 2, 3, 4, 5);
@@ -15,14 +14,10 @@ const start = new Date(2031, 0, 2, 3, 4, 5);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(start);
-  SqlManager.reset(openMemoryEngine);
-  historyProvider.tableExists = false;
   store = new RelativeStore();
-  native = installFakeNative();
 });
 
 afterEach(() => {
-  native.uninstall();
   vi.useRealTimers();
 });
 
@@ -38,8 +33,8 @@ const micros = (n: number) => (start.getTime() + (n - 1) * 1000) * 1000;
 async function eventsOfLast(): Promise<{ umeng: unknown; appLog: unknown }> {
   await settleChannels();
   return {
-    umeng: native.callsOn('umeng_common_sdk', 'onEvent').at(-1)?.args,
-    appLog: native.callsOn('applog', 'onEventV3').at(-1)?.args,
+    umeng: app.native.callsOn('umeng_common_sdk', 'onEvent').at(-1)?.args,
+    appLog: app.native.callsOn('applog', 'onEventV3').at(-1)?.args,
   };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adIds, FamilyRelationshipListBean, runGuarded, type ReplyMap } from '../../core';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
+import type { FakeNative } from '../../testing/fakeNative';
+import { setUpTestApp } from '../../testing/testApp';
 import {
   answerPauseMs,
   chosenRight,
@@ -36,9 +37,11 @@ let native: FakeNative;
 let toasts: string[];
 let deps: TestPageDeps & { replies: ReplyMap[]; shared: [string, string][]; interstitials: string[][] };
 
+const app = setUpTestApp();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  native = installFakeNative();
+  native = app.native;
   FamilyRelationshipListBean.familyRelationshipList.length = 0;
   toasts = recordToasts();
   deps = {
@@ -55,7 +58,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  native.uninstall();
 });
 
 const umengEvents = () => native.callsOn('umeng_common_sdk', 'onEvent').map((call) => call.args);

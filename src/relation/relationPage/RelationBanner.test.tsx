@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { relativeStore, UsercacheUtil } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
 import { AdSlotState } from '../../shell';
+import { setUpTestApp } from '../../testing/testApp';
 import { RelationBanner } from './RelationBanner';
 import { RelationState } from './RelationState';
 
-beforeEach(() => resetRelativeStore());
-afterEach(() => {
-  UsercacheUtil.instance.is_vip = 0;
-  resetRelativeStore();
-});
+setUpTestApp();
 
 it('is built for a non-member and goes, with its rebuild function, when the user becomes a member', async () => {
   const state = new RelationState();

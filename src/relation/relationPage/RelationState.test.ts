@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { overlay, relativeStore, runGuarded } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
 import { AdSlotState, type ScriptHost } from '../../shell';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
+import type { FakeNative } from '../../testing/fakeNative';
 import { FakeScriptHost } from '../../testing/fakeScriptHost';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { nothingToSay } from '../speech/TTSUtil';
 import { adAfterSpeechMs, adComing, speechUnavailable } from '../speech/voiceKey';
 import { relationCategories } from './relationCategories';
@@ -18,17 +18,17 @@ const engineHost: ScriptHost = { runJavaScriptReturningResult: async () => 'null
 let native: FakeNative;
 let fakes: FakeServices;
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  native = installFakeNative();
-  fakes = installFakeServices();
-  resetRelativeStore();
+  native = app.native;
+  fakes = app.services;
 });
 
 afterEach(() => {
   setRelationScriptHost(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
-  native.uninstall();
 });
 
 const umengEvents = () => native.callsOn('umeng_common_sdk', 'onEvent').map((call) => call.args);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adIds, relativeStore, runGuarded, runUnawaited } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
-import { installFakeNative, settleChannels, type FakeNative } from '../../testing/fakeNative';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import { settleChannels, type FakeNative } from '../../testing/fakeNative';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { adComing } from '../ads/popInterstitial';
 import { speakResult } from './speakResult';
 import { nothingToSay, TTSUtil } from './TTSUtil';
@@ -13,18 +13,18 @@ let fakes: FakeServices;
 let native: FakeNative;
 let toasts: string[];
 
+const app = setUpTestApp();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  fakes = installFakeServices();
-  native = installFakeNative();
-  resetRelativeStore();
+  fakes = app.services;
+  native = app.native;
   toasts = recordToasts();
   VexelGromoreAds.showPopTimeMillis = 0;
   native.answer('vexel_gromore_ads', 'showInterstitialFullAd', true);
 });
 
 afterEach(() => {
-  native.uninstall();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

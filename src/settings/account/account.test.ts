@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authorization, clearUserCache, overlay, relativeStore, setAuthorization, UsercacheUtil } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
-import {
-  memoryBackend,
-  navigatorKey,
-  pageRoute,
-  preferences,
-  RootNavigator,
-  type PermissionStatus,
-} from '../../platform';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
+import { navigatorKey, pageRoute, preferences, RootNavigator, type PermissionStatus } from '../../platform';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { PermissionsDescriptionDialog, storageExplanationKey } from '../../shell/testing';
 import { maxAvatarBytes } from './avatarImage';
 import {
@@ -26,16 +18,14 @@ let replies: Record<string, Reply>;
 let sent: { path: string; body: string }[];
 let events: string[];
 let fakes: FakeServices;
-let native: FakeNative;
 let navigator: RootNavigator;
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  preferences.load(memoryBackend());
   preferences.setBool(storageExplanationKey, false);
-  resetRelativeStore();
-  clearUserCache();
   Object.assign(UsercacheUtil.instance, {
     token: 'Bearer tk1',
     is_login_state: true,
@@ -66,8 +56,7 @@ beforeEach(() => {
   vi.spyOn(overlay, 'showLoading').mockImplementation((text) => void events.push(`loading ${text}`));
   vi.spyOn(overlay, 'dismiss').mockImplementation(() => void events.push('dismiss'));
   vi.spyOn(overlay, 'setStyle').mockImplementation((style) => void events.push(`style ${style}`));
-  fakes = installFakeServices();
-  native = installFakeNative();
+  fakes = app.services;
   navigator = new RootNavigator();
   navigator.push(pageRoute(() => null, { name: 'settings' }));
   navigatorKey.attach(navigator);
@@ -76,11 +65,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  native.uninstall();
   PermissionsDescriptionDialog.getInstance().dismiss();
   navigatorKey.detach(navigator);
   deleteAccountController().setText('');
-  preferences.unload();
 });
 
 const routeNames = () => navigator.routes.map((route) => route.name);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerServiceSettings } from '../../config/customerService';
 import { overlay } from '../../core';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { FakeNative } from '../../testing/fakeNative';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { mailtoLink } from './contactLinks';
 import { CustomerServicePageState, customerServiceTexts } from './CustomerServicePageState';
 
@@ -11,9 +12,11 @@ let native: FakeNative;
 let toasts: string[];
 let state: CustomerServicePageState;
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  fakes = installFakeServices();
-  native = installFakeNative();
+  fakes = app.services;
+  native = app.native;
   toasts = [];
   overlay.setStyle('light');
   vi.spyOn(overlay, 'showToast').mockImplementation((text) => void toasts.push(`${overlay.style} ${text}`));
@@ -22,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  native.uninstall();
 });
 
 const { serviceEmail, serviceQQ } = customerServiceSettings;

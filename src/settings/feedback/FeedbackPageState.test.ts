@@ -5,9 +5,10 @@ import { umengDeviceInfomap } from '../../core';
 import { RootNavigator } from '../../platform';
 import { setPlatformKind, type PlatformKind } from '../../platform/testing';
 import { CommonDialog } from '../../shell';
-import { installFakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { feedbackPath, FeedbackPageState, feedbackTexts } from './FeedbackPageState';
 
+setUpTestApp();
 const server = setUpLoopbackApi({
   reply: { status: 200, body: '{"code":200,"msg":"提交成功"}' },
   authorization: 'Bearer tok-9',
@@ -20,9 +21,6 @@ let state: FeedbackPageState;
 let focusRemoved: number;
 
 beforeEach(() => {
-  installFakeServices();
-  setPlatformKind('android');
-  umengDeviceInfomap.clear();
   shown = [];
   dialogs = [];
   focusRemoved = 0;
@@ -35,7 +33,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setPlatformKind('android');
 });
 
 const sentBodies = () =>

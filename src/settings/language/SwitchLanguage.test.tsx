@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetRelativeStore } from '../../core/testing';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
 import { label } from '../../shell';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
+import type { FakeNative } from '../../testing/fakeNative';
+import { setUpTestApp } from '../../testing/testApp';
 import { openSwitchLanguage } from './openSwitchLanguage';
 
 // A label elsewhere in the app, read the way every page reads its labels.
@@ -13,13 +13,11 @@ const TabLabel = observer(function TabLabel() {
   return <span data-testid="tab-label">{label('set')}</span>;
 });
 
+const app = setUpTestApp();
 let native: FakeNative;
-let stored: ReturnType<typeof memoryBackend>;
 
 function showList(initial: Record<string, string | number> = {}) {
-  stored = memoryBackend(initial);
-  preferences.load(stored);
-  resetRelativeStore();
+  app.openPreferences(initial);
   const navigator = new RootNavigator();
   render(
     <>
@@ -38,12 +36,7 @@ const markedRow = () =>
     .join();
 
 beforeEach(() => {
-  native = installFakeNative();
-});
-
-afterEach(() => {
-  native.uninstall();
-  resetRelativeStore();
+  native = app.native;
 });
 
 describe('the language list', () => {
@@ -59,7 +52,7 @@ describe('the language list', () => {
     expect(screen.getByTestId('tab-label').textContent).toBe('settings');
     expect(markedRow()).toBe('English');
     expect(navigator.top?.name).toBe('SwitchLanguage');
-    expect([stored.entries.get('language'), stored.entries.get('choose')]).toEqual(['"en_US"', '3']);
+    expect([app.storedPreferences.get('language'), app.storedPreferences.get('choose')]).toEqual(['"en_US"', '3']);
   });
 
   it('marks the stored choice whatever language the device speaks, and reports the page once', async () => {

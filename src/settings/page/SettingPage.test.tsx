@@ -2,22 +2,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
-import {
-  clearUserCache,
-  Info,
-  provider,
-  relativeStore,
-  setAuthorization,
-  UsercacheUtil,
-  vibrationRowId,
-} from '../../core';
-import { resetRelativeStore } from '../../core/testing';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
-import { setPlatformKind } from '../../platform/testing';
+import { Info, provider, relativeStore, setAuthorization, UsercacheUtil, vibrationRowId } from '../../core';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
 import { SettingPageState as KeyVibration } from '../../shell';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
-import { freshMemoryDatabase } from '../../testing/memoryDatabase';
+import type { FakeNative } from '../../testing/fakeNative';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { SettingPage } from './SettingPage';
 import { personalizedAdsNote } from './SettingPageState';
 import { recordToasts } from '../../testing/toasts';
@@ -27,19 +17,13 @@ let replies: Record<string, Reply>;
 let native: FakeNative;
 let fakes: FakeServices;
 let toasts: string[];
-let stored: ReturnType<typeof memoryBackend>;
 let navigator: RootNavigator;
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  setPlatformKind('android');
-  stored = memoryBackend();
-  preferences.load(stored);
-  resetRelativeStore();
-  clearUserCache();
-  setAuthorization('');
-  freshMemoryDatabase();
-  native = installFakeNative();
-  fakes = installFakeServices();
+  native = app.native;
+  fakes = app.services;
   VexelGromoreAds.isShowAd = true;
   KeyVibration.Click = false;
   toasts = recordToasts();
@@ -54,10 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  native.uninstall();
-  preferences.unload();
-  clearUserCache();
-  resetRelativeStore();
 });
 
 function logIn(fields: Partial<UsercacheUtil> = {}): void {
@@ -136,12 +116,12 @@ describe('the personalised-ads row', () => {
     act(() => toggle.click());
     await settle();
     expect(toggle.getAttribute('aria-checked')).toBe('false');
-    expect(stored.entries.get('hasPrivacy')).toBe('false');
+    expect(app.storedPreferences.get('hasPrivacy')).toBe('false');
 
     act(() => toggle.click());
     await settle();
     expect(toggle.getAttribute('aria-checked')).toBe('true');
-    expect(stored.entries.get('hasPrivacy')).toBe('true');
+    expect(app.storedPreferences.get('hasPrivacy')).toBe('true');
     expect(toasts).toEqual(['个性化推荐关闭', '个性化推荐开启']);
     expect(native.callsOn('vexel_gromore_ads', 'setAgreePrivacyStrategy').map((call) => call.args)).toEqual([
       { hasPrivacy: false },

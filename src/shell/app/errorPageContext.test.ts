@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setErrorPageContextSource } from '../../core/errors';
 import { currentErrorPageContext } from '../../core/testing';
 import { NavigatorKey, pageRoute, RootNavigator, rootNavigator, type Route } from '../../platform';
-import { appErrorPageContext, installErrorPageContext } from './errorPageContext';
+import { appErrorPageContext, appErrorPageContextSource } from './errorPageContext';
 
 function broken(name: string): Route {
   return pageRoute(
@@ -80,7 +80,7 @@ describe('the error reporting’s context', () => {
 
   it('is none until the root view has mounted the navigator, and stays once the error page took its place', () => {
     const key = new NavigatorKey();
-    installErrorPageContext(key);
+    setErrorPageContextSource(appErrorPageContextSource(key));
     expect(currentErrorPageContext()).toBeNull();
     key.attach(rootNavigator);
     expect(currentErrorPageContext()).not.toBeNull();

@@ -1,7 +1,7 @@
 // The error page's way into the app: back lands on a fresh tab page, the customer-service button
 // opens the customer-service page over the app's pages.
 import type { ReactNode } from 'react';
-import { setErrorPageContextSource, type ErrorPageContext } from '../../core';
+import type { ErrorPageContext } from '../../core';
 import {
   cupertinoPageRoute,
   pageRoute,
@@ -30,7 +30,7 @@ function CustomerServiceStandIn() {
 
 let customerServicePage: () => ReactNode = () => <CustomerServiceStandIn />;
 
-/** Installs the customer-service page that the error page opens. */
+/** Installs the customer-service page that the error page opens (until then a stand-in). */
 export function setCustomerServicePage(build: () => ReactNode): void {
   customerServicePage = build;
 }
@@ -65,9 +65,9 @@ export function appErrorPageContext(navigator: RootNavigator, key: NavigatorKey)
 }
 
 /**
- * Points the error reporting at the app's navigator once the root view has mounted it, whether it
- * is mounted now or the error page stands in its place; before that there is no context.
+ * Where the error reporting finds the app's navigator: its context once the root view has mounted
+ * it, whether it is mounted now or the error page stands in its place; before that none.
  */
-export function installErrorPageContext(key: NavigatorKey = navigatorKey): void {
-  setErrorPageContextSource(() => (key.wasMounted ? appErrorPageContext(rootNavigator, key) : null));
+export function appErrorPageContextSource(key: NavigatorKey = navigatorKey): () => ErrorPageContext | null {
+  return () => (key.wasMounted ? appErrorPageContext(rootNavigator, key) : null);
 }

@@ -1,5 +1,5 @@
-// The root view's first pages. The consent page and the splash page put themselves in place with
-// `setHomePages`; until they do, both paths open the tab page directly.
+// The root view's first pages. The app puts the consent page and the splash page in place with
+// `setHomePages`; until it does, both paths open the tab page directly.
 import type { ReactNode } from 'react';
 import { MyTabBarPage } from '../tabpage/MyTabBarPage';
 

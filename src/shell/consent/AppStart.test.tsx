@@ -2,23 +2,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config';
-import { resetRelativeStore } from '../../core/testing';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
 import { setPlatformKind } from '../../platform/testing';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { AppStart } from './AppStart';
 
 let navigator: RootNavigator;
 let fakes: FakeServices;
-let backend: ReturnType<typeof memoryBackend>;
 const pageOrigin = settings.pageOrigin;
+const app = setUpTestApp();
 
 beforeEach(() => {
   settings.pageOrigin = 'https://pages.example';
-  backend = memoryBackend();
-  preferences.load(backend);
-  resetRelativeStore();
-  fakes = installFakeServices();
+  fakes = app.services;
   navigator = new RootNavigator();
   render(
     <NavigatorView
@@ -31,8 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   settings.pageOrigin = pageOrigin;
-  preferences.unload();
-  setPlatformKind('android');
 });
 
 const page = () => screen.getByTestId('consent-page');
@@ -81,6 +76,6 @@ describe('the consent page', () => {
     await act(async () => button('不同意并退出').click());
     expect(navigator.routes).toHaveLength(0);
     expect(fakes.appExit.calls).toEqual([{ kind: 'leaveRoot' }, { kind: 'exit', code: 0 }]);
-    expect([...backend.entries.keys()]).toEqual([]);
+    expect([...app.storedPreferences.keys()]).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { relativeStore } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
+import { setUpTestApp } from '../../testing/testApp';
 import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
 import { CommonDialog } from './CommonDialog';
 import { GeneralDialog } from './GeneralDialog';
@@ -10,8 +10,9 @@ import { PayDialog } from './PayDialog';
 
 let navigator: RootNavigator;
 
+setUpTestApp();
+
 beforeEach(() => {
-  resetRelativeStore();
   navigator = new RootNavigator();
   render(
     <NavigatorView

@@ -2,17 +2,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { relativeStore, UsercacheUtil } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
-import { memoryBackend, NavigatorView, pageRoute, preferences, RootNavigator } from '../../platform';
+import { NavigatorView, pageRoute, RootNavigator } from '../../platform';
+import { setUpTestApp } from '../../testing/testApp';
 import { _codeController } from './loginControllers';
 import { showLoginDialog } from './LoginDialog';
 import { loginDialogRoute, setLoginDialogRoute } from './loginDialogRoute';
 
 let navigator: RootNavigator;
 
+setUpTestApp();
+
 beforeEach(() => {
-  preferences.load(memoryBackend());
-  resetRelativeStore();
   UsercacheUtil.instance.phone = '13912345678';
   _codeController.setText('9999');
   navigator = new RootNavigator();
@@ -27,7 +27,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLoginDialogRoute(null);
-  preferences.unload();
 });
 
 const routeNames = () => navigator.routes.map((route) => route.name);

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authorization, clearUserCache, overlay, relativeStore, setAuthorization, UsercacheUtil } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
-import {
-  memoryBackend,
-  navigatorKey,
-  pageRoute,
-  preferences,
-  RootNavigator,
-  WeChatSdk,
-  type WeChatResponse,
-} from '../../platform';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
+import { authorization, overlay, relativeStore, UsercacheUtil } from '../../core';
+import { navigatorKey, pageRoute, RootNavigator, WeChatSdk, type WeChatResponse } from '../../platform';
+import type { FakeNative } from '../../testing/fakeNative';
+import { setUpTestApp } from '../../testing/testApp';
 import { sdkState } from '../sdks/sdkState';
 import { forgetWeChatLoginState } from '../tabpage/weChatLoginState';
 import { _codeController, _idController } from './loginControllers';
@@ -38,11 +30,9 @@ let navigator: RootNavigator;
 const ok = (data: unknown) => ({ body: { code: 200, msg: 'ok', data } });
 const loginOk = { body: { code: 200, msg: '登录成功', token: 'tk-new' } };
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  preferences.load(memoryBackend());
-  resetRelativeStore();
-  clearUserCache();
-  setAuthorization('');
   resetSmsCountdown();
   forgetWeChatLoginState();
   sdkState.wxIsInstall = true;
@@ -74,7 +64,7 @@ beforeEach(() => {
   vi.spyOn(overlay, 'showLoading').mockImplementation((text) => void events.push(`loading ${text}`));
   vi.spyOn(overlay, 'dismiss').mockImplementation(() => void events.push('dismiss'));
   vi.spyOn(overlay, 'setStyle').mockImplementation((style) => void events.push(`style ${style}`));
-  native = installFakeNative()
+  native = app.native
     .answer('wechat_sdk', 'sendAuth', true)
     .answer('qq_sdk', 'isQQInstalled', true)
     .answer('qq_sdk', 'login', { Code: 0, Message: '', Response: { openid: 'o1', access_token: 'a1' } });
@@ -87,10 +77,8 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  native.uninstall();
   navigatorKey.detach(navigator);
   setLoginDialogRoute(null);
-  preferences.unload();
 });
 
 const paths = () => sent.map((request) => request.path.split('/').pop());

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memoryBackend, pageRoute, preferences, RootNavigator, type PermissionStatus } from '../../platform';
+import { pageRoute, preferences, RootNavigator, type PermissionStatus } from '../../platform';
 import { androidRecord } from '../../platform/adapters/device';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { PermissionsDescriptionDialog } from './PermissionsDescriptionDialog';
 import { storageExplanationKey } from './permissionUtil';
 import { openStoragePermission, showStoragePermissionDialog } from './showStoragePermissionDialog';
@@ -21,9 +22,10 @@ function useDevice(sdkInt: number, status: PermissionStatus, promptAnswer: Permi
   };
 }
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  preferences.load(memoryBackend());
-  fakes = installFakeServices();
+  fakes = app.services;
   prompts = [];
   seen = [];
   navigator = new RootNavigator();
@@ -37,7 +39,6 @@ beforeEach(() => {
 
 afterEach(() => {
   PermissionsDescriptionDialog.getInstance().dismiss();
-  preferences.unload();
 });
 
 const routeNames = () => navigator.routes.map((route) => route.name);

@@ -3,7 +3,8 @@ import { sdkSettings } from '../../config/sdks';
 import { adIds, runGuarded, TessalyUtil } from '../../core';
 import { PlatformException } from '../../platform';
 import { ArgumentError, setPlatformKind, type PlatformKind } from '../../platform/testing';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
+import type { FakeNative } from '../../testing/fakeNative';
+import { setUpTestApp } from '../../testing/testApp';
 import { initAppLog } from './appLog';
 import { attributionSuffix } from './attribution';
 import { initFluwx } from './initFluwx';
@@ -13,16 +14,16 @@ import { initUmeng } from './umeng';
 const channelAtStart = adIds.umeng_channel;
 let native: FakeNative;
 
+const app = setUpTestApp();
+
 beforeEach(() => {
-  native = installFakeNative();
+  native = app.native;
   adIds.umeng_channel = 'hw2601';
   Object.assign(sdkState, { wxIsInstall: false, HW_SUBPACK_CHANNEL: '' });
 });
 
 afterEach(() => {
-  native.uninstall();
   vi.restoreAllMocks();
-  setPlatformKind('android');
   adIds.umeng_channel = channelAtStart;
 });
 

@@ -3,12 +3,19 @@
 import { createElement } from 'react';
 import { VexelGromoreAds } from 'vexel_gromore_ads';
 import { isLoggedInMember } from '../../core';
-import { cupertinoPageRoute, isAndroid, logger, type LifecycleState, type RootNavigator } from '../../platform';
+import {
+  cupertinoPageRoute,
+  isAndroid,
+  logger,
+  type LifecycleObserver,
+  type LifecycleState,
+  type RootNavigator,
+} from '../../platform';
 import { SplashPage } from './SplashPage';
 
 const log = logger('lifecycle');
 
-export class MyWidgetsBindingObserver {
+class MyWidgetsBindingObserver {
   constructor(
     /** When the app went to the background, in ms since the epoch; 0 when no pause is recorded. */
     public pausedAt: number,
@@ -43,4 +50,10 @@ export class MyWidgetsBindingObserver {
         break;
     }
   }
+}
+
+/** The main tab page's lifecycle observer on `navigator`: the splash page again after a long enough trip to the background. */
+export function returnFromBackgroundObserver(navigator: RootNavigator): LifecycleObserver {
+  const observer = new MyWidgetsBindingObserver(0, navigator);
+  return (state) => observer.didChangeAppLifecycleState(state);
 }

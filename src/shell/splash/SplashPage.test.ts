@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { adIds, type AdIds } from '../../core';
+import { adIds } from '../../core';
 import { SplashPage } from './SplashPage';
 
 const builtIn = { ...adIds };
-const names = Object.keys(adIds) as (keyof AdIds)[];
+const names = Object.keys(adIds) as (keyof typeof adIds)[];
 
 describe('SplashPage ids', () => {
   afterEach(() => void Object.assign(adIds, builtIn));

@@ -1,6 +1,6 @@
 // The body of the guarded run: the platform binding, the stores, then the flag rows, which tell
 // whether the user gave consent on an earlier start.
-import { provider, runUnawaited, type Info } from '../../core';
+import { provider, relativeStore, runUnawaited, type Info } from '../../core';
 import { isAndroid, logger, services } from '../../platform';
 import { consentGiven } from './consentRecord';
 import { initServices } from './initServices';
@@ -14,6 +14,8 @@ export async function bootstrapApp(): Promise<void> {
   startupHost.bindPlatform();
   if (isAndroid()) runUnawaited(services.systemChrome.setSystemBarStyle('dark'));
   await startupHost.openPreferences();
+  // The store starts from the stored preferences: nothing has touched it yet.
+  relativeStore.resetFields();
   await rateMyApp.init();
   try {
     runUnawaited(provider.getAllPlace().then(onPlaceInfoLoaded));

@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUmengDeviceInfomap, umengDeviceInfomap } from '../../core';
 import { setPlatformKind, type PlatformKind } from '../../platform/testing';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
-import { installFakeServices } from '../../testing/fakeServices';
+import type { FakeNative } from '../../testing/fakeNative';
+import { setUpTestApp } from '../../testing/testApp';
 import { deviceHeaderArgs, loadUmengDeviceInfo, shareConfigRequest } from './deviceMap';
 
 let native: FakeNative;
 
-beforeEach(() => {
-  native = installFakeNative();
-  installFakeServices().device.id = 'platform-id';
-  setUmengDeviceInfomap({ earlier: 'map' });
-});
+const app = setUpTestApp();
 
-afterEach(() => {
-  native.uninstall();
-  setPlatformKind('android');
-  setUmengDeviceInfomap({});
+beforeEach(() => {
+  native = app.native;
+  app.services.device.id = 'platform-id';
+  setUmengDeviceInfomap({ earlier: 'map' });
 });
 
 describe('the analytics device map at start', () => {

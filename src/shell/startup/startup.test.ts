@@ -14,13 +14,12 @@ import {
   TessalyUtil,
   volatileStorage,
 } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
 import { SqlManager } from '../../core/testing';
-import { openMemoryEngine } from '../../core/database/memoryEngine';
 import { memoryBackend, pageRoute, preferences, RootNavigator } from '../../platform';
-import { MethodChannel, setHasAdSdk, setPlatformKind } from '../../platform/testing';
-import { installFakeNative, type FakeNative } from '../../testing/fakeNative';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import { MethodChannel, setHasAdSdk } from '../../platform/testing';
+import type { FakeNative } from '../../testing/fakeNative';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { onAgreeAndContinue, oneRunAtATime } from '../consent/consentActions';
 import { sdkState } from '../sdks/sdkState';
 import { SettingPageState } from '../settingState/SettingPageState';
@@ -63,6 +62,8 @@ const later = <T>(what: string, value: T) =>
     }, 5),
   );
 
+// The preferences stay closed: the start-up opens them.
+const app = setUpTestApp({ preferences: false });
 let native: FakeNative;
 let fakes: FakeServices;
 let errors: unknown[];
@@ -81,7 +82,7 @@ function scriptNative(): void {
     note(`${this.name}.${method}${preInit}`);
     return invoke.call(this, method, args);
   } as typeof invoke);
-  native = installFakeNative();
+  native = app.native;
   native
     .answer('umeng_common_sdk', 'initCommon', () => later('initCommon', true))
     .answer('umeng_common_sdk', 'getDeviceInfo', () =>
@@ -92,7 +93,7 @@ function scriptNative(): void {
 }
 
 function recordServices(): void {
-  fakes = installFakeServices();
+  fakes = app.services;
   const chrome = fakes.systemChrome;
   const request = chrome.requests.push.bind(chrome.requests);
   chrome.requests.push = (...items: string[]) => (items.forEach((item) => note(item)), request(...items));
@@ -128,15 +129,21 @@ function recordDatabase(): void {
   spy(historyProvider, 'deletePlace', 'History', ({ id }: { id?: number } = {}) => ` ${id}`);
 }
 
-/** Records the host's steps; with `browserPreferences` the browser's own preference opening runs. */
-function recordHost({ browserPreferences = false } = {}): void {
+/**
+ * Records the host's steps; the preferences open with `stored` in them, or with `browserPreferences`
+ * the browser's own preference opening runs.
+ */
+function recordHost({
+  browserPreferences = false,
+  stored = {},
+}: { browserPreferences?: boolean; stored?: Record<string, boolean | number | string> } = {}): void {
   vi.spyOn(startupHost, 'bindPlatform').mockImplementation(() => note('bindPlatform'));
   const openBrowserPreferences = startupHost.openPreferences.bind(startupHost);
   vi.spyOn(startupHost, 'openPreferences').mockImplementation(async () => {
     note('openPreferences');
     if (browserPreferences) return openBrowserPreferences();
     if (preferences.loaded) return;
-    const backend = memoryBackend();
+    const backend = memoryBackend(stored);
     const write = backend.write.bind(backend);
     backend.write = (key, value) => (note(`pref ${key}=${value}`), write(key, value));
     preferences.load(backend);
@@ -177,12 +184,7 @@ function calculation(second: number): History {
 }
 
 beforeEach(async () => {
-  SqlManager.reset(openMemoryEngine);
-  provider.tableExists = false;
-  historyProvider.tableExists = false;
   await SqlManager.init();
-  preferences.unload();
-  resetRelativeStore();
   adIds.umeng_channel = 'hw2601';
   Object.assign(sdkState, { wxIsInstall: false, HW_SUBPACK_CHANNEL: '' });
   SettingPageState.Click = false;
@@ -200,9 +202,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   leaveZone();
-  native.uninstall();
-  preferences.unload();
-  setPlatformKind('android');
   adIds.umeng_channel = channelAtStart;
 });
 
@@ -283,6 +282,16 @@ describe('the start-up sequence', () => {
     expect((await historyProvider.getAllPlace()).map((record) => record.id)).not.toContain(1);
     expect(errors).toEqual([]);
   });
+});
+
+it('starts the store from the stored preferences once they are open', async () => {
+  const fields = () => [relativeStore.lang, relativeStore.choose, relativeStore.guidance, relativeStore.hasPrivacy];
+  expect(fields()).toEqual([null, 0, true, true]);
+  await start([row(5, 'appFirstStart', '')], [], {
+    stored: { language: 'en_US', choose: 3, guidance: false, hasPrivacy: false },
+  });
+  await runFor(5);
+  expect(fields()).toEqual(['en_US', 3, false, false]);
 });
 
 describe('a browser that keeps no site data', () => {

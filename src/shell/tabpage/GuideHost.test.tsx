@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef, useEffect, useState } from 'react';
 import { expect, it } from 'vitest';
 import { relativeStore } from '../../core';
-import { resetRelativeStore } from '../../core/testing';
+import { setUpTestApp } from '../../testing/testApp';
 import { GuideHost, GuidePage, useFirstUseGuide } from './GuideHost';
 
 function GuidedPage() {
@@ -22,8 +22,9 @@ function GuidedPage() {
   );
 }
 
+setUpTestApp();
+
 it('advances on taps and stores that the guide was seen once its third step is done', async () => {
-  resetRelativeStore();
   render(
     <GuideHost>
       <GuidedPage />
@@ -45,7 +46,6 @@ it('advances on taps and stores that the guide was seen once its third step is d
 });
 
 it('is drawn only while the tab page that started it shows, and comes back at the step it had reached', async () => {
-  resetRelativeStore();
   const tabs = (shownPage: number) => (
     <GuideHost shownPage={shownPage}>
       <GuidePage position={0}>
