@@ -10,7 +10,7 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     environment: 'node',
-    setupFiles: ['src/testing/quietLog.ts', 'src/testing/viewCleanup.ts'],
+    setupFiles: ['src/testing/quietLog.ts', 'src/testing/consoleGuard.ts', 'src/testing/viewCleanup.ts'],
     // The user-record date cases must not pass by accident in UTC.
     env: { TZ: 'Asia/Shanghai' },
   },

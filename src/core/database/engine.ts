@@ -2,6 +2,7 @@
 // Two engines implement it: SQLite in a dedicated worker over the browser's private file system
 // (the file survives reloads), and SQLite in memory in this thread (Node, tests).
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { log } from 'debug_log';
 
 /** A value SQLite stores or answers. Integers beyond 2^53 come as bigint. */
 export type SqlValue = number | bigint | string | null | Uint8Array;
@@ -28,6 +29,15 @@ export type EngineOpener = (path: string) => Promise<SqlEngine>;
 export class StorageUnavailableError extends Error {
   // Set as text: the name also travels in the worker's replies, and a build may shorten class names.
   override name = 'StorageUnavailableError';
+}
+
+/**
+ * Sends SQLite's own warnings to the debug log, in place of the console: the one it gives for a
+ * failed statement comes before the error that the statement's caller receives and handles.
+ */
+export function logSqliteWarnings(sqlite3: Sqlite3Static): Sqlite3Static {
+  sqlite3.config.warn = (...parts: unknown[]) => log('SQLite', ...parts);
+  return sqlite3;
 }
 
 /** Runs one statement with bound values on an oo1 connection (shared by both engines). */

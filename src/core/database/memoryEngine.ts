@@ -1,13 +1,13 @@
 // SQLite in memory, in this thread: what runs where there is no browser worker (Node, tests).
 // Every open gives a fresh, empty database.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runStatement, type SqlEngine } from './engine';
+import { logSqliteWarnings, runStatement, type SqlEngine } from './engine';
 
 let modulePromise: Promise<Sqlite3Static> | undefined;
 
 /** Opens a fresh in-memory database; `path` only names it in errors. */
 export async function openMemoryEngine(path: string): Promise<SqlEngine> {
-  const sqlite3 = await (modulePromise ??= sqlite3InitModule());
+  const sqlite3 = await (modulePromise ??= sqlite3InitModule().then(logSqliteWarnings));
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   return {
     async run(sql, args) {

@@ -4,7 +4,7 @@
 // statements on it one at a time. (In memory it runs here too: SQLite's start in the page's own
 // thread touches localStorage, which a browser that blocks site data refuses.)
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runStatement, StorageUnavailableError } from './engine';
+import { logSqliteWarnings, runStatement, StorageUnavailableError } from './engine';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
 let sqlite3: Sqlite3Static | undefined;
@@ -29,7 +29,7 @@ async function installPool(sqlite: Sqlite3Static) {
 }
 
 async function open(path: string, inMemory: boolean): Promise<void> {
-  sqlite3 ??= await sqlite3InitModule();
+  sqlite3 ??= logSqliteWarnings(await sqlite3InitModule());
   if (inMemory) {
     db ??= new sqlite3.oo1.DB(':memory:', 'c');
     return;
