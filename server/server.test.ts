@@ -112,12 +112,13 @@ function uploadAvatar(body: Buffer, boundary: string): Promise<Response> {
 }
 
 describe('logins', () => {
+  // Each case has a number of its own: a code sent for one must not count for the other.
   it.each([
-    { name: 'a code never requested', send: false, code: testSmsCode },
-    { name: 'a wrong code', send: true, code: '000000' },
-  ])('phone login with $name is refused and sets no token', async ({ send, code }) => {
-    if (send) await http_login_sendSmsCode('13800000001');
-    const reply = await http_login_phoneLogin('13800000001', code);
+    { name: 'a code never requested', phone: '13800000001', send: false, code: testSmsCode },
+    { name: 'a wrong code', phone: '13800000007', send: true, code: '000000' },
+  ])('phone login with $name is refused and sets no token', async ({ phone, send, code }) => {
+    if (send) await http_login_sendSmsCode(phone);
+    const reply = await http_login_phoneLogin(phone, code);
     expect(reply).toMatchObject({ code: 500, msg: expect.any(String) });
     expect(authorization).toBe('');
   });

@@ -37,14 +37,15 @@ describe('plain chains', () => {
   // A rule without a plain-chain form must leave every plain chain as it is.
   it('rewrite every plain chain exactly as each rule pattern does', () => {
     const differing: string[] = [];
+    const steps = texts.map((text) => plainSteps(text) ?? []);
     rules.forEach((rule, index) => {
       const pattern = new RegExp(rule.exp, 'g');
-      for (const text of texts) {
+      texts.forEach((text, at) => {
         const expected = text.replace(pattern, rule.template);
-        const actual = rule.plain === null ? text : rendered(text, rule.plain.rewrite(plainSteps(text) ?? []));
+        const actual = rule.plain === null ? text : rendered(text, rule.plain.rewrite(steps[at]));
         if (actual !== expected && differing.length < 20)
           differing.push(`rule ${index} on ${text}: ${actual}, pattern ${expected}`);
-      }
+      });
     });
     expect(differing).toEqual([]);
   });

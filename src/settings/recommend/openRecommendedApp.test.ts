@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpLoopbackApi } from '../../testing/loopbackServer';
 import type { LaunchMode } from '../../platform/adapters';
-import { installFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { FakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { openRecommendedApp, recommendTexts } from './openRecommendedApp';
 import { recordToasts } from '../../testing/toasts';
 
+const app = setUpTestApp();
 const server = setUpLoopbackApi({ reply: { status: 200, body: '{"code":200}' }, authorization: '', deviceInfo: 'dev' });
 
 let fakes: FakeServices;
 let toasts: string[];
 
 beforeEach(() => {
-  fakes = installFakeServices();
+  fakes = app.services;
   toasts = recordToasts();
 });
 

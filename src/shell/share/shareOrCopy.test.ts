@@ -1,9 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../platform/adapters/share';
-import { installFakeServices } from '../../testing/fakeServices';
+import { setUpTestApp } from '../../testing/testApp';
 import { recordToasts } from '../../testing/toasts';
 import { shareOrCopy, sharingUnavailable } from './shareOrCopy';
 
+const app = setUpTestApp();
 afterEach(() => vi.restoreAllMocks());
 
 const copiedToast = '已复制，粘贴发给好友吧';
@@ -26,7 +27,7 @@ it.each<{ name: string; outcome: ShareOutcome; clipboardWorks: boolean; copied: 
     toast: [sharingUnavailable],
   },
 ])('$name', async ({ outcome, clipboardWorks, copied, toast }) => {
-  const fakes = installFakeServices();
+  const fakes = app.services;
   const toasts = recordToasts();
   fakes.share.outcome = outcome;
   fakes.clipboard.works = clipboardWorks;
