@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from 'debug_log';
+import { setLogSink, type LogEntry } from 'debug_log';
 import { StorageUnavailableError, type EngineOpener, type SqlEngine } from './engine';
 import { History } from './history';
 import { HistoryDbProvider } from './historyDbProvider';
@@ -218,12 +218,18 @@ describe('PlaceInfo rows', () => {
   });
 
   it('stores id 0 as given and refuses a repeated id without replacing the row, with SQLite’s warning in the log', async () => {
-    const logged: string[] = [];
-    setLogSink((line) => void logged.push(line));
+    const logged: LogEntry[] = [];
+    setLogSink((entry) => void logged.push(entry));
     expect(await place.insertPlace(info(0, 'first'))).toBe(0);
     await expect(place.insertPlace(info(0, 'second'))).rejects.toThrow(/UNIQUE/);
     expect((await place.getAllPlace()).map((r) => [r.id, r.name])).toEqual([[0, 'first']]);
-    expect(logged).toEqual([expect.stringMatching(/^SQLite sqlite3_step\(\) rc= 1555 SQLITE_CONSTRAINT_PRIMARYKEY/)]);
+    expect(logged).toEqual([
+      {
+        level: 'warn',
+        context: 'sqlite',
+        text: expect.stringMatching(/^sqlite3_step\(\) rc= 1555 SQLITE_CONSTRAINT_PRIMARYKEY/),
+      },
+    ]);
   });
 
   it('writes nothing for a record whose name was never set', async () => {

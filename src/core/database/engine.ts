@@ -2,7 +2,9 @@
 // Two engines implement it: SQLite in a dedicated worker over the browser's private file system
 // (the file survives reloads), and SQLite in memory in this thread (Node, tests).
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { log } from 'debug_log';
+import { logger } from 'debug_log';
+
+const log = logger('sqlite');
 
 /** A value SQLite stores or answers. Integers beyond 2^53 come as bigint. */
 export type SqlValue = number | bigint | string | null | Uint8Array;
@@ -36,7 +38,7 @@ export class StorageUnavailableError extends Error {
  * failed statement comes before the error that the statement's caller receives and handles.
  */
 export function logSqliteWarnings(sqlite3: Sqlite3Static): Sqlite3Static {
-  sqlite3.config.warn = (...parts: unknown[]) => log('SQLite', ...parts);
+  sqlite3.config.warn = (...parts: unknown[]) => log.warn(...parts);
   return sqlite3;
 }
 
