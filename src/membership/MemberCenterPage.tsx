@@ -24,6 +24,8 @@ import { PullToRefresh } from './common/PullToRefresh';
 import { showAutoRenewalRules } from './dialogs/ConfirmDialog';
 import { memberCenterDeps } from './purchase/appDeps';
 import { MemberCenterState, type MemberCenterDeps } from './purchase/MemberCenterState';
+import type { PackageRefresh } from './purchase/packageRefresh';
+import type { PurchaseFlow } from './purchase/purchaseFlow';
 import { isAutoRenewal, offersAlipay, offersWeChat, packageText, selectedPackage } from './purchase/packages';
 import './common/memberPage.css';
 import './memberCenter.css';
@@ -74,7 +76,7 @@ const Privileges = function Privileges() {
   );
 };
 
-const PackageStrip = observer(function PackageStrip({ state }: { state: MemberCenterState }) {
+const PackageStrip = observer(function PackageStrip({ refresh }: { refresh: PackageRefresh }) {
   const packages = relativeStore.membersPackage;
   return (
     <div className="mc-strip" data-testid="package-strip" style={{ height: packages.length > 0 ? undefined : 0 }}>
@@ -87,7 +89,7 @@ const PackageStrip = observer(function PackageStrip({ state }: { state: MemberCe
             className={`mc-package${selected ? ' mc-package-selected' : ''}`}
             aria-pressed={selected}
             data-testid="package-card"
-            onClick={() => state.selectPackage(index)}
+            onClick={() => refresh.selectPackage(index)}
           >
             <span className="mc-package-face">
               <FixedSizeText size={14} color={selected ? '#8b4a1c' : '#555'}>
@@ -232,7 +234,7 @@ function Rules({ navigator }: { navigator: RootNavigator }) {
   );
 }
 
-const BuyButton = observer(function BuyButton({ state }: { state: MemberCenterState }) {
+const BuyButton = observer(function BuyButton({ purchase }: { purchase: PurchaseFlow }) {
   const pack = relativeStore.membersPackage.length > 0 ? selectedPackage(relativeStore) : undefined;
   const label = pack ? `立即开通(${packageText(pack, 'content')})` : '立即开通';
   return (
@@ -241,7 +243,7 @@ const BuyButton = observer(function BuyButton({ state }: { state: MemberCenterSt
         type="button"
         className="mc-buy"
         data-testid="buy-button"
-        onClick={() => runUnawaited(state.buyMembership())}
+        onClick={() => runUnawaited(purchase.buyMembership())}
       >
         <FixedSizeText size={18} weight={500} color="#fff">
           {label}
@@ -273,7 +275,7 @@ const MemberCenterView = observer(function MemberCenterView({ state }: { state: 
         <FixedSizeText size={18} weight={500} color="#222">
           会员中心
         </FixedSizeText>
-        <button type="button" className="mc-restore" onClick={() => state.restoreMembership()}>
+        <button type="button" className="mc-restore" onClick={() => state.purchase.restoreMembership()}>
           <FixedSizeText size={12} color="#222">
             恢复会员
           </FixedSizeText>
@@ -281,8 +283,8 @@ const MemberCenterView = observer(function MemberCenterView({ state }: { state: 
       </header>
       <PullToRefresh
         className="mc-scroll"
-        refreshing={state.refreshing}
-        onRefresh={() => runUnawaited(state._onRefresh())}
+        refreshing={state.packages.refreshing}
+        onRefresh={() => runUnawaited(state.packages._onRefresh())}
       >
         {cardShown && <MembershipCard context={{ navigator }} />}
         <Privileges />
@@ -293,13 +295,13 @@ const MemberCenterView = observer(function MemberCenterView({ state }: { state: 
             </FixedSizeText>
             <SlideHint />
           </div>
-          <PackageStrip state={state} />
+          <PackageStrip refresh={state.packages} />
           <AgreementLine navigator={navigator} />
         </section>
         <PayRows />
         <Rules navigator={navigator} />
       </PullToRefresh>
-      <BuyButton state={state} />
+      <BuyButton purchase={state.purchase} />
     </div>
   );
 });
@@ -313,13 +315,13 @@ export function MemberCenterPage({ deps }: MemberCenterPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runUnawaited(state._onRefresh());
+    runUnawaited(state.packages._onRefresh());
   }, [state]);
 
   // Payment answers reach only the member centre that is open.
   useEffect(() => {
     const subscription = WeChatSdk.listenResponses(
-      (response) => state.onWeChatPayResponse(response),
+      (response) => state.purchase.onWeChatPayResponse(response),
       (error) => log.error('微信回应出错 / the WeChat responses failed', error),
     );
     return () => void subscription.cancel();

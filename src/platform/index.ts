@@ -39,7 +39,7 @@ export {
 } from './navigator';
 export { frameLayout, screenSize, statusBarHeight } from './frame/frameLayout';
 export { PhoneFrame } from './frame/PhoneFrame';
-export { afterFirstFrame, delay } from './timing';
+export { afterFirstFrame, delay, within } from './timing';
 export {
   CustomPopupMenuDivider,
   FixedSizeText,

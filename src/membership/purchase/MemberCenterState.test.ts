@@ -3,16 +3,9 @@ import { AlipayResult } from 'vexel_alipay';
 import { RelativeStore, type ReplyMap } from '../../core';
 import type { WeChatPayment } from '../../platform';
 import { setUpTestApp } from '../../testing/testApp';
-import {
-  afterLoginMs,
-  installAlipay,
-  installWeChat,
-  loginFirst,
-  MemberCenterState,
-  purchaseInterrupted,
-  refreshLimitMs,
-  type MemberCenterDeps,
-} from './MemberCenterState';
+import { MemberCenterState, type MemberCenterDeps } from './MemberCenterState';
+import { refreshLimitMs } from './packageRefresh';
+import { afterLoginMs, installAlipay, installWeChat, loginFirst, purchaseInterrupted } from './purchaseFlow';
 import { payResultFlags, type PayResult } from './payResult';
 
 const pack = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -111,7 +104,7 @@ function deps(): Fake {
 
 async function loaded(): Promise<MemberCenterState> {
   const state = new MemberCenterState(fake);
-  await state._onRefresh();
+  await state.packages._onRefresh();
   return state;
 }
 
@@ -133,7 +126,7 @@ describe('loading the packages', () => {
   it('fills the store, follows the kept selection for id and price, and the first package for the pay mode', async () => {
     store.selectedPackage = 2;
     const state = await loaded();
-    expect([state.buyAllowed, state.refreshing]).toEqual([true, false]);
+    expect([state.purchase.buyAllowed, state.packages.refreshing]).toEqual([true, false]);
     expect([store.membersPackage.length, store.resVipPackageId, store.price, store.payMode]).toEqual([3, 103, 10.3, 2]);
   });
 
@@ -151,8 +144,8 @@ describe('loading the packages', () => {
   ])('%s leaves the buy button idle and ends the indicator', async (_case, reply) => {
     fake.replies.packageList = reply;
     const state = await loaded();
-    expect([state.buyAllowed, state.refreshing]).toEqual([false, false]);
-    await state.buyMembership();
+    expect([state.purchase.buyAllowed, state.packages.refreshing]).toEqual([false, false]);
+    await state.purchase.buyMembership();
     expect(fake.calls).toEqual(['packageList']);
   });
 
@@ -160,24 +153,24 @@ describe('loading the packages', () => {
     let answer!: (reply: ReplyMap) => void;
     fake.replies.packageList = () => new Promise((resolve) => (answer = resolve));
     const state = new MemberCenterState(fake);
-    const refresh = state._onRefresh();
-    expect(state.refreshing).toBe(true);
+    const refresh = state.packages._onRefresh();
+    expect(state.packages.refreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(refreshLimitMs - 1);
-    expect(state.refreshing).toBe(true);
+    expect(state.packages.refreshing).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await refresh;
-    expect([state.refreshing, store.membersPackage.length]).toEqual([false, 0]);
+    expect([state.packages.refreshing, store.membersPackage.length]).toEqual([false, 0]);
     await vi.advanceTimersByTimeAsync(2000);
     answer(ok(packages));
     await settle();
-    expect([state.buyAllowed, store.membersPackage.length]).toEqual([true, 3]);
+    expect([state.purchase.buyAllowed, store.membersPackage.length]).toEqual([true, 3]);
   });
 
   it('selecting a package takes its pay mode, id and price', async () => {
     const state = await loaded();
-    state.selectPackage(1);
+    state.packages.selectPackage(1);
     expect([store.selectedPackage, store.payMode, store.resVipPackageId, store.price]).toEqual([1, 1, 102, 10.2]);
-    state.selectPackage(2);
+    state.packages.selectPackage(2);
     expect([store.payMode, store.resVipPackageId]).toEqual([2, 103]);
   });
 });
@@ -185,9 +178,9 @@ describe('loading the packages', () => {
 describe('the buy guard', () => {
   it('two quick taps send one request', async () => {
     const state = await loaded();
-    state.selectPackage(1);
-    const first = state.buyMembership();
-    const second = state.buyMembership();
+    state.packages.selectPackage(1);
+    const first = state.purchase.buyMembership();
+    const second = state.purchase.buyMembership();
     await Promise.all([first, second]);
     expect(fake.calls.filter((call) => call.startsWith('prepaidTrade'))).toEqual(['prepaidTrade 102']);
   });
@@ -217,10 +210,10 @@ describe('the buy guard', () => {
     ['WeChat failing', (f) => (f.weChatPay = () => Promise.reject(new Error('no WeChat'))), purchaseInterrupted],
   ])('is released with %s', async (_case, arrange, toast) => {
     const state = await loaded();
-    state.selectPackage(1);
+    state.packages.selectPackage(1);
     arrange(fake);
-    await state.buyMembership();
-    expect([state.buyAllowed, fake.loadingShown, fake.toasts.at(-1) ?? null]).toEqual([true, false, toast]);
+    await state.purchase.buyMembership();
+    expect([state.purchase.buyAllowed, fake.loadingShown, fake.toasts.at(-1) ?? null]).toEqual([true, false, toast]);
   });
 
   it.each<[string, ReplyMap, string, boolean]>([
@@ -229,46 +222,54 @@ describe('the buy guard', () => {
     ['no reason', {}, loginFirst, true],
   ])('a refused order with %s shows it, or asks for the login', async (_case, reply, toast, login) => {
     const state = await loaded();
-    state.selectPackage(1);
+    state.packages.selectPackage(1);
     fake.replies.prepaidTrade = async () => reply;
-    await state.buyMembership();
-    expect([fake.toasts.at(-1), fake.calls.includes('login dialog'), state.buyAllowed]).toEqual([toast, login, true]);
+    await state.purchase.buyMembership();
+    expect([fake.toasts.at(-1), fake.calls.includes('login dialog'), state.purchase.buyAllowed]).toEqual([
+      toast,
+      login,
+      true,
+    ]);
     expect(fake.calls.some((call) => call.startsWith('payParam'))).toBe(false);
   });
 
   it('is released by an Alipay payment answer, a failing Alipay call, and a WeChat payment response', async () => {
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
-    expect([state.buyAllowed, fake.loadingShown]).toEqual([true, false]);
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
+    expect([state.purchase.buyAllowed, fake.loadingShown]).toEqual([true, false]);
 
     fake.alipayPay = () => Promise.reject(new Error('MissingPluginException'));
-    await state.buyMembership();
-    expect([state.buyAllowed, fake.loadingShown, fake.toasts.at(-1)]).toEqual([true, false, purchaseInterrupted]);
+    await state.purchase.buyMembership();
+    expect([state.purchase.buyAllowed, fake.loadingShown, fake.toasts.at(-1)]).toEqual([
+      true,
+      false,
+      purchaseInterrupted,
+    ]);
 
-    state.selectPackage(1);
-    await state.buyMembership();
-    expect(state.buyAllowed).toBe(false);
-    state.onWeChatPayResponse({ kind: 'auth', errCode: 0, code: 'c' });
-    expect(state.buyAllowed).toBe(false);
-    state.onWeChatPayResponse({ kind: 'pay', errCode: -2 });
-    expect(state.buyAllowed).toBe(true);
+    state.packages.selectPackage(1);
+    await state.purchase.buyMembership();
+    expect(state.purchase.buyAllowed).toBe(false);
+    state.purchase.onWeChatPayResponse({ kind: 'auth', errCode: 0, code: 'c' });
+    expect(state.purchase.buyAllowed).toBe(false);
+    state.purchase.onWeChatPayResponse({ kind: 'pay', errCode: -2 });
+    expect(state.purchase.buyAllowed).toBe(true);
   });
 
   it('the auto-renewal signing shows no loading item; "取消" and "继续购买" release the guard', async () => {
     store.price = 0;
     const state = await loaded();
-    await state.buyMembership();
+    await state.purchase.buyMembership();
     expect(fake.calls.slice(1)).toEqual(['agreementSign 101']);
     expect(fake.loadingShown).toBe(false);
     expect(fake.agreement?.sentence).toBe('我已阅读《自动续费协议》，知晓并同意会员到期后将3.99元/月自动续费。');
-    expect(state.buyAllowed).toBe(false);
+    expect(state.purchase.buyAllowed).toBe(false);
     fake.agreement!.cancel();
-    expect(state.buyAllowed).toBe(true);
+    expect(state.purchase.buyAllowed).toBe(true);
 
-    await state.buyMembership();
+    await state.purchase.buyMembership();
     fake.agreement!.proceed();
-    expect(state.buyAllowed).toBe(true);
+    expect(state.purchase.buyAllowed).toBe(true);
     await settle();
     expect(fake.calls.at(-2)).toBe('alipay sign sign-text');
   });
@@ -276,16 +277,16 @@ describe('the buy guard', () => {
   it('an agreement-sign refusal releases the guard with its message', async () => {
     fake.replies.agreementSign = async () => ({ code: 500, msg: '该套餐不支持自动续费' });
     const state = await loaded();
-    await state.buyMembership();
-    expect([state.buyAllowed, fake.toasts]).toEqual([true, ['该套餐不支持自动续费']]);
+    await state.purchase.buyMembership();
+    expect([state.purchase.buyAllowed, fake.toasts]).toEqual([true, ['该套餐不支持自动续费']]);
   });
 
   it('uses the pay mode chosen while the prepaid trade was on its way', async () => {
     let trade!: (reply: ReplyMap) => void;
     fake.replies.prepaidTrade = () => new Promise((resolve) => (trade = resolve));
     const state = await loaded();
-    state.selectPackage(1);
-    const buying = state.buyMembership();
+    state.packages.selectPackage(1);
+    const buying = state.purchase.buyMembership();
     await settle();
     store.updatePayMode(2);
     trade(ok({ payTradeId: 7 }));
@@ -296,8 +297,8 @@ describe('the buy guard', () => {
 
   it('hands WeChat the parameters with the time stamp as a number', async () => {
     const state = await loaded();
-    state.selectPackage(1);
-    await state.buyMembership();
+    state.packages.selectPackage(1);
+    await state.purchase.buyMembership();
     expect(fake.wechatPays).toEqual([
       {
         appId: 'wx1',
@@ -320,12 +321,12 @@ describe('the payment app missing', () => {
     ['WeChat for a one-time purchase', 1, 1, 'weChatInstalled', installWeChat],
   ])('%s: says so, asks the server for no order and needs no login', async (_case, index, mode, missing, toast) => {
     const state = await loaded();
-    state.selectPackage(index);
+    state.packages.selectPackage(index);
     store.payMode = mode;
     fake[missing] = async () => false;
     fake.member = { is_login_state: false, is_vip: 0 };
-    await state.buyMembership();
-    expect([fake.calls, fake.toasts, state.buyAllowed, fake.loadingShown]).toEqual([
+    await state.purchase.buyMembership();
+    expect([fake.calls, fake.toasts, state.purchase.buyAllowed, fake.loadingShown]).toEqual([
       ['packageList'],
       [toast],
       true,
@@ -337,14 +338,14 @@ describe('the payment app missing', () => {
     let trade!: (reply: ReplyMap) => void;
     fake.replies.prepaidTrade = () => new Promise((resolve) => (trade = resolve));
     const state = await loaded();
-    state.selectPackage(2);
-    const buying = state.buyMembership();
+    state.packages.selectPackage(2);
+    const buying = state.purchase.buyMembership();
     await settle();
     fake.weChatInstalled = async () => false;
     store.updatePayMode(1);
     trade(ok({ payTradeId: 7 }));
     await buying;
-    expect([fake.toasts.at(-1), state.buyAllowed, fake.wechatPays]).toEqual([installWeChat, true, []]);
+    expect([fake.toasts.at(-1), state.purchase.buyAllowed, fake.wechatPays]).toEqual([installWeChat, true, []]);
   });
 });
 
@@ -356,8 +357,8 @@ describe('logging in first', () => {
       fake.member = { is_login_state: true, is_vip: 0 };
     };
     const state = await loaded();
-    state.selectPackage(1);
-    const buying = state.buyMembership();
+    state.packages.selectPackage(1);
+    const buying = state.purchase.buyMembership();
     await vi.advanceTimersByTimeAsync(afterLoginMs - 1);
     expect(fake.calls.at(-1)).toBe('login dialog');
     await vi.advanceTimersByTimeAsync(1);
@@ -369,10 +370,10 @@ describe('logging in first', () => {
   it('a closed dialog without a login ends the purchase, the guard as it was', async () => {
     fake.member = { is_login_state: false, is_vip: 0 };
     const state = await loaded();
-    const buying = state.buyMembership();
+    const buying = state.purchase.buyMembership();
     await vi.advanceTimersByTimeAsync(afterLoginMs);
     await buying;
-    expect(state.buyAllowed).toBe(true);
+    expect(state.purchase.buyAllowed).toBe(true);
     expect(fake.calls.filter((call) => call.startsWith('prepaid') || call.startsWith('agreement'))).toEqual([]);
   });
 });
@@ -388,8 +389,8 @@ describe('results', () => {
         };
       });
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
     expect(fake.events).toEqual(['grown_attribution_event_purchase']);
     const [result] = fake.results;
     expect([result.kind, result.membership]).toEqual(['success', 'confirming']);
@@ -405,8 +406,8 @@ describe('results', () => {
   ])('a reported payment stays unconfirmed when %s', async (_case, refresh) => {
     fake.fetchUser = refresh;
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(fake.results[0].membership).toBe('unconfirmed');
     expect(fake.member.is_vip).toBe(0);
@@ -422,8 +423,8 @@ describe('results', () => {
   ])('an Alipay payment answered %s', async (_case, status, kind, event, asksServer) => {
     fake.alipayPay = async () => new AlipayResult('', '', status);
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
     await settle();
     const [result] = fake.results;
     expect([result.kind, fake.events, fake.calls.includes('fetchUser')]).toEqual([kind, [event], asksServer]);
@@ -434,30 +435,30 @@ describe('results', () => {
     fake.alipayPay = async () => new AlipayResult('', '', '8000');
     fake.fetchUser = async () => undefined;
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
     await settle();
     expect([fake.results[0].kind, fake.results[0].membership]).toEqual(['pending', 'unconfirmed']);
   });
 
   it('the record is fetched after a payment without the login analytics', async () => {
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
     await settle();
     expect(fake.calls.filter((call) => call.endsWith('User'))).toEqual(['fetchUser']);
   });
 
   it('each purchase of a run shows its own dialog; one stays single while it shows', async () => {
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
-    state.onWeChatPayResponse({ kind: 'pay', errCode: 0 });
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
+    state.purchase.onWeChatPayResponse({ kind: 'pay', errCode: 0 });
     await settle();
     expect(fake.results.length).toBe(1);
     fake.closeResult[0]();
     await settle();
-    await state.buyMembership();
+    await state.purchase.buyMembership();
     expect(fake.results.map((result) => result.kind)).toEqual(['success', 'success']);
     expect(fake.events).toEqual(Array(3).fill('grown_attribution_event_purchase'));
   });
@@ -465,13 +466,13 @@ describe('results', () => {
   it("failures show the package title and the payment app's reason", async () => {
     fake.alipayPay = async () => new AlipayResult('支付宝不可用', '', '4000');
     const state = await loaded();
-    state.selectPackage(2);
-    await state.buyMembership();
+    state.packages.selectPackage(2);
+    await state.purchase.buyMembership();
     fake.alipaySign = async () => new AlipayResult('', '不正常', '9000');
     fake.closeResult[0]();
     await settle();
-    state.selectPackage(0);
-    await state.buyMembership();
+    state.packages.selectPackage(0);
+    await state.purchase.buyMembership();
     fake.agreement!.proceed();
     await settle();
     expect(fake.results.map((r) => [r.kind, r.title, r.reason])).toEqual([
@@ -484,7 +485,7 @@ describe('results', () => {
 
   it('a signing that went through opens the service under its title', async () => {
     const state = await loaded();
-    await state.buyMembership();
+    await state.purchase.buyMembership();
     fake.agreement!.proceed();
     await settle();
     expect([fake.results[0].kind, fake.results[0].title]).toEqual(['success', '开通连续包月服务']);
@@ -503,7 +504,7 @@ describe('restoring the membership', () => {
     ['a logged-out user', { is_login_state: false, is_vip: 0 }, loginFirst, ['login dialog']],
   ])('%s', (_case, member, toast, calls) => {
     fake.member = member;
-    new MemberCenterState(fake).restoreMembership();
+    new MemberCenterState(fake).purchase.restoreMembership();
     expect([fake.toasts, fake.calls]).toEqual([[toast], calls]);
   });
 });
