@@ -3,12 +3,13 @@
 // not fail on that use `quietly`.
 import { MethodChannel } from 'platform_channels';
 import { logger } from 'debug_log';
+import { appLogChannelName, buglyChannelName, umengChannelName } from './native/channelNames';
 
 const log = logger('sdks');
 
-const umengChannel = new MethodChannel('umeng_common_sdk');
-const appLogChannel = new MethodChannel('applog');
-const buglyChannel = new MethodChannel('bugly');
+const umengChannel = new MethodChannel(umengChannelName);
+const appLogChannel = new MethodChannel(appLogChannelName);
+const buglyChannel = new MethodChannel(buglyChannelName);
 
 /** Runs an SDK call whose failure must not stop the caller; the failure is logged. */
 export async function quietly<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {

@@ -1,5 +1,5 @@
-// The channels of the analytics and crash-report SDKs that the native sides answer (the plugins'
-// channels are named by the plugins).
-export const umengChannel = 'umeng_common_sdk';
-export const appLogChannel = 'applog';
-export const buglyChannel = 'bugly';
+// The names of the analytics and crash-report SDKs' channels, which the app calls and the native
+// sides answer (the plugins' channels are named by the plugins).
+export const umengChannelName = 'umeng_common_sdk';
+export const appLogChannelName = 'applog';
+export const buglyChannelName = 'bugly';

@@ -28,7 +28,7 @@ import { isIOS } from 'platform_channels';
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
 import { adChannel } from 'vexel_gromore_ads';
 import { alipayChannelName } from 'vexel_alipay';
-import { appLogChannel, buglyChannel, umengChannel } from './channelNames';
+import { appLogChannelName, buglyChannelName, umengChannelName } from './channelNames';
 import { type EmulatedAdScript, installEmulatedAds } from './emulatorAds';
 
 const log = logger('emulator');
@@ -192,11 +192,11 @@ export function installEmulator(overrides: Partial<EmulatorScript> = {}): Emulat
     });
 
   // Analytics and crash reports accept everything; Umeng knows its device.
-  answer(umengChannel, (method) =>
+  answer(umengChannelName, (method) =>
     method === 'getDeviceInfo' ? umengDeviceMap() : method === 'preInit' || method === 'initCommon' ? true : null,
   );
-  answer(appLogChannel, () => null);
-  answer(buglyChannel, () => null);
+  answer(appLogChannelName, () => null);
+  answer(buglyChannelName, () => null);
 
   installEmulatedAds(script, answer, adChannel);
 

@@ -12,7 +12,7 @@ import {
 import { qqChannelName, weChatChannelName, weChatResponseChannelName } from '../socialSdks';
 import { adChannel, adEventChannel, adViewTypes } from 'vexel_gromore_ads';
 import { alipayChannelName } from 'vexel_alipay';
-import { appLogChannel, buglyChannel, umengChannel } from './channelNames';
+import { appLogChannelName, buglyChannelName, umengChannelName } from './channelNames';
 import { reportFromView } from './viewReports';
 
 /** What the browser's Alipay answers: no Alipay here, so the order fails the normal way. */
@@ -23,9 +23,9 @@ const noAdFill = { code: 20001, message: '无广告填充 / no ad fill' };
 
 /** Analytics and crash reports: every call is accepted and answered with nothing. */
 function installAnalytics(): void {
-  setMethodHandler(umengChannel, (method) => (method === 'getDeviceInfo' ? {} : null));
-  setMethodHandler(appLogChannel, () => null);
-  setMethodHandler(buglyChannel, () => null);
+  setMethodHandler(umengChannelName, (method) => (method === 'getDeviceInfo' ? {} : null));
+  setMethodHandler(appLogChannelName, () => null);
+  setMethodHandler(buglyChannelName, () => null);
 }
 
 function installAds(): void {
