@@ -3,7 +3,7 @@
 // (the purchase guard, the agreement text, the refresh indicator) lives as long as the page;
 // the packages, the selection and the pay mode are the store's and outlive it.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { relativeStore, runUnawaited, textForm } from '../core';
 import {
   cupertinoPageRoute,
@@ -310,13 +310,9 @@ const MemberCenterView = observer(function MemberCenterView({ state }: { state: 
 export function MemberCenterPage({ deps }: MemberCenterPageProps) {
   const navigator = useNavigator();
   const [state] = useState(() => new MemberCenterState({ ...memberCenterDeps(navigator), ...deps }));
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    runUnawaited(state.packages._onRefresh());
-  }, [state]);
+  // The page's first showing loads the packages under the refresh indicator.
+  useEffect(() => runUnawaited(state.packages._onRefresh()), [state]);
 
   // Payment answers reach only the member centre that is open.
   useEffect(() => {
