@@ -1,12 +1,6 @@
 // The browser entry: `composeApp` puts the app's parts together, every seam filled in this one
 // place, before anything runs; then the start-up sequence runs inside the guarded zone.
-import {
-  relativeStore,
-  setErrorPageContextSource,
-  setLoginRefusedListener,
-  setUserRecordListener,
-  storeUserRecordListener,
-} from './core';
+import { setErrorPageContextSource, storeFollowsUser } from './core';
 import { CalculatePage, RelationPage, TestPage } from './relation';
 import { CustomerServicePage, SettingPage } from './settings';
 import {
@@ -25,8 +19,7 @@ import {
 /** Fills every seam of the running app. */
 function composeApp(): void {
   // The store shows the user record as it changes; a login the server refuses logs the user out.
-  setUserRecordListener(storeUserRecordListener);
-  setLoginRefusedListener(() => relativeStore.clearUserInfo());
+  storeFollowsUser();
 
   // The root view's first page: the consent page at a first start, else the splash page (which
   // the consent page also leads to); and the splash page again after a return from the background.

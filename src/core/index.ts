@@ -20,7 +20,6 @@ export {
   http_login_weChatAndQQLogin,
   http_personal_info_user_avatar,
   setAuthorization,
-  setLoginRefusedListener,
   type ReplyMap,
 } from './http';
 export { deviceKind, isConnectedAsync, TessalyUtil } from './identity';
@@ -34,17 +33,10 @@ export {
   RelativeStore,
   relativeStore,
   sharedFields,
-  storeUserRecordListener,
+  storeFollowsUser,
   type MembersPackage,
 } from './store';
 export { textForm } from './text';
-export {
-  checkToken,
-  clearUserCache,
-  loadUserCache,
-  refreshUserInfo,
-  setUserRecordListener,
-  UsercacheUtil,
-} from './user';
+export { checkToken, clearUserCache, loadUserCache, refreshUserInfo, UsercacheUtil } from './user';
 export { baseUrl, httpOpenRecommend, httpRecommend, postRequest } from './http';
 export { getDeviceInfo } from './device';

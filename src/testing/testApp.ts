@@ -7,14 +7,7 @@
 // starts from the same place, whatever ran before it.
 import { afterEach, beforeEach } from 'vitest';
 import { defaultDeviceInfo } from '../config/crypto';
-import {
-  relativeStore,
-  setAuthorization,
-  setLoginRefusedListener,
-  setUmengDeviceInfomap,
-  setUserRecordListener,
-  storeUserRecordListener,
-} from '../core';
+import { relativeStore, setAuthorization, setUmengDeviceInfomap, storeFollowsUser } from '../core';
 import { setDeviceInfo } from '../core/http/transport';
 import { resetHistoryIds, resetUserRecord } from '../core/testing';
 import { memoryBackend, preferences } from '../platform';
@@ -51,8 +44,7 @@ export interface TestAppOptions {
 /** Puts a fresh app together for one test; `takeApart` undoes it. */
 function createTestApp(options: TestAppOptions = {}): TestApp & { takeApart(): void } {
   freshPieces();
-  setUserRecordListener(storeUserRecordListener);
-  setLoginRefusedListener(() => relativeStore.clearUserInfo());
+  storeFollowsUser();
   const native = installFakeNative();
   const services = installFakeServices();
   let stored = new Map<string, string>();

@@ -1,9 +1,3 @@
-export {
-  RelativeStore,
-  relativeStore,
-  phonePattern,
-  storeUserRecordListener,
-  type MembersPackage,
-} from './relativeStore';
+export { RelativeStore, relativeStore, phonePattern, storeFollowsUser, type MembersPackage } from './relativeStore';
 export { addHistory, clearHistory } from './historyFlows';
 export { sharedFields } from './fields';

@@ -6,8 +6,8 @@
 // together. Lists are replaced by new lists, never changed in place.
 import { preferences } from '../../platform';
 import type { History } from '../database';
-import { setAuthorization } from '../http';
-import { UsercacheUtil, type UserRecordListener } from '../user';
+import { setAuthorization, setLoginRefusedListener } from '../http';
+import { setUserRecordListener, UsercacheUtil, type UserRecordListener } from '../user';
 import { textForm } from '../text';
 import { observableFields } from './fields';
 
@@ -172,10 +172,16 @@ function offersWeChatPay(pack: MembersPackage): boolean {
  */
 export const relativeStore = new RelativeStore();
 
-/** How the app-wide store follows the user record: it shows a changed record and unticks the agreement box at a logout. */
-export const storeUserRecordListener: UserRecordListener = {
+// How the app-wide store follows the user record: it shows a changed record and unticks the agreement box at a logout.
+const storeUserRecordListener: UserRecordListener = {
   updated: () => relativeStore.updateUserInfo(),
   loggedOut: () => {
     relativeStore.isChecked = false;
   },
 };
+
+/** Makes the app-wide store follow the user record, and a login the server refuses log the user out. */
+export function storeFollowsUser(): void {
+  setUserRecordListener(storeUserRecordListener);
+  setLoginRefusedListener(() => relativeStore.clearUserInfo());
+}
